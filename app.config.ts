@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The edition and the backend are fixed at build time.
+const FLAVORS = [
+  'corvel', 'ambrel', 'pexton', 'drisk', 'tumbra', 'weskin',
+  'pruvet', 'grendo', 'salvik', 'nubrix', 'hollet', 'mervane',
+];
+const requested = (process.env.APP_FLAVOR ?? 'grendo').trim();
+const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
+const apiBaseUrl = (process.env.API_BASE_URL ?? 'http://localhost:8787').replace(/\/+$/, '');
+// Development tools (component gallery, development adapters) are off in release builds.
+const devTools = process.env.APP_DEV_TOOLS === '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillvex',
+  slug: 'quillvex',
+  scheme: 'quillvex',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: `com.quillvex.${appFlavor}`,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-image',
+    'expo-video',
+    'expo-audio',
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-font',
+    'expo-web-browser',
+    'expo-screen-orientation',
+  ],
+  extra: { appFlavor, apiBaseUrl, devTools },
+});

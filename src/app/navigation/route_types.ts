@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+/** Props every page receives: its route argument (already converted). */
+export interface PageProps<A = unknown> {
+  arg: A;
+}
+
+export interface RouteDef<A = unknown> {
+  /** Path as the app pushes it, e.g. "/memberPage". Matched without regard to case. */
+  path: string;
+  /** Loads the page's module on first open, so start-up carries no page code. */
+  load: () => Promise<{ default: ComponentType<PageProps<A>> }>;
+  /** Converts the pushed argument (or the URL query on the web) into the page's argument. */
+  parseArg?: (raw: unknown) => A;
+  /** Pages that are not opaque show the page below through them. Default true. */
+  opaque?: boolean;
+  /** Only in development builds (the component gallery, debug tools). */
+  devOnly?: boolean;
+}
+
+/** Identity helper that keeps the argument type of a route. */
+export function route<A>(def: RouteDef<A>): RouteDef<A> {
+  return def;
+}

@@ -1,0 +1,56 @@
+import { Dimensions } from 'react-native';
+
+/**
+ * Sizes of the 375 × 812 design scaled to the window. The root view calls
+ * `ScreenUtil.update` from `useWindowDimensions` and re-renders on change, so
+ * the module-level factors are always those of the current window.
+ */
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
+
+let screenWidth = Dimensions.get('window').width || DESIGN_WIDTH;
+let screenHeight = Dimensions.get('window').height || DESIGN_HEIGHT;
+
+export const ScreenUtil = {
+  designWidth: DESIGN_WIDTH,
+  designHeight: DESIGN_HEIGHT,
+  update(width: number, height: number) {
+    if (width > 0) screenWidth = width;
+    if (height > 0) screenHeight = height;
+  },
+  get screenWidth() {
+    return screenWidth;
+  },
+  get screenHeight() {
+    return screenHeight;
+  },
+  get scaleWidth() {
+    return screenWidth / DESIGN_WIDTH;
+  },
+  get scaleHeight() {
+    return screenHeight / DESIGN_HEIGHT;
+  },
+  /** Width units. */
+  w(n: number) {
+    return (n * screenWidth) / DESIGN_WIDTH;
+  },
+  /** Height units. */
+  h(n: number) {
+    return (n * screenHeight) / DESIGN_HEIGHT;
+  },
+  /** Radius units (the smaller factor). */
+  r(n: number) {
+    return n * Math.min(screenWidth / DESIGN_WIDTH, screenHeight / DESIGN_HEIGHT);
+  },
+  /** Font size: scaled by the width factor. */
+  sp(n: number) {
+    return (n * screenWidth) / DESIGN_WIDTH;
+  },
+};
+
+export const { w, h, r, sp } = {
+  w: (n: number) => ScreenUtil.w(n),
+  h: (n: number) => ScreenUtil.h(n),
+  r: (n: number) => ScreenUtil.r(n),
+  sp: (n: number) => ScreenUtil.sp(n),
+};

@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+
+/** Values fixed when the app is built (app.config.ts puts them in `extra`). */
+export interface BuildEnv {
+  appFlavor: string;
+  apiBaseUrl: string;
+  /** True in development builds (dev server, tests); false in release exports. */
+  isDevelopment: boolean;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildEnv>;
+
+export const buildEnv: BuildEnv = {
+  appFlavor: extra.appFlavor ?? process.env.APP_FLAVOR ?? 'grendo',
+  apiBaseUrl: extra.apiBaseUrl ?? process.env.API_BASE_URL ?? 'http://localhost:8787',
+  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
+};

@@ -1,0 +1,107 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay, overlayStore, type DialogEntry, type ToastEntry } from './overlay';
+
+/** Renders dialogs, the loading overlay and the head toast above every page. */
+export function OverlayHost() {
+  const dialogs = overlayStore((s) => s.dialogs);
+  const topKey = overlayStore((s) => s.topRouteKey);
+  const loading = overlayStore((s) => s.loading);
+  const toast = overlayStore((s) => s.toasts[0]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.handleBack());
+    return () => sub.remove();
+  }, []);
+
+  const visible = dialogs.filter((d) => d.ownerKey === null || d.ownerKey === topKey);
+
+  return (
+    <>
+      {visible.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.loadingMask]} testID="overlay-loading">
+          <View style={styles.loadingBox}>
+            <Spinner />
+            <Text style={styles.loadingText}>{loading.text}</Text>
+          </View>
+        </View>
+      ) : null}
+      {toast ? <ToastLayer key={toast.id} entry={toast} /> : null}
+    </>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const align =
+    entry.alignment === 'bottom'
+      ? styles.alignBottom
+      : entry.alignment === 'top'
+        ? styles.alignTop
+        : styles.alignCenter;
+  return (
+    <View style={[StyleSheet.absoluteFill, align]} testID={entry.tag ? `dialog-${entry.tag}` : 'dialog'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
+        onPress={() => {
+          if (entry.clickMaskDismiss) Overlay.dismiss({ tag: entry.tag ?? undefined });
+        }}
+        accessibilityLabel="mask"
+      />
+      {entry.builder(() => undefined)}
+    </View>
+  );
+}
+
+function ToastLayer({ entry }: { entry: ToastEntry }) {
+  useEffect(() => {
+    const t = setTimeout(() => Overlay.toastDone(entry.id), entry.durationMs);
+    return () => clearTimeout(t);
+  }, [entry.id, entry.durationMs]);
+  if (entry.kind === 'custom' && entry.builder) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.alignCenter]} pointerEvents="none">
+        {entry.builder()}
+      </View>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.plainToastWrap]} pointerEvents="none">
+      <View style={styles.plainToast}>
+        <Text style={styles.plainToastText}>{entry.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Spinner() {
+  return <ActivityIndicator color="#FFFFFF" />;
+}
+
+const styles = StyleSheet.create({
+  alignCenter: { justifyContent: 'center', alignItems: 'center' },
+  alignBottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  alignTop: { justifyContent: 'flex-start', alignItems: 'stretch' },
+  loadingMask: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  loadingBox: {
+    minWidth: 100,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+  },
+  loadingText: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
+  plainToastWrap: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 80 },
+  plainToast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '80%',
+  },
+  plainToastText: { color: '#FFFFFF', fontSize: 14 },
+});
