@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The edition and the backend are fixed at build time.
@@ -10,6 +13,11 @@ const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
 const apiBaseUrl = (process.env.API_BASE_URL ?? 'http://localhost:8787').replace(/\/+$/, '');
 // Development tools (component gallery, development adapters) are off in release builds.
 const devTools = process.env.APP_DEV_TOOLS === '1';
+// Per-edition settings (SDK keys, app ids, links, hosts): one JSON file per edition.
+const settingsFile = path.join(__dirname, 'settings', `${appFlavor}.json`);
+const settings: Record<string, unknown> = fs.existsSync(settingsFile)
+  ? JSON.parse(fs.readFileSync(settingsFile, 'utf8'))
+  : {};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -41,5 +49,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-screen-orientation',
   ],
-  extra: { appFlavor, apiBaseUrl, devTools },
+  extra: { appFlavor, apiBaseUrl, devTools, settings },
 });

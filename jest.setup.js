@@ -2,3 +2,12 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests see the same build-time config as an export (APP_FLAVOR etc. from the environment).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const expoConfig = require('./app.config').default({ config: {} });
+  const constants = Object.assign(Object.create(Object.getPrototypeOf(base)), base, { expoConfig });
+  return { __esModule: true, ...actual, default: constants };
+});

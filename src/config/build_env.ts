@@ -6,6 +6,10 @@ export interface BuildEnv {
   apiBaseUrl: string;
   /** True in development builds (dev server, tests); false in release exports. */
   isDevelopment: boolean;
+  /** Development tools: the component gallery and the development adapters. Never in release builds. */
+  devTools: boolean;
+  /** The edition's settings file (settings/<edition>.json). */
+  settings: Record<string, unknown>;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildEnv>;
@@ -14,4 +18,6 @@ export const buildEnv: BuildEnv = {
   appFlavor: extra.appFlavor ?? process.env.APP_FLAVOR ?? 'grendo',
   apiBaseUrl: extra.apiBaseUrl ?? process.env.API_BASE_URL ?? 'http://localhost:8787',
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
+  devTools: extra.devTools ?? false,
+  settings: extra.settings ?? {},
 };
