@@ -3,12 +3,15 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The edition and the backend are fixed at build time.
+// The edition and the backend are fixed at build time. The config loader reads
+// this file alone, so the names repeat AppFlavor's catalogue (a test keeps the
+// two equal); a name that matches none exactly (empty, other case, stray
+// blanks) builds corvel.
 const FLAVORS = [
   'corvel', 'ambrel', 'pexton', 'drisk', 'tumbra', 'weskin',
   'pruvet', 'grendo', 'salvik', 'nubrix', 'hollet', 'mervane',
 ];
-const requested = (process.env.APP_FLAVOR ?? 'grendo').trim();
+const requested = process.env.APP_FLAVOR ?? 'grendo';
 const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
 const apiBaseUrl = (process.env.API_BASE_URL ?? 'http://localhost:8787').replace(/\/+$/, '');
 // Development tools (component gallery, development adapters) are off in release builds.

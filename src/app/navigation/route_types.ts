@@ -6,7 +6,10 @@ export interface PageProps<A = unknown> {
 }
 
 export interface RouteDef<A = unknown> {
-  /** Path as the app pushes it, e.g. "/memberPage". Matched without regard to case. */
+  /**
+   * Path as the app pushes it, e.g. "/memberPage"; a child of another page is
+   * written under it ("/settingPage/proxyPage"). Matched without regard to case.
+   */
   path: string;
   /** Loads the page's module on first open, so start-up carries no page code. */
   load: () => Promise<{ default: ComponentType<PageProps<A>> }>;
@@ -14,6 +17,8 @@ export interface RouteDef<A = unknown> {
   parseArg?: (raw: unknown) => A;
   /** Pages that are not opaque show the page below through them. Default true. */
   opaque?: boolean;
+  /** 'none': the page appears without a transition. */
+  transition?: 'default' | 'none';
   /** Only in development builds (the component gallery, debug tools). */
   devOnly?: boolean;
 }

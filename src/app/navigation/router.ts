@@ -1,0 +1,19 @@
+import { buildEnv } from '../../config/build_env';
+import { indexRoutes, type RouteIndex } from './route_match';
+import type { RouteDef } from './route_types';
+import { frameRoutes } from './routes/frame_routes';
+
+/**
+ * The route table: every feature's routes, each from its own file under
+ * routes/. The root "/" is not listed: it shows the edition's start view.
+ */
+const allRoutes: RouteDef<any>[] = [...frameRoutes];
+
+export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
+
+let index: RouteIndex | undefined;
+
+export function routeIndex(): RouteIndex {
+  index ??= indexRoutes(router);
+  return index;
+}

@@ -1,0 +1,78 @@
+import { argb } from '../../common/ext/color';
+
+// Edition styles are plain data (colours as React Native strings, sizes in
+// design units or already adapted) so that the configuration loads no view code.
+
+export type FontWeight = '400' | '500' | '600' | '700';
+
+/** A text style; a field left out inherits from the surrounding text. */
+export interface TextStyleSpec {
+  readonly color?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+}
+
+export interface GradientPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A linear gradient in the shape expo-linear-gradient takes. */
+export interface LinearGradientSpec {
+  readonly colors: readonly [string, string, ...string[]];
+  readonly start: GradientPoint;
+  readonly end: GradientPoint;
+}
+
+export interface BoxShadowSpec {
+  readonly color: string;
+  readonly offset: { readonly width: number; readonly height: number };
+  readonly blur: number;
+}
+
+/** A box's fill, border, corners, shadow, or an image asset filling it. */
+export interface BoxDecorationSpec {
+  readonly color?: string;
+  readonly borderColor?: string;
+  readonly borderWidth?: number;
+  readonly borderRadius?: number;
+  readonly gradient?: LinearGradientSpec;
+  /** Asset key of an image that covers the box. */
+  readonly image?: string;
+  readonly shadow?: BoxShadowSpec;
+}
+
+type ColorInput = number | string;
+
+const toColor = (c: ColorInput) => (typeof c === 'number' ? argb(c) : c);
+
+/** Left edge to right edge. */
+export function horizontalGradient(
+  first: ColorInput,
+  second: ColorInput,
+  ...rest: ColorInput[]
+): LinearGradientSpec {
+  return {
+    colors: [toColor(first), toColor(second), ...rest.map(toColor)],
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+  };
+}
+
+/** Top edge to bottom edge. */
+export function verticalGradient(
+  first: ColorInput,
+  second: ColorInput,
+  ...rest: ColorInput[]
+): LinearGradientSpec {
+  return {
+    colors: [toColor(first), toColor(second), ...rest.map(toColor)],
+    start: { x: 0.5, y: 0 },
+    end: { x: 0.5, y: 1 },
+  };
+}
+
+/** `rgb` (0xRRGGBB or 0xAARRGGBB, alpha ignored) with its alpha set to `alpha` of 255. */
+export function withAlpha(rgb: number, alpha: number): string {
+  return argb((((alpha & 0xff) << 24) | (rgb & 0xffffff)) >>> 0);
+}
