@@ -1,15 +1,56 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
-function Quillvex() {
-  return (
-    <View>
-      <Text>Quillvex</Text>
-    </View>
-  );
+import { Quillvex } from './app/navigation/quillvex_app';
+import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
+import { AppConfig } from './config/app_config/app_config';
+import { FeatureConfig } from './config/app_config/app_feat_config';
+import { buildEnv } from './config/build_env';
+import { GlobalConfig } from './config/global_config';
+import { limitImageCache } from './platform/image_cache';
+import { lockPortrait } from './platform/orientation_lock';
+import { setupSystemBars } from './platform/system_bars';
+import { setupWebViews } from './platform/web_view_settings';
+
+const IMAGE_CACHE_COUNT = 3000;
+const IMAGE_CACHE_BYTES = 500 * 1024 * 1024;
+
+async function guarded(step: string, run: () => Promise<void> | void) {
+  try {
+    await run();
+  } catch (e) {
+    debugPrint(`start-up step "${step}" failed`, e);
+  }
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(Quillvex);
+/** Everything before the first frame, in order. */
+export async function startUp(): Promise<void> {
+  await GlobalConfig.init();
+  await guarded('orientation', lockPortrait);
+  await guarded('system bars', setupSystemBars);
+  // Development and test builds keep their debug output; release builds are silent.
+  setDebugPrintEnabled(buildEnv.isDevelopment);
+  setupWebViews();
+  limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
+  AppConfig.feature = FeatureConfig.create();
+}
+
+/** Draws nothing until start-up has finished, then the root view. */
+function Boot({ ready }: { ready: Promise<void> }) {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ready.finally(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return done ? <Quillvex /> : null;
+}
+
+export function main(): void {
+  const ready = startUp();
+  // The native side asks for the root component right after the bundle loads,
+  // so it is registered at once and waits for start-up itself.
+  registerRootComponent(() => <Boot ready={ready} />);
 }

@@ -47,11 +47,9 @@ export function homePage(view: Exclude<HomePageViewName, 'MemberRightsWidget'>):
 }
 
 /** The member-rights page in its tab form. */
-export const memberRightsTab: HomePageView = {
-  view: 'MemberRightsWidget',
-  props: { asPage: false },
-  keepAlive: true,
-};
+export function memberRightsTab(): HomePageView {
+  return { view: 'MemberRightsWidget', props: { asPage: false }, keepAlive: true };
+}
 
 export type RecordListViewName = 'RecordListWidget' | 'ZovuvozRecordListWidget' | 'TumbraRecordWidget';
 

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import { argb } from '../../common/ext/color';
 
 // Edition styles are plain data (colours as React Native strings, sizes in
@@ -75,4 +77,24 @@ export function verticalGradient(
 /** `rgb` (0xRRGGBB or 0xAARRGGBB, alpha ignored) with its alpha set to `alpha` of 255. */
 export function withAlpha(rgb: number, alpha: number): string {
   return argb((((alpha & 0xff) << 24) | (rgb & 0xffffff)) >>> 0);
+}
+
+/**
+ * The plain-style part of a decoration (fill, border, corners, shadow). A
+ * `gradient` or `image` needs its own component under the box; the view draws
+ * it clipped to `borderRadius`.
+ */
+export function boxDecorationStyle(d: BoxDecorationSpec): ViewStyle {
+  const style: ViewStyle = {};
+  if (d.color !== undefined) style.backgroundColor = d.color;
+  if (d.borderColor !== undefined) {
+    style.borderColor = d.borderColor;
+    style.borderWidth = d.borderWidth ?? 1;
+  }
+  if (d.borderRadius !== undefined) style.borderRadius = d.borderRadius;
+  if (d.shadow) {
+    const { offset, blur, color } = d.shadow;
+    style.boxShadow = `${offset.width}px ${offset.height}px ${blur}px ${color}`;
+  }
+  return style;
 }

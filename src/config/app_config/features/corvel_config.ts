@@ -52,7 +52,12 @@ export class CorvelFeatureConfig extends FeatureConfig {
     return corvelHomeTabs();
   }
   get homePageViews(): HomePageView[] {
-    return [homePage('ZizirWidget'), homePage('SameStyleWidget'), memberRightsTab, homePage('ZizirMeWidget')];
+    return [
+      homePage('ZizirWidget'),
+      homePage('SameStyleWidget'),
+      memberRightsTab(),
+      homePage('ZizirMeWidget'),
+    ];
   }
   get homeTabConfig(): HomeTabConfig {
     return new CorvelHomeTabConfig();

@@ -42,7 +42,12 @@ export class MemberBenefitsFeatureConfig extends FeatureConfig {
     return corvelHomeTabs();
   }
   get homePageViews(): HomePageView[] {
-    return [homePage('ZizirWidget'), homePage('SameStyleWidget'), memberRightsTab, homePage('ZizirMeWidget')];
+    return [
+      homePage('ZizirWidget'),
+      homePage('SameStyleWidget'),
+      memberRightsTab(),
+      homePage('ZizirMeWidget'),
+    ];
   }
   get homeTabConfig(): HomeTabConfig {
     return new MemberBenefitsHomeTabConfig();

@@ -47,7 +47,12 @@ export class NubrixFeatureConfig extends FeatureConfig {
     ];
   }
   get homePageViews(): HomePageView[] {
-    return [homePage('DigitalHumanWidget'), homePage('AiToolWidget'), memberRightsTab, homePage('MeWidget')];
+    return [
+      homePage('DigitalHumanWidget'),
+      homePage('AiToolWidget'),
+      memberRightsTab(),
+      homePage('MeWidget'),
+    ];
   }
   get homeTabConfig(): HomeTabConfig {
     return new NubrixHomeTabConfig();

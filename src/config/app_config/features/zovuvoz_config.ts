@@ -52,7 +52,7 @@ export class ZovuvozFeatureConfig extends FeatureConfig {
     return [
       homePage('SamePreviewFlowWidget'),
       homePage('FavoriteWidget'),
-      memberRightsTab,
+      memberRightsTab(),
       homePage('ZovuvozRecordWidget'),
       homePage('ZovuvozMeWidget'),
     ];

@@ -38,6 +38,9 @@ export type HomeTabItemView =
 /** Drawn under the tab row: a dark cell per tab, or nothing. */
 export type HomeTabBgView = ViewSpec<'HomeTabBg'> | ViewSpec<'Empty'>;
 
+/** The bar's box: its height and inner spacing, whatever the decoration. */
+export const HOME_TAB_BAR_BOX = { height: 61, paddingH: 2.5, paddingV: 5 } as const;
+
 /** The floating bar's cells (one per entry of `homeTabs`, equal widths). */
 export const HOME_TAB_BG_CELL: BoxDecorationSpec & { readonly marginH: number } = {
   marginH: 2.5,

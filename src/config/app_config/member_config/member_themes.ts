@@ -5,7 +5,7 @@ const RIGHTS = 'assets/images/member_rights/';
 const WHITE = argb(0xffffffff);
 const BLACK = argb(0xff000000);
 
-export const lightMemberRightsTheme: MemberRightsTheme = {
+export const lightMemberRightsTheme: MemberRightsTheme = Object.freeze<MemberRightsTheme>({
   benefitTitleColor: argb(0xff333333),
   headerTextColor: argb(0xff71201c),
   benefitHighlightColor: argb(0xffff6158),
@@ -24,9 +24,9 @@ export const lightMemberRightsTheme: MemberRightsTheme = {
   foodImage: `${RIGHTS}light_more2.png`,
   diamondIcon: `${RIGHTS}member_diamond_icon.png`,
   avatarImage: `${RIGHTS}user_avatar.png`,
-};
+});
 
-export const darkMemberRightsTheme: MemberRightsTheme = {
+export const darkMemberRightsTheme: MemberRightsTheme = Object.freeze<MemberRightsTheme>({
   benefitTitleColor: WHITE,
   headerTextColor: argb(0xff18161a),
   benefitHighlightColor: argb(0xffd9f461),
@@ -45,26 +45,26 @@ export const darkMemberRightsTheme: MemberRightsTheme = {
   foodImage: `${RIGHTS}more2.png`,
   diamondIcon: `${RIGHTS}member_diamond_icon.png`,
   avatarImage: `${RIGHTS}user_avatar.png`,
-};
+});
 
-export const salvikMemberRightsTheme: MemberRightsTheme = {
+export const salvikMemberRightsTheme: MemberRightsTheme = Object.freeze<MemberRightsTheme>({
   ...darkMemberRightsTheme,
   avatarImage: 'assets/images/salvik_user_avatar.png',
-};
+});
 
-export const grendoMemberRightsTheme: MemberRightsTheme = {
+export const grendoMemberRightsTheme: MemberRightsTheme = Object.freeze<MemberRightsTheme>({
   ...lightMemberRightsTheme,
   avatarImage: 'assets/images/grendo_user_avatar.png',
-};
+});
 
-export const tumbraMemberRightsTheme: MemberRightsTheme = {
+export const tumbraMemberRightsTheme: MemberRightsTheme = Object.freeze<MemberRightsTheme>({
   ...lightMemberRightsTheme,
   recordAccentColor: argb(0xfffe7e1e),
   diamondIcon: 'assets/images/tumbra_res/tumbra_diamond_icon.png',
   avatarImage: 'assets/images/tumbra_res/tumbra_user_avatar.png',
-};
+});
 
-export const darkComputePowerTheme: ComputePowerTheme = {
+export const darkComputePowerTheme: ComputePowerTheme = Object.freeze<ComputePowerTheme>({
   pageColor: argb(0xff18161a),
   pageBgImage: 'assets/images/power/power_bg.webp',
   tagImage: 'assets/images/power/power_tag.webp',
@@ -78,9 +78,9 @@ export const darkComputePowerTheme: ComputePowerTheme = {
   ruleBgColor: argb(0x8a000000),
   ruleTextColor: WHITE,
   backColor: WHITE,
-};
+});
 
-export const lightComputePowerTheme: ComputePowerTheme = {
+export const lightComputePowerTheme: ComputePowerTheme = Object.freeze<ComputePowerTheme>({
   pageColor: WHITE,
   pageBgImage: 'assets/images/tumbra_res/tumbra_power_page_bg.webp',
   tagImage: 'assets/images/tumbra_res/tumbra_power_tag.webp',
@@ -94,4 +94,4 @@ export const lightComputePowerTheme: ComputePowerTheme = {
   ruleBgColor: argb(0xfff5f5f5),
   ruleTextColor: argb(0xff333333),
   backColor: argb(0xff333333),
-};
+});

@@ -1,19 +1,18 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, overlayStore, type DialogEntry, type ToastEntry } from './overlay';
 
-/** Renders dialogs, the loading overlay and the head toast above every page. */
+/**
+ * Renders dialogs, the loading overlay and the head toast above every page.
+ * A dialog bound to a page shows only while that page is on top. The back
+ * key reaches `Overlay.handleBack` through the root view.
+ */
 export function OverlayHost() {
   const dialogs = overlayStore((s) => s.dialogs);
   const topKey = overlayStore((s) => s.topRouteKey);
   const loading = overlayStore((s) => s.loading);
   const toast = overlayStore((s) => s.toasts[0]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.handleBack());
-    return () => sub.remove();
-  }, []);
 
   const visible = dialogs.filter((d) => d.ownerKey === null || d.ownerKey === topKey);
 

@@ -1,0 +1,110 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenUtil } from '../../common/ext/screen_util';
+import { AppConfig } from '../../config/app_config/app_config';
+import { Overlay } from '../../ui_widgets/src/toast/overlay';
+import { OverlayHost } from '../../ui_widgets/src/toast/overlay_host';
+import type { AppTheme } from '../provider/theme/app_theme';
+import { csRouteObserver } from './cs_route_observer';
+import { appLinking } from './linking';
+import { navigatorKey } from './navigator';
+import { NotFoundPage } from './not_found_page';
+import { makePageScreen } from './page_screen';
+import { NOT_FOUND_SCREEN, ROOT_SCREEN, pageNameOf, screenNameOf } from './route_match';
+import type { RouteDef } from './route_types';
+import { router } from './router';
+import { closeTopSheet, settlePushes, type ScreenParams } from './stack_navigator';
+import { StartViewScreen } from './start_view';
+
+const Stack = createNativeStackNavigator<Record<string, ScreenParams | undefined>>();
+
+const screens = router.map((def) => ({ def, name: screenNameOf(def), component: makePageScreen(def) }));
+
+function screenOptions(def: RouteDef<any>, theme: AppTheme): NativeStackNavigationOptions {
+  if (def.opaque === false) {
+    // The page below stays painted behind it.
+    return { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } };
+  }
+  return {
+    animation: def.transition === 'none' ? 'none' : 'default',
+    contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+  };
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: { ...base.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor },
+  };
+}
+
+type StackState = { key: string; index: number; routes: { key: string; name: string; params?: object }[] };
+
+/** Keeps the observer, the pending pushes and the overlay's page ownership in step with the stack. */
+function onStackState(state: StackState | undefined) {
+  if (!state) return;
+  const routes = state.routes.slice(0, state.index + 1);
+  settlePushes(state.routes);
+  csRouteObserver.onStackChanged(routes.map((r) => ({ key: r.key, name: pageNameOf(r.name) })));
+  Overlay.setTopRouteKey(routes[routes.length - 1]?.key ?? null);
+}
+
+/**
+ * The root view: sizes for the 375 × 812 design, the edition's title and
+ * theme, the one native stack of the route table, and the overlay above it.
+ */
+export function Quillvex() {
+  const { width, height } = useWindowDimensions();
+  ScreenUtil.update(width, height);
+  const feature = AppConfig.feature;
+  const theme = feature.themeData;
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const linking = useMemo(() => appLinking(), []);
+
+  // Registered after the navigation container's own listener, so it runs first:
+  // an open dialog or sheet takes the back key before any page is popped.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.handleBack() || closeTopSheet());
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => feature.taskName }}
+          onReady={() => onStackState(navigatorKey.getRootState() as unknown as StackState)}
+          onStateChange={(s) => onStackState(s as unknown as StackState)}
+        >
+          <Stack.Navigator
+            initialRouteName={ROOT_SCREEN}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+          >
+            <Stack.Screen name={ROOT_SCREEN} component={StartViewScreen} />
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions(s.def, theme)} />
+            ))}
+            <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { csRouteObserver } from './cs_route_observer';
+import { installNavigator, navigatorKey, type Navigator } from './navigator';
+import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from './route_match';
+import { routeIndex } from './router';
+
+/** Params every screen of the stack carries. */
+export interface ScreenParams {
+  /** The pushed argument, converted by the route's `parseArg` when rendered. */
+  arg?: unknown;
+  /** Ties the route to the promise of the push that opened it. */
+  rid?: string;
+  /** Bumped when the root is rebuilt, so its start view is decided again. */
+  epoch?: number;
+  /** The unmatched location shown by the not-found page. */
+  location?: string;
+}
+
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+interface Target {
+  screenName: string;
+  ancestors: string[];
+  params: ScreenParams;
+}
+
+const pending = new Map<string, (value: unknown) => void>();
+const seen = new Set<string>();
+const results = new Map<string, unknown>();
+let nextRid = 1;
+let epoch = 0;
+
+function target(path: string, arg: unknown): Target {
+  if (isRootLocation(path)) return { screenName: ROOT_SCREEN, ancestors: [], params: { epoch: ++epoch } };
+  const m = routeIndex().match(path);
+  if (!m) return { screenName: NOT_FOUND_SCREEN, ancestors: [], params: { location: path } };
+  return { screenName: m.screenName, ancestors: m.ancestors, params: { arg } };
+}
+
+function stackRoutes(): StackRoute[] {
+  if (!navigatorKey.isReady()) return [];
+  return (navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
+}
+
+function ridOf(r: StackRoute | undefined): string | undefined {
+  return (r?.params as ScreenParams | undefined)?.rid;
+}
+
+function awaitPop<T>(): { rid: string; promise: Promise<T | undefined> } {
+  const rid = `r${nextRid++}`;
+  const promise = new Promise<T | undefined>((resolve) => pending.set(rid, resolve as (v: unknown) => void));
+  return { rid, promise };
+}
+
+/** Ancestors not already directly below the new page are pushed first ("/settingPage/x" over the settings page). */
+function pushAncestors(t: Target) {
+  const last = t.ancestors[t.ancestors.length - 1];
+  const routes = stackRoutes();
+  if (!last || routes[routes.length - 1]?.name === last) return;
+  t.ancestors.forEach((name) => navigatorKey.dispatch(StackActions.push(name, {})));
+}
+
+// Modal sheets are not stack routes, but `pop` and the back key close them first.
+const sheets: ((result?: unknown) => void)[] = [];
+
+/**
+ * Registers an open modal sheet: it counts as an unnamed route and is closed
+ * by `pop` before any page. Call the returned function once it has closed.
+ */
+export function attachModalSheet(close: (result?: unknown) => void): () => void {
+  sheets.push(close);
+  const unobserve = csRouteObserver.addSheet();
+  return () => {
+    const i = sheets.lastIndexOf(close);
+    if (i >= 0) sheets.splice(i, 1);
+    unobserve();
+  };
+}
+
+/** Closes the top modal sheet; false when none is open. */
+export function closeTopSheet(result?: unknown): boolean {
+  const close = sheets[sheets.length - 1];
+  if (!close) return false;
+  close(result);
+  return true;
+}
+
+export const stackNavigator: Navigator = {
+  push<T>(path: string, arg?: unknown) {
+    const t = target(path, arg);
+    const { rid, promise } = awaitPop<T>();
+    pushAncestors(t);
+    navigatorKey.dispatch(StackActions.push(t.screenName, { ...t.params, rid }));
+    return promise;
+  },
+
+  go(path: string, arg?: unknown) {
+    const t = target(path, arg);
+    const current = stackRoutes();
+    const wanted =
+      t.screenName === NOT_FOUND_SCREEN
+        ? [{ name: NOT_FOUND_SCREEN, params: t.params }]
+        : t.screenName === ROOT_SCREEN
+          ? [{ name: ROOT_SCREEN, params: t.params }]
+          : [
+              { name: ROOT_SCREEN, params: { epoch: ++epoch } },
+              ...t.ancestors.map((name) => ({ name, params: {} })),
+              { name: t.screenName, params: t.params },
+            ];
+    // Pages that stay (the root and the ancestors) keep their keys, and so their state.
+    const routes = wanted.map((r, i) => {
+      const old = current[i];
+      const keep = old && old.name === r.name && (i < wanted.length - 1 || r.name === ROOT_SCREEN);
+      return keep ? { ...r, key: old.key } : r;
+    });
+    navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  },
+
+  replace(path: string, arg?: unknown) {
+    const t = target(path, arg);
+    navigatorKey.dispatch(StackActions.replace(t.screenName, t.params));
+  },
+
+  pushReplacement<T>(path: string, arg?: unknown) {
+    const t = target(path, arg);
+    const { rid, promise } = awaitPop<T>();
+    navigatorKey.dispatch(StackActions.replace(t.screenName, { ...t.params, rid }));
+    return promise;
+  },
+
+  pop(result?: unknown) {
+    if (closeTopSheet(result)) return;
+    const routes = stackRoutes();
+    if (routes.length < 2) return;
+    const rid = ridOf(routes[routes.length - 1]);
+    if (rid) results.set(rid, result);
+    navigatorKey.dispatch(StackActions.pop());
+  },
+
+  canPop() {
+    return sheets.length > 0 || stackRoutes().length > 1;
+  },
+};
+
+/**
+ * Called with the stack after every change: settles the pushes whose pages
+ * are gone (popped, replaced or reset away) with the value they popped with.
+ */
+export function settlePushes(routes: readonly StackRoute[]): void {
+  const present = new Set<string>();
+  routes.forEach((r) => {
+    const rid = ridOf(r);
+    if (rid) {
+      present.add(rid);
+      seen.add(rid);
+    }
+  });
+  for (const [rid, resolve] of [...pending]) {
+    if (!seen.has(rid) || present.has(rid)) continue;
+    pending.delete(rid);
+    seen.delete(rid);
+    const value = results.get(rid);
+    results.delete(rid);
+    resolve(value);
+  }
+}
+
+installNavigator(stackNavigator);

@@ -1,0 +1,26 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+
+import { AppConfig } from '../../config/app_config/app_config';
+import type { StartView } from '../../config/app_config/feature_config';
+import { PageFallback } from './page_screen';
+import type { ScreenParams } from './stack_navigator';
+
+const startViews: Record<StartView, ComponentType> = {
+  HomePage: lazy(() => import('../view/home/home_page')),
+  SplashPage: lazy(() => import('../view/splash/splash_page')),
+  PhoneMemberLoginPage: lazy(() => import('../view/login/phone_member_login_page')),
+};
+
+/**
+ * The root route "/": the edition's start view, decided again each time the
+ * root is rebuilt (a `go` bumps its epoch), so accepting the agreement turns
+ * it into the home page.
+ */
+export function StartViewScreen(_props: { route: { params?: ScreenParams } }) {
+  const View = startViews[AppConfig.feature.appStartInitWidget()];
+  return (
+    <Suspense fallback={<PageFallback />}>
+      <View />
+    </Suspense>
+  );
+}

@@ -1,0 +1,72 @@
+import { type Int } from '../../../common/ext/int';
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { EventTrackingUtil } from '../../../utils/event_tracking_util';
+import { MemberService } from '../../repository/service/member_service';
+import { defineHolder } from '../base/holder';
+import { isSignedIn } from './account_session';
+
+export const DEDUCT_QUERY_BUDGET = 30;
+export const DEDUCT_QUERY_INTERVAL_MS = 500;
+
+/** Answered queries of the current series; shared by every series of the run. */
+let answered = 0;
+
+async function updateState(orderId: Int, payPlatform: Int): Promise<boolean> {
+  try {
+    const res = await MemberService.updateUploadState(orderId as number, payPlatform as number);
+    return res.isCompleted && res.data === true;
+  } catch (e) {
+    debugPrint('updateUploadState error: ', e);
+    return false;
+  }
+}
+
+/**
+ * Reports a deducted (withheld) subscription charge to attribution once:
+ * asks, marks it reported, sends the purchase event, and asks again 500 ms
+ * later until nothing is left or 30 answered queries are spent.
+ */
+async function queryDeductOrder(): Promise<void> {
+  if (!isSignedIn()) return;
+  if (answered >= DEDUCT_QUERY_BUDGET) {
+    answered = 0;
+    return;
+  }
+  let order;
+  try {
+    const res = await MemberService.queryDeductOrder();
+    if (!res.isCompleted) return;
+    order = res.data;
+  } catch (e) {
+    debugPrint('queryDeductOrder error: ', e);
+    return;
+  }
+  answered += 1;
+  if (order == null || order.needUpload !== true || order.upload === true) {
+    answered = 0;
+    return;
+  }
+  if (order.orderId == null || order.payPlatformType == null) return;
+  if (await updateState(order.orderId, order.payPlatformType)) {
+    EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', {
+      phone: order.phone,
+      pay_amount: order.orderAmount,
+    });
+  }
+  setTimeout(() => void queryDeductOrder(), DEDUCT_QUERY_INTERVAL_MS);
+}
+
+export const DeductOrderQuery = {
+  queryDeductOrder,
+  updateState,
+  /** For tests: a fresh run. */
+  resetForTest: () => {
+    answered = 0;
+  },
+  get answeredForTest() {
+    return answered;
+  },
+};
+
+export const deductOrderQueryProvider = defineHolder(() => ({ queryDeductOrder, updateState }));
+

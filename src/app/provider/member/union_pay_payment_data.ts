@@ -1,0 +1,10 @@
+import type { MemberProduct } from '../../repository/modals/member/member_product';
+import type { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
+
+/** Route argument of "/unionPayPaymentPage" when both the product and the channel are fixed. */
+export class UnionPayPaymentData {
+  constructor(
+    readonly memberProduct?: MemberProduct,
+    readonly productPayment?: MemberProductPayment,
+  ) {}
+}
