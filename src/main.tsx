@@ -49,7 +49,10 @@ function Boot({ ready }: { ready: Promise<void> }) {
 }
 
 export function main(): void {
-  const ready = startUp();
+  const ready = startUp().catch((e: unknown) => {
+    debugPrint('start-up failed', e);
+    if (!AppConfig.isReady) AppConfig.feature = FeatureConfig.create();
+  });
   // The native side asks for the root component right after the bundle loads,
   // so it is registered at once and waits for start-up itself.
   registerRootComponent(() => <Boot ready={ready} />);

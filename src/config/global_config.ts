@@ -1,9 +1,11 @@
+import { createInterceptors } from '../app/repository/http/interceptor/app_interceptors';
 import { Account } from '../app/repository/modals/account/account';
 import { AccountDetail } from '../app/repository/modals/account/account_detail';
 import { debugPrint } from '../common/plugin/debug_print';
 import { readAppVersion } from '../platform/package_info';
 import { secureStorage } from '../platform/secure_storage';
 import { PrefsUtil } from '../utils/prefs_util';
+import { HttpUtils } from '../zq_http/src/http_utils';
 import { parseJsonBody, stringifyJsonBody } from '../zq_http/src/json_body';
 import { buildEnv } from './build_env';
 
@@ -113,7 +115,7 @@ export class GlobalConfig {
 
   /** The interceptor chain in its fixed order, then the one HTTP client. */
   private static _startHttpClient(): void {
-    // filled in below once the chain modules are in place
+    HttpUtils.init(GlobalConfig.baseUrl, createInterceptors());
   }
 
   /** Writes "account" to the encrypted storage (the JSON null when signed out). Callers don't wait. */

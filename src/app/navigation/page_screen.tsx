@@ -24,7 +24,7 @@ function convert(def: RouteDef<any>, raw: unknown): unknown {
 }
 
 /** The screen of one route: its page's code is loaded when it is first opened. */
-export function makePageScreen(def: RouteDef<any>): ComponentType<ScreenProps> {
+export function makePageScreen(def: RouteDef<any>): ComponentType<any> {
   const Page = lazy(def.load) as ComponentType<PageProps<unknown>>;
   function PageScreen({ route }: ScreenProps) {
     const raw = route.params?.arg;

@@ -79,7 +79,7 @@ export function Quillvex() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+        <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigatorKey}
           theme={navTheme}

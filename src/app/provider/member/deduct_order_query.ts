@@ -13,7 +13,7 @@ let answered = 0;
 
 async function updateState(orderId: Int, payPlatform: Int): Promise<boolean> {
   try {
-    const res = await MemberService.updateUploadState(orderId as number, payPlatform as number);
+    const res = await MemberService.updateUploadState(orderId, payPlatform);
     return res.isCompleted && res.data === true;
   } catch (e) {
     debugPrint('updateUploadState error: ', e);

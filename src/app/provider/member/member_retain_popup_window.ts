@@ -20,7 +20,7 @@ async function loadPopupData(sceneType: number): Promise<MemberPopupWindow | und
 /** Records that the popup was shown; the answer does not matter. */
 function addRecordPopup(id: Int | null | undefined): void {
   if (id == null) return;
-  MemberService.recordMemberPopupWindow(id as number).catch((e: unknown) =>
+  MemberService.recordMemberPopupWindow(id).catch((e: unknown) =>
     debugPrint('addRecordPopup error: ', e, intToNumber(id)),
   );
 }

@@ -69,9 +69,9 @@ export class JsonReader {
 
   constructor(
     json: unknown,
-    readonly model: string,
+    readonly modelName: string,
   ) {
-    this.json = toJsonMap(json, model);
+    this.json = toJsonMap(json, modelName);
   }
 
   private value(key: string): unknown {
@@ -80,7 +80,7 @@ export class JsonReader {
   }
 
   private where(key: string): string {
-    return `${this.model}.${key}`;
+    return `${this.modelName}.${key}`;
   }
 
   int(key: string): Int | undefined {
@@ -121,9 +121,7 @@ export class JsonReader {
   /** A list whose null elements stay as empty entries. */
   modelListWithNulls<T>(key: string, read: ElementReader<T>): (T | null)[] | undefined {
     const items = this.array(key);
-    return items?.map((e, i) =>
-      e === null ? null : read(toJsonMap(e, `${this.where(key)}[${i}]`)),
-    );
+    return items?.map((e, i) => (e === null ? null : read(toJsonMap(e, `${this.where(key)}[${i}]`))));
   }
 
   stringList(key: string): string[] | undefined {
@@ -139,6 +137,14 @@ export class JsonReader {
   map(key: string): JsonMap | undefined {
     const v = this.value(key);
     return v === undefined ? undefined : toJsonMap(v, this.where(key));
+  }
+
+  /** An object whose values must all be text. */
+  stringMap(key: string): Record<string, string> | undefined {
+    const v = this.map(key);
+    if (v === undefined) return undefined;
+    for (const [k, e] of Object.entries(v)) toStringValue(e, `${this.where(key)}.${k}`);
+    return v as Record<string, string>;
   }
 
   /** Any JSON value, unconverted; null is kept as null. */

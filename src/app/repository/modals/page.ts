@@ -2,7 +2,8 @@ import type { Int } from '../../../common/ext/int';
 import { type JsonMap, JsonReader } from './json_read';
 
 /** Key order a page is written in; the backend's page endpoints differ. */
-export type PageKeyOrder = readonly ['hasNextPage', 'list', 'total'] | readonly ['total', 'list', 'hasNextPage'];
+export type PageKeyOrder =
+  readonly ['hasNextPage', 'list', 'total'] | readonly ['total', 'list', 'hasNextPage'];
 
 export const NEXT_PAGE_FIRST = ['hasNextPage', 'list', 'total'] as const;
 export const TOTAL_FIRST = ['total', 'list', 'hasNextPage'] as const;

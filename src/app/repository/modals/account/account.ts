@@ -1,6 +1,7 @@
-// Placeholder until the models land; shape as stored under "account".
 import type { Int } from '../../../../common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '../json_read';
 
+/** The login result and login state of the signed-in user; stored under "account". */
 export class Account {
   newRegister?: boolean;
   token?: string;
@@ -8,19 +9,32 @@ export class Account {
   userId?: Int;
   username?: string;
 
-  static fromJson(json: Record<string, unknown>): Account {
-    const a = new Account();
-    Object.assign(a, json);
-    return a;
+  constructor(init: Fields<Account> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): Record<string, unknown> {
+  static fromJson(json: unknown): Account {
+    const r = new JsonReader(json, 'Account');
+    return new Account({
+      newRegister: r.bool('newRegister'),
+      token: r.string('token'),
+      tokenPrefix: r.string('tokenPrefix'),
+      userId: r.int('userId'),
+      username: r.string('username'),
+    });
+  }
+
+  toJson(): JsonMap {
     return {
-      newRegister: this.newRegister,
-      token: this.token,
-      tokenPrefix: this.tokenPrefix,
-      userId: this.userId,
-      username: this.username,
+      newRegister: this.newRegister ?? null,
+      token: this.token ?? null,
+      tokenPrefix: this.tokenPrefix ?? null,
+      userId: this.userId ?? null,
+      username: this.username ?? null,
     };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }

@@ -1,17 +1,31 @@
-// Placeholder until the models land; shape as stored under "account_detail".
 import type { Int } from '../../../../common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '../json_read';
 
+/** The user profile; stored under "account_detail". */
 export class AccountDetail {
   id?: Int;
   phone?: string;
 
-  static fromJson(json: Record<string, unknown>): AccountDetail {
-    const a = new AccountDetail();
-    Object.assign(a, json);
-    return a;
+  constructor(init: Fields<AccountDetail> = {}) {
+    Object.assign(this, init);
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id, phone: this.phone };
+  static fromJson(json: unknown): AccountDetail {
+    const r = new JsonReader(json, 'AccountDetail');
+    return new AccountDetail({
+      id: r.int('id'),
+      phone: r.string('phone'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      phone: this.phone ?? null,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }

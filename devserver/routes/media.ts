@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Ctx, DevApp, ServerCtx } from '../context';
+import { FIXTURE_FILES, IMG_PATH, MAX_IMG_SIDE } from '../media/paths';
+import { placeholderPng } from '../media/png';
+
+const FIXTURE_DIR = join(__dirname, '..', 'fixtures');
+
+/** Serves bytes with their media type, honouring one byte range so video players can seek. */
+function sendBytes(c: Ctx, bytes: Buffer, mime: string, extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = {
+    'Content-Type': mime,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  };
+  const range = c.req.header('range');
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (m && (m[1] !== '' || m[2] !== '')) {
+    const size = bytes.length;
+    let start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
+    let end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+    }
+    return c.body(new Uint8Array(bytes.subarray(start, end + 1)), 206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+    });
+  }
+  return c.body(new Uint8Array(bytes), 200, headers);
+}
+
+export function registerMedia(app: DevApp, sc: ServerCtx) {
+  const imageCache = new Map<string, Buffer>();
+  const fixtureCache = new Map<string, Buffer>();
+
+  app.get('/media/img/:file', (c) => {
+    const m = IMG_PATH.exec(`/media/img/${c.req.param('file')}`);
+    if (!m) return c.text('not found', 404);
+    const w = Number(m[2]);
+    const h = Number(m[3]);
+    if (w < 1 || h < 1 || w > MAX_IMG_SIDE || h > MAX_IMG_SIDE) return c.text('not found', 404);
+    const key = `${m[1]}-${w}x${h}`;
+    let png = imageCache.get(key);
+    if (!png) {
+      png = placeholderPng(m[1]!, w, h);
+      if (imageCache.size > 500) imageCache.clear();
+      imageCache.set(key, png);
+    }
+    return sendBytes(c, png, 'image/png');
+  });
+
+  app.get('/media/fixtures/:file', (c) => {
+    const file = c.req.param('file');
+    const mime = FIXTURE_FILES[file];
+    if (!mime) return c.text('not found', 404);
+    let bytes = fixtureCache.get(file);
+    if (!bytes) {
+      bytes = readFileSync(join(FIXTURE_DIR, file));
+      fixtureCache.set(file, bytes);
+    }
+    return sendBytes(c, bytes, mime);
+  });
+
+  app.get('/media/uploads/:file', (c) => {
+    const up = sc.state.uploads.get(c.req.param('file'));
+    if (!up) return c.text('not found', 404);
+    // Documents are never rendered inline by the browser.
+    const extra: Record<string, string> = up.kind === 'document' ? { 'Content-Disposition': 'attachment' } : {};
+    return sendBytes(c, up.bytes, up.mime, extra);
+  });
+}

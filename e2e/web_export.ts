@@ -1,0 +1,28 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * Exports the web build of an edition against the given backend once per run
+ * (the stamp holds the run id and the backend address).
+ */
+export function exportWeb(flavor: string, apiBase: string): string {
+  const out = path.join(ARTIFACTS, `web-${flavor}`);
+  const stamp = path.join(out, '.stamp');
+  const want = `${process.env.E2E_RUN_ID ?? 'adhoc'} ${apiBase}`;
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === want) return out;
+  fs.rmSync(out, { recursive: true, force: true });
+  const started = Date.now();
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_FLAVOR: flavor, API_BASE_URL: apiBase, APP_DEV_TOOLS: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`web export of ${flavor} failed:\n${r.stdout}\n${r.stderr}`);
+  fs.writeFileSync(stamp, want);
+  console.log(`# exported ${flavor} in ${Math.round((Date.now() - started) / 1000)} s`);
+  return out;
+}

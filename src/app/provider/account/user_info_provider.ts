@@ -1,0 +1,45 @@
+import { intToString } from '../../../common/ext/int';
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { GlobalConfig } from '../../../config/global_config';
+import { usageStatistics } from '../../../platform/usage_statistics';
+import type { AccountDetail } from '../../repository/modals/account/account_detail';
+import { AccountService } from '../../repository/service/account_service';
+import { defineHolder } from '../base/holder';
+
+export interface UserInfoState {
+  detail: AccountDetail | undefined;
+  getUserInfo: () => Promise<AccountDetail | undefined>;
+}
+
+/**
+ * The signed-in user's detail (id, phone). Starts from the stored detail; the
+ * login state rebuilds it whenever the signed-in account changes.
+ */
+export const userInfoProvider = defineHolder<UserInfoState>(({ set }) => ({
+  detail: GlobalConfig.accountDetail,
+  getUserInfo: async () => {
+    if (GlobalConfig.accountDetail) return GlobalConfig.accountDetail;
+    const account = GlobalConfig.account;
+    if (!account) return undefined;
+    try {
+      const res = await AccountService.getUserInfo();
+      if (!res.isCompleted || !res.data) return undefined;
+      // The user signed out or another one signed in meanwhile: this answer is stale.
+      if (GlobalConfig.account !== account) return undefined;
+      const detail = res.data;
+      GlobalConfig.accountDetail = detail;
+      void GlobalConfig.saveProfileDetail();
+      userInfoProvider.set({ detail });
+      set({ detail });
+      if (detail.id !== undefined) usageStatistics.onProfileSignIn(intToString(detail.id));
+      return detail;
+    } catch (e) {
+      debugPrint('getUserInfo failed', e);
+      return undefined;
+    }
+  },
+}));
+
+export const UserInfo = {
+  getUserInfo: (): Promise<AccountDetail | undefined> => userInfoProvider.get().getUserInfo(),
+};

@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ApiResponse } from '../../../zq_http/src/api_response';
+import { AppException } from '../../../zq_http/src/app_exceptions';
+import { FormatException } from '../../repository/modals/json_read';
+import { AccountService } from '../../repository/service/account_service';
+import { PowerService } from '../../repository/service/power_service';
+import { ConfirmCommitDialog } from '../../view/member/dialog/confirm_commit_dialog';
+import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog';
+import { checkMemberAndPower } from './check_member';
+import { MemberVerify } from './member_verify_provider';
+
+jest.mock('../../repository/service/account_service', () => ({ AccountService: { getMemberInfo: jest.fn() } }));
+jest.mock('../../repository/service/power_service', () => ({
+  PowerService: { getRemainingFreeTimes: jest.fn(), getPowerItemType: jest.fn(), getAccountPower: jest.fn() },
+}));
+jest.mock('../../view/member/dialog/confirm_commit_dialog', () => ({
+  ConfirmCommitDialog: { powerLessForMember: jest.fn(), powerLessCommit: jest.fn() },
+}));
+jest.mock('../../view/member/dialog/member_check_dialog', () => ({ MemberCheckDialog: { showCheckDialog: jest.fn() } }));
+jest.mock('./member_verify_provider', () => ({ MemberVerify: { memberOrderDialog: jest.fn() } }));
+jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('../../../utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+
+const ok = <T>(data: T) => Promise.resolve(ApiResponse.completed(data));
+const fail = () => Promise.resolve(ApiResponse.error<never>(new AppException('boom', 500)));
+const svc = {
+  free: PowerService.getRemainingFreeTimes as jest.Mock,
+  member: AccountService.getMemberInfo as jest.Mock,
+  cost: PowerService.getPowerItemType as jest.Mock,
+  balance: PowerService.getAccountPower as jest.Mock,
+};
+
+/** Loading must be gone whenever a dialog or toast opens, and when the gate returns. */
+const loadingWhen = (fn: unknown) =>
+  (fn as jest.Mock).mockImplementation(() => {
+    expect(Overlay.isLoading).toBe(false);
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Overlay.resetForTest();
+  svc.free.mockImplementation(() => ok(0));
+  svc.member.mockImplementation(() => ok({ hasExpire: false }));
+  svc.cost.mockImplementation(() => ok({ powerNum: 5 }));
+  svc.balance.mockImplementation(() => ok({ powerBalance: 10 }));
+  loadingWhen(ToastUtil.showToast);
+  loadingWhen(ConfirmCommitDialog.powerLessForMember);
+  (MemberVerify.memberOrderDialog as jest.Mock).mockImplementation(() => {
+    expect(Overlay.isLoading).toBe(false);
+    return Promise.resolve();
+  });
+});
+
+describe('checkMemberAndPower', () => {
+  it('refuses at once without a type or a cost', async () => {
+    const show = jest.spyOn(Overlay, 'showLoading');
+    await expect(checkMemberAndPower({})).resolves.toBe(false);
+    expect(show).not.toHaveBeenCalled();
+    expect(svc.free).not.toHaveBeenCalled();
+  });
+
+  it('asks for free uses with 999 when only a cost is given, and never for the item cost', async () => {
+    await expect(checkMemberAndPower({ consumerPowerItem: 10 })).resolves.toBe(true);
+    expect(svc.free).toHaveBeenCalledWith(999);
+    expect(svc.cost).not.toHaveBeenCalled();
+  });
+
+  it('lets a member with enough credits through and leaves no overlay', async () => {
+    await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(true);
+    expect(svc.free).toHaveBeenCalledWith(3);
+    expect(svc.cost).toHaveBeenCalledWith(3);
+    expect(Overlay.isLoading).toBe(false);
+  });
+
+  it('sends a non-member to the scene-5 popup, with the members-only dialog when there is none', async () => {
+    svc.member.mockImplementation(() => ok(undefined));
+    await expect(checkMemberAndPower({ type: 7 })).resolves.toBe(false);
+    const [scene, opts] = (MemberVerify.memberOrderDialog as jest.Mock).mock.calls[0];
+    expect(scene).toBe(5);
+    expect(opts).toMatchObject({ dialogClickEvent: 'AIFeature_viptc_ktClick', dialogCloseEvent: 'AIFeature_viptc_closeClick' });
+    opts.onNoData();
+    expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(true);
+    expect(svc.balance).not.toHaveBeenCalled();
+  });
+
+  it('offers membership to a member short of credits', async () => {
+    svc.balance.mockImplementation(() => ok({ powerBalance: 4 }));
+    await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
+    expect(ConfirmCommitDialog.powerLessForMember).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed cost request', () => svc.cost.mockImplementation(fail)],
+    ['a cost answer without data', () => svc.cost.mockImplementation(() => ok(undefined))],
+    ['a balance answer that cannot be read', () => svc.balance.mockRejectedValue(new FormatException('bad'))],
+  ])('toasts "灵感值获取失败" after %s', async (_name, arrange) => {
+    arrange();
+    await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
+    expect(ToastUtil.showToast).toHaveBeenCalledWith('灵感值获取失败');
+  });
+
+  it('counts an unreadable free-use or member answer as none, and still closes the overlay', async () => {
+    svc.free.mockRejectedValue(new FormatException('bad'));
+    svc.member.mockRejectedValue(new FormatException('bad'));
+    await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
+    expect(MemberVerify.memberOrderDialog).toHaveBeenCalled();
+    expect(Overlay.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import type { MemberRecordData } from '../../repository/modals/member/member_record_data';
+import { MemberService } from '../../repository/service/member_service';
+import { defineHolder } from '../base/holder';
+
+export interface MemberRecordState {
+  records: MemberRecordData[];
+  loading: boolean;
+  hasMore: boolean;
+  pageNum: number;
+  loadRecords: () => Promise<void>;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+}
+
+/** The membership purchase records; the records page loads them after its first frame. */
+export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get }) => {
+  const loadRecords = async () => {
+    set({ loading: true });
+    try {
+      const res = await MemberService.getMemberRecordList(1);
+      if (!res.isCompleted || !res.data) {
+        set({ loading: false });
+        return;
+      }
+      set({ records: res.data.list ?? [], hasMore: res.data.hasNextPage ?? false, pageNum: 1, loading: false });
+    } catch (e) {
+      debugPrint(`loadRecords error: ${String(e)}`);
+      set({ loading: false });
+    }
+  };
+  return {
+    records: [],
+    loading: false,
+    hasMore: true,
+    pageNum: 1,
+    loadRecords,
+    refresh: () => loadRecords(),
+    loadMore: async () => {
+      const s = get();
+      if (s.loading || s.hasMore !== true) return;
+      const page = s.pageNum + 1;
+      set({ loading: true });
+      try {
+        const res = await MemberService.getMemberRecordList(page);
+        if (!res.isCompleted || !res.data) {
+          set({ loading: false });
+          return;
+        }
+        const more = res.data.list ?? [];
+        set((cur) => ({
+          records: [...cur.records, ...more],
+          hasMore: res.data?.hasNextPage ?? false,
+          pageNum: page,
+          loading: false,
+        }));
+      } catch (e) {
+        debugPrint(`loadMore error: ${String(e)}`);
+        set({ loading: false });
+      }
+    },
+  };
+});

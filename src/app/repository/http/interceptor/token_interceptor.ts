@@ -1,0 +1,50 @@
+import { GlobalConfig } from '../../../../config/global_config';
+import { BaseResponse } from '../../../../zq_http/src/base/base_response';
+import type { HttpFailure, HttpInterceptor } from '../../../../zq_http/src/http_failure';
+
+/** The backend's "login expired" detail code. */
+export const LOGIN_EXPIRED_ERROR_CODE = 5003;
+const LOGIN_ROUTE = 'login';
+
+let loginOpener: (() => Promise<unknown>) | undefined;
+let loginInFlight: Promise<unknown> | undefined;
+
+/** Set by the login feature: opens the one-click login. */
+export function setLoginOpener(fn: (() => Promise<unknown>) | undefined): void {
+  loginOpener = fn;
+}
+
+/** Starts the login unless one is already open; concurrent expiries join it. */
+function openLoginOnce(): void {
+  const open = loginOpener;
+  if (!open || loginInFlight) return;
+  loginInFlight = Promise.resolve()
+    .then(open)
+    .catch(() => undefined)
+    .finally(() => {
+      loginInFlight = undefined;
+    });
+}
+
+/** Whether this failure reports an expired login (404 bodies are never read). */
+export function isLoginExpired(failure: HttpFailure): boolean {
+  const response = failure.response;
+  if (!response || typeof response.status !== 'number' || response.status === 404) return false;
+  const body = failure.body;
+  if (body === undefined) return false;
+  try {
+    return BaseResponse.fromJson(body, () => undefined).errorCode === LOGIN_EXPIRED_ERROR_CODE;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the login when the backend says it expired; the failure still reaches the caller. */
+export class TokenInterceptor implements HttpInterceptor {
+  readonly queued = true;
+
+  onError(failure: HttpFailure): HttpFailure {
+    if (isLoginExpired(failure) && GlobalConfig.currentRouteName !== LOGIN_ROUTE) openLoginOnce();
+    return failure;
+  }
+}

@@ -1,0 +1,10 @@
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { PowerDetail } from './power_detail';
+
+export class PowerDetailList extends PageModel<PowerDetail> {
+  protected readonly keyOrder = NEXT_PAGE_FIRST;
+
+  static fromJson(json: unknown): PowerDetailList {
+    return readPage(new PowerDetailList(), json, 'PowerDetailList', PowerDetail.fromJson, NEXT_PAGE_FIRST);
+  }
+}

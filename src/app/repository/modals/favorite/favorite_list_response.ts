@@ -1,0 +1,16 @@
+import { PageModel, readPage, TOTAL_FIRST } from '../page';
+import { FavoriteData } from './favorite_data';
+
+export class FavoriteListResponse extends PageModel<FavoriteData> {
+  protected readonly keyOrder = TOTAL_FIRST;
+
+  static fromJson(json: unknown): FavoriteListResponse {
+    return readPage(
+      new FavoriteListResponse(),
+      json,
+      'FavoriteListResponse',
+      FavoriteData.fromJson,
+      TOTAL_FIRST,
+    );
+  }
+}

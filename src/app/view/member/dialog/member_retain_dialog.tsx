@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '../../../../common/ext/color';
+import { h, w } from '../../../../common/ext/screen_util';
+import { debugPrint } from '../../../../common/plugin/debug_print';
+import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
+import type { MemberPopupWindow } from '../../../repository/modals/member/member_popup_window';
+import { AppNavigator } from '../../../navigation/navigator';
+import { readBankCardResult } from '../../../provider/member/bank_card_result';
+import { memberPayments, UNION_PAY_MARKER } from '../../../provider/member/payment_starter';
+import { UnionPayPaymentData } from '../../../provider/member/union_pay_payment_data';
+import { CloseButton } from './dialog_parts';
+import { MemberPolicyDialog } from './member_policy_dialog';
+
+export interface RetainDialogArgs {
+  popup: MemberPopupWindow;
+  onCancel?: () => void;
+  onTradeNo: (outTradeNo: string | undefined) => void;
+  onContractId: (contractId: string, paytype: string | undefined) => void;
+  dialogClickEvent?: string;
+  dialogCloseEvent?: string;
+}
+
+/**
+ * The picture tap: agreement first (as on the member page), then the payment
+ * start for the popup's own product and channel. Returns whether the dialog
+ * should close: it stays open under the query dialog on the bank-card road.
+ */
+export async function buyFromRetainPopup(args: RetainDialogArgs): Promise<boolean> {
+  const { popup } = args;
+  // Left unconfirmed, the offer stays on screen for another tap or its close button.
+  let closeAfter = false;
+  await MemberPolicyDialog.showPolicyDialog(async () => {
+    try {
+      const result = await memberPayments().initiatePayment({
+        initProduct: popup.memberProduct ?? undefined,
+        initPayment: popup.productPayment ?? undefined,
+      });
+      if (result === UNION_PAY_MARKER) {
+        closeAfter = false;
+        const popped = await AppNavigator.push(
+          '/unionPayPaymentPage',
+          new UnionPayPaymentData(popup.memberProduct ?? undefined, popup.productPayment ?? undefined),
+        );
+        debugPrint(`MemberActionWidget: result: ${JSON.stringify(popped)}`);
+        const read = readBankCardResult(popped);
+        if (read) args.onContractId(read.contractId, read.paytype);
+        return;
+      }
+      args.onTradeNo(result);
+      debugPrint(`retain_dialog: ${result}`);
+      closeAfter = true;
+    } catch (e) {
+      debugPrint('member_retain_dialog-e: ', e);
+      closeAfter = true;
+    }
+  });
+  return closeAfter;
+}
+
+function MemberRetainDialogWidget({ args, close }: { args: RetainDialogArgs; close: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const [ratio, setRatio] = useState(375 / 420);
+  const busy = useRef(false);
+  const name = { properties: { viptypename: args.popup.memberProduct?.memberName } };
+
+  const onPicture = async () => {
+    // One purchase per tap sequence: a second tap while it runs is ignored.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (args.dialogClickEvent) EventTrackingUtil.umengTrackEvent(args.dialogClickEvent, name);
+      if (await buyFromRetainPopup(args)) close();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const onClose = () => {
+    if (args.dialogCloseEvent) EventTrackingUtil.umengTrackEvent(args.dialogCloseEvent, name);
+    args.onCancel?.();
+    close();
+  };
+
+  const url = args.popup.imgUrl;
+  return (
+    <View style={styles.column} testID="member-retain-dialog">
+      <View style={styles.closeRow}>
+        <CloseButton size={32} onPress={onClose} testID="member-retain-close" />
+      </View>
+      <Pressable onPress={() => void onPicture()} testID="member-retain-picture" accessibilityRole="button">
+        {url && !failed ? (
+          <Image
+            source={{ uri: url }}
+            style={[styles.picture, { aspectRatio: ratio }]}
+            contentFit="contain"
+            onLoad={(e) => {
+              if (e.source.width > 0 && e.source.height > 0) setRatio(e.source.width / e.source.height);
+            }}
+            onError={() => setFailed(true)}
+          />
+        ) : (
+          <View style={styles.blank} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export const MemberRetainDialog = {
+  showRetainDialog(args: RetainDialogArgs): void {
+    void Overlay.show((close) => <MemberRetainDialogWidget args={args} close={() => close()} />, {
+      single: true,
+      backDismiss: false,
+      clickMaskDismiss: false,
+      maskColor: argb(0xbf000000),
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  column: { width: w(375), alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingRight: w(24), marginBottom: h(8) },
+  picture: { width: w(375) },
+  blank: { width: w(375), height: w(200) },
+});

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../../config/app_config/app_config';
+import { GlobalConfig, AGREE_PRIVACY_KEY } from '../../../config/global_config';
+import { exitApp } from '../../../platform/process_exit';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '../../../utils/prefs_util';
+import { AppNavigator } from '../../navigation/navigator';
+import { usePageKey } from '../../navigation/page_key';
+import { ConsentDialog } from './consent_dialog';
+import { CONSENT_DIALOG, REMINDER_DIALOG, agreementLinkFor, type ConsentDialogSpec } from './consent_texts';
+
+/** Stores the consent and rebuilds the root, which then shows the home page. */
+function agree() {
+  GlobalConfig.agreePrivacy = true;
+  void PrefsUtil.setBool(AGREE_PRIVACY_KEY, true);
+  AppNavigator.go('/');
+}
+
+function keysTap(text: string) {
+  const setting = AppConfig.feature.settingConfig;
+  const url = agreementLinkFor(text, setting);
+  if (url !== undefined) AppNavigator.go('/webPage', { title: '', url });
+}
+
+/**
+ * The consent page: an empty page under a blocking dialog. The dialogs belong
+ * to this page, so an agreement opened from them covers them until it is closed.
+ */
+export function SplashPage() {
+  const pageKey = usePageKey();
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    const gradient = AppConfig.feature.commonConfig.gradient;
+    const show = (spec: ConsentDialogSpec, onRefuse: () => void) =>
+      Overlay.show<'agree' | 'refuse'>(
+        (close) => (
+          <ConsentDialog
+            spec={spec}
+            gradient={gradient}
+            onAgree={() => close('agree')}
+            onRefuse={() => close('refuse')}
+            onKeyTap={keysTap}
+          />
+        ),
+        { single: true, clickMaskDismiss: false, backDismiss: false, ownerKey: pageKey },
+      ).then((choice) => {
+        if (choice === 'agree') agree();
+        else if (choice === 'refuse') onRefuse();
+      });
+    void show(CONSENT_DIALOG, () => void show(REMINDER_DIALOG, () => exitApp(0)));
+  }, [pageKey]);
+
+  return <View style={styles.page} testID="splash-page" />;
+}
+
+export default SplashPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

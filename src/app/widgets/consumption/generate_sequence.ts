@@ -1,0 +1,64 @@
+import { EventTrackingUtil } from '../../../utils/event_tracking_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AppNavigator } from '../../navigation/navigator';
+import { checkMemberProvider } from '../../provider/member/check_member';
+
+/**
+ * The phone-binding check of the login state. The login holder installs
+ * `Auth.checkPhoneBound` here; until then a phone counts as bound, so the bar
+ * never traps a user on a binding page nobody can serve.
+ */
+let phoneBoundCheck: () => Promise<boolean> = async () => true;
+
+export function setPhoneBoundCheck(check: (() => Promise<boolean>) | null): void {
+  phoneBoundCheck = check ?? (async () => true);
+}
+
+export interface GenerateTap {
+  itemType: number;
+  enabled: boolean;
+  hint?: string;
+  onTap: () => void;
+  isMounted: () => boolean;
+}
+
+/** One tap on the generate button: event, gate, binding check, then the page's action. */
+export async function runGenerateSequence({ itemType, enabled, hint, onTap, isMounted }: GenerateTap): Promise<void> {
+  if (!enabled) {
+    if (hint) ToastUtil.showToast(hint);
+    return;
+  }
+  EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: { functionname: itemType } });
+  const allowed = await checkMemberProvider.get().checkMemberAndPower({ type: itemType });
+  if (allowed !== true) return;
+  let bound = false;
+  try {
+    bound = await phoneBoundCheck();
+  } catch {
+    bound = false;
+  }
+  if (bound) {
+    onTap();
+    return;
+  }
+  if (!isMounted()) return;
+  const result = await AppNavigator.push<boolean>('/bindPhonePage');
+  if (result === true) onTap();
+}
+
+/**
+ * Serialises taps: while one sequence runs, further taps are dropped, so a
+ * double tap never submits or charges twice.
+ */
+export function createTapGuard() {
+  let running = false;
+  return async (run: () => Promise<void>): Promise<void> => {
+    if (running) return;
+    running = true;
+    try {
+      await run();
+    } finally {
+      running = false;
+    }
+  };
+}

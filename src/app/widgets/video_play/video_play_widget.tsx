@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { watchAppLifecycle } from '../../../platform/app_state_events';
+import { PlayTriangle } from '../common/icons';
+import {
+  DEFAULT_ASPECT_RATIO,
+  fitVideo,
+  resumePosition,
+  shouldResumeOnForeground,
+  shouldResumeOnSwitch,
+} from './video_play_logic';
+
+export interface VideoPlayWidgetProps {
+  url: string;
+  coverUrl?: string | null;
+  looping?: boolean;
+  /** The app-wide playback switch; feeds turn it off while they are not visible. */
+  isPlaybackAllowed?: boolean;
+  /** Platform rendering hint kept for callers; the texture view is the default. */
+  viewType?: 'texture' | 'surface';
+  alignment?: 'center';
+}
+
+/**
+ * One network video in the parent's box: a blurred cover while it loads,
+ * plays once ready, pauses and resumes on a tap and with the app's lifecycle.
+ */
+export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllowed = true, viewType = 'texture' }: VideoPlayWidgetProps) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
+  const [initialized, setInitialized] = useState(false);
+  const allowedRef = useRef(isPlaybackAllowed);
+  allowedRef.current = isPlaybackAllowed;
+  const wasPlayingBeforeSwitch = useRef(false);
+  const wasPlayingBeforePause = useRef(false);
+
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = looping;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (status === 'readyToPlay' && !initialized) {
+      const size = player.videoTrack?.size;
+      if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
+      setInitialized(true);
+      if (allowedRef.current) player.play();
+    } else if (status === 'error') {
+      console.log('catchError: video failed to load', url);
+    }
+  }, [status, initialized, player, url]);
+
+  // The playback switch: only changes count, not its first value.
+  const firstSwitch = useRef(true);
+  useEffect(() => {
+    if (firstSwitch.current) {
+      firstSwitch.current = false;
+      return;
+    }
+    if (!isPlaybackAllowed) {
+      wasPlayingBeforeSwitch.current = player.playing;
+      if (player.playing) player.pause();
+    } else if (shouldResumeOnSwitch(wasPlayingBeforeSwitch.current, initialized)) {
+      player.play();
+    }
+  }, [isPlaybackAllowed, initialized, player]);
+
+  useEffect(
+    () =>
+      watchAppLifecycle((state) => {
+        if (state === 'paused') {
+          wasPlayingBeforePause.current = player.playing;
+          player.pause();
+        } else if (state === 'resumed') {
+          player.currentTime = resumePosition(player.currentTime, player.duration);
+          if (shouldResumeOnForeground(wasPlayingBeforePause.current, initialized, allowedRef.current)) player.play();
+        }
+      }),
+    [initialized, player],
+  );
+
+  const toggle = () => {
+    if (!initialized) return;
+    if (player.playing) player.pause();
+    else player.play();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const fit = fitVideo(box.width, box.height, aspectRatio);
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="video_play_widget">
+      <View style={{ width: fit.width, height: fit.height }}>
+        {initialized ? (
+          <Animated.View entering={FadeIn.duration(600)} style={StyleSheet.absoluteFill}>
+            <VideoView
+              player={player}
+              style={StyleSheet.absoluteFill}
+              nativeControls={false}
+              contentFit="contain"
+              surfaceType={viewType === 'texture' ? 'textureView' : 'surfaceView'}
+            />
+          </Animated.View>
+        ) : (
+          <View style={StyleSheet.absoluteFill}>
+            <Image
+              source={coverUrl ?? ''}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              blurRadius={10}
+              cachePolicy="disk"
+              onLoad={(e) => {
+                if (e.source.width > 0 && e.source.height > 0) setAspectRatio(e.source.width / e.source.height);
+              }}
+            />
+            <View style={styles.whiteVeil} />
+          </View>
+        )}
+      </View>
+      {initialized ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="video_play_toggle">
+          {!isPlaying ? (
+            <View pointerEvents="none" style={styles.centre} testID="video_play_icon">
+              <View style={styles.playIcon}>
+                <PlayTriangle size={20} color="#FFFFFF" />
+              </View>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : (
+        <View pointerEvents="none" style={styles.centre} testID="video_play_loading">
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  whiteVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.1)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,206 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { argb } from '../../../common/ext/color';
+import { FooterWidget } from './footer_widget';
+import { LoadState, remainingExtent, shouldLoadMore } from './load_state';
+
+export interface GridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Width to height of a cell. */
+  childAspectRatio?: number;
+}
+
+export interface WaterfallDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+}
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface CustomListViewProps<T> {
+  items?: readonly T[] | null;
+  itemBuilder: (index: number, item: T) => ReactElement | null;
+  separatorBuilder?: (index: number) => ReactElement | null;
+  onRefresh?: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  loadState?: LoadState | null;
+  header?: ReactNode;
+  headerSlivers?: readonly ReactNode[];
+  emptyWidget?: ReactNode;
+  /** False makes the list scroll only when its content is longer than the view. */
+  alwaysScrollable?: boolean;
+  controller?: RefObject<FlashListRef<T> | null>;
+  gridDelegate?: GridDelegate;
+  waterfallDelegate?: WaterfallDelegate;
+  padding?: Insets;
+  scrollDirection?: 'vertical' | 'horizontal';
+  hideNoMore?: boolean;
+  /** Told of every scroll offset (header images that follow the content). */
+  onScrollOffset?: (offset: number) => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** Cross-axis margins that give equal cells with `spacing` between columns. */
+export function columnMargins(column: number, columns: number, spacing: number) {
+  return { marginLeft: (column * spacing) / columns, marginRight: ((columns - 1 - column) * spacing) / columns };
+}
+
+/**
+ * The paged list of the interface kit over FlashList: plain list with
+ * separators, fixed-column grid or waterfall, optional pull to refresh, load
+ * more when less than 300 px remain, and a footer from the `LoadState`.
+ */
+export function CustomListView<T>(props: CustomListViewProps<T>) {
+  const {
+    items,
+    itemBuilder,
+    separatorBuilder,
+    onRefresh,
+    onLoad,
+    loadState,
+    header,
+    headerSlivers,
+    emptyWidget,
+    alwaysScrollable = true,
+    controller,
+    gridDelegate,
+    waterfallDelegate,
+    padding = {},
+    scrollDirection = 'vertical',
+    hideNoMore = false,
+    onScrollOffset,
+    style,
+    testID,
+  } = props;
+  const busy = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const ownRef = useRef<FlashListRef<T>>(null);
+  const listRef = controller ?? ownRef;
+  const horizontal = scrollDirection === 'horizontal';
+
+  // Latest values for the scroll handler without re-creating it.
+  const latest = useRef({ onLoad, loadState });
+  latest.current = { onLoad, loadState };
+
+  const load = useCallback(async () => {
+    const { onLoad: fn, loadState: st } = latest.current;
+    if (st == null || st === LoadState.noMore || st === LoadState.loading) return;
+    busy.current = true;
+    try {
+      await fn?.();
+    } catch (e) {
+      console.log('list load failed', e);
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = e.nativeEvent;
+      onScrollOffset?.(horizontal ? m.contentOffset.x : m.contentOffset.y);
+      if (shouldLoadMore(remainingExtent(m, horizontal), busy.current, latest.current.loadState)) void load();
+    },
+    [horizontal, load, onScrollOffset],
+  );
+
+  const refresh = useCallback(async () => {
+    if (!onRefresh) return;
+    busy.current = true;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch (e) {
+      console.log('list refresh failed', e);
+    } finally {
+      busy.current = false;
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+
+  const data = items ?? [];
+  const empty = data.length === 0;
+  const masonry = waterfallDelegate !== undefined;
+  const grid = masonry ? waterfallDelegate : gridDelegate;
+  const columns = Math.max(1, grid?.crossAxisCount ?? 1);
+  const crossSpacing = grid?.crossAxisSpacing ?? 0;
+  const mainSpacing = grid?.mainAxisSpacing ?? 0;
+  const aspect = gridDelegate?.childAspectRatio;
+
+  // Padding belongs to the items only: header and footer cancel the side padding.
+  const sideBleed: ViewStyle = horizontal
+    ? { marginTop: -(padding.top ?? 0), marginBottom: -(padding.bottom ?? 0) }
+    : { marginLeft: -(padding.left ?? 0), marginRight: -(padding.right ?? 0) };
+
+  const headerView = (
+    <View style={sideBleed}>
+      {headerSlivers?.map((s, i) => <View key={i}>{s}</View>)}
+      {header}
+      {empty ? emptyWidget ?? null : null}
+      <View style={horizontal ? { width: padding.left ?? 0 } : { height: padding.top ?? 0 }} />
+    </View>
+  );
+  const footerView = (
+    <View style={sideBleed}>
+      <View style={horizontal ? { width: padding.right ?? 0 } : { height: padding.bottom ?? 0 }} />
+      {empty ? null : <FooterWidget loadState={loadState} hideNoMore={hideNoMore} />}
+    </View>
+  );
+
+  const renderItem = ({ item, index }: { item: T; index: number }) => {
+    const view = itemBuilder(index, item);
+    if (!grid) return view;
+    const cell: ViewStyle = {
+      ...(masonry ? { paddingHorizontal: crossSpacing / 2 } : columnMargins(index % columns, columns, crossSpacing)),
+      marginBottom: mainSpacing,
+    };
+    return <View style={[cell, aspect && !masonry ? { aspectRatio: aspect } : null]}>{view}</View>;
+  };
+
+  return (
+    <FlashList<T>
+      testID={testID}
+      ref={listRef}
+      style={style}
+      data={data as T[]}
+      renderItem={renderItem}
+      horizontal={horizontal}
+      numColumns={columns}
+      masonry={masonry}
+      ItemSeparatorComponent={
+        !grid && separatorBuilder ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem)) : undefined
+      }
+      ListHeaderComponent={headerView}
+      ListFooterComponent={footerView}
+      contentContainerStyle={{
+        paddingLeft: horizontal ? 0 : (padding.left ?? 0) - (masonry ? crossSpacing / 2 : 0),
+        paddingRight: horizontal ? 0 : (padding.right ?? 0) - (masonry ? crossSpacing / 2 : 0),
+      }}
+      alwaysBounceVertical={alwaysScrollable && !horizontal}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[argb(0xffff3f4e)]} tintColor={argb(0xffff3f4e)} />
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { AccountDetail } from '../app/repository/modals/account/account_detail';
+import { GlobalConfig } from '../config/global_config';
+import { attributionRecorder } from '../platform/attribution_channel';
+import { usageStatisticsRecorder } from '../platform/usage_statistics';
+import { EventTrackingUtil } from './event_tracking_util';
+
+const signedIn = () => AccountDetail.fromJson({ id: 42, phone: '13800000000' });
+
+beforeEach(() => {
+  usageStatisticsRecorder.clear();
+  attributionRecorder.clear();
+  GlobalConfig.accountDetail = undefined;
+});
+
+describe('usage-statistics events', () => {
+  it.each([
+    ['signed out, no properties', undefined, undefined, {}],
+    ['signed in, no properties', signedIn(), undefined, { userid: 42 }],
+    ['signed in, own properties', signedIn(), { tabname: '首页' }, { tabname: '首页', userid: 42 }],
+  ])('%s', (_name, detail, properties, sent) => {
+    GlobalConfig.accountDetail = detail;
+    EventTrackingUtil.umengTrackEvent('Home_tab_Click', { properties });
+    expect(usageStatisticsRecorder.calls).toEqual([{ method: 'onEvent', args: ['Home_tab_Click', sent] }]);
+  });
+
+  it('adds the id into the caller’s own map', () => {
+    GlobalConfig.accountDetail = signedIn();
+    const map: Record<string, unknown> = { functionname: 3 };
+    EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: map });
+    expect(map).toEqual({ functionname: 3, userid: 42 });
+  });
+
+  it('sends nothing without an event id', () => {
+    EventTrackingUtil.umengTrackEvent(undefined);
+    EventTrackingUtil.umengTrackEvent(null);
+    expect(usageStatisticsRecorder.calls).toEqual([]);
+  });
+});
+
+describe('attribution events', () => {
+  it('go over the channel with "user_id" added to the given map', async () => {
+    GlobalConfig.accountDetail = signedIn();
+    const map: Record<string, unknown> = { amount: 9.9 };
+    EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', map);
+    await Promise.resolve();
+    expect(map).toEqual({ amount: 9.9, user_id: 42 });
+    expect(attributionRecorder.calls).toEqual([
+      { method: 'onConvertEvent', args: [{ event: 'grown_attribution_event_purchase', value: map }] },
+    ]);
+  });
+
+  it('add no id while signed out', () => {
+    const map: Record<string, unknown> = {};
+    EventTrackingUtil.appLogTrackEvent('grown_attribution_event_register', map);
+    expect(map).toEqual({});
+  });
+});

@@ -1,0 +1,28 @@
+import { AppNavigator } from '../app/navigation/navigator';
+import { debugPrint } from '../common/plugin/debug_print';
+import { GlobalConfig } from '../config/global_config';
+
+/** Opens the login when nobody is signed in; the one-click login installs itself here when it starts. */
+let openLogin: () => unknown = () => AppNavigator.push('/login');
+
+export const RouterUtil = {
+  /**
+   * Runs `call` when a user is signed in. Otherwise opens the login and drops
+   * `call`, also after a successful login: the user repeats the action.
+   */
+  async checkLogin({ call }: { call?: () => unknown } = {}): Promise<void> {
+    if (!GlobalConfig.account) {
+      try {
+        void Promise.resolve(openLogin()).catch((e: unknown) => debugPrint('opening the login failed', e));
+      } catch (e) {
+        debugPrint('opening the login failed', e);
+      }
+      return;
+    }
+    if (call) void Promise.resolve().then(call);
+  },
+
+  setLoginOpener(fn: () => unknown): void {
+    openLogin = fn;
+  },
+};

@@ -1,0 +1,33 @@
+import { toAppException } from './app_exceptions';
+import type { HttpInterceptor } from './http_failure';
+import { Http, type QueryParams, type RequestOptions } from './http_request';
+
+/** The only way services reach the backend. */
+export class HttpUtils {
+  static init(baseUrl: string, interceptors: readonly HttpInterceptor[]): void {
+    Http.instance.init(baseUrl, interceptors);
+  }
+
+  /** The decoded body; throws the request's AppException on any failure. */
+  static async get(path: string, opts: { params?: QueryParams } & RequestOptions = {}): Promise<unknown> {
+    const { params, ...options } = opts;
+    try {
+      return await Http.instance.get(path, params, options);
+    } catch (e) {
+      throw toAppException(e);
+    }
+  }
+
+  /** `data`: a map or list (sent as JSON), a text (sent unchanged), a FormData, or nothing (empty body). */
+  static async post(
+    path: string,
+    opts: { data?: unknown; params?: QueryParams } & RequestOptions = {},
+  ): Promise<unknown> {
+    const { data, params, ...options } = opts;
+    try {
+      return await Http.instance.post(path, data, params, options);
+    } catch (e) {
+      throw toAppException(e);
+    }
+  }
+}
