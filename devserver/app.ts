@@ -29,14 +29,16 @@ const UPLOAD_PATHS = new Set(['/comfyui/imgUploadRecord/upload', '/cozeApi/uploa
 const STREAM_PATH = '/cozeApi/steamChat';
 
 /** Backend routes, as opposed to the health, media and test routes of the devserver itself. */
-const isApiPath = (path: string) => !(path === '/health' || path.startsWith('/media/') || path.startsWith('/__dev/'));
+const isApiPath = (path: string) =>
+  !(path === '/health' || path.startsWith('/media/') || path.startsWith('/__dev/'));
 
 const SECRET_QUERY_KEYS = new Set(['token', 'code', 'idNo', 'idCardNo', 'idName', 'payerName']);
 
 function maskedQuery(url: URL): string {
   if (!url.search) return '';
   const parts: string[] = [];
-  for (const [k, v] of url.searchParams) parts.push(`${k}=${SECRET_QUERY_KEYS.has(k) ? '***' : maskPhone(v)}`);
+  for (const [k, v] of url.searchParams)
+    parts.push(`${k}=${SECRET_QUERY_KEYS.has(k) ? '***' : maskPhone(v)}`);
   return `?${parts.join('&')}`;
 }
 
@@ -59,7 +61,9 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
       const url = new URL(c.req.url);
       const auth = c.req.header('authorization');
       const who = auth ? `${auth.split(' ')[0] ?? ''} ***` : 'none';
-      console.log(`${c.req.method} ${url.pathname}${maskedQuery(url)} -> ${c.res.status} ${Date.now() - started}ms auth=${who}`);
+      console.log(
+        `${c.req.method} ${url.pathname}${maskedQuery(url)} -> ${c.res.status} ${Date.now() - started}ms auth=${who}`,
+      );
     }
   });
 
@@ -76,7 +80,10 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
   app.use('*', async (c, next) => {
     const path = c.req.path;
     const limit = UPLOAD_PATHS.has(path) ? 110 * 1024 * 1024 : 2 * 1024 * 1024;
-    return bodyLimit({ maxSize: limit, onError: (cc) => fail(cc, '请求体过大', { code: 413, errorCode: ERR.badRequest, status: 413 }) })(c, next);
+    return bodyLimit({
+      maxSize: limit,
+      onError: (cc) => fail(cc, '请求体过大', { code: 413, errorCode: ERR.badRequest, status: 413 }),
+    })(c, next);
   });
 
   // Edition headers on every backend call (uploads included); the reply stream sends its own few headers.
@@ -84,7 +91,8 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
     const path = c.req.path;
     if (c.req.method !== 'OPTIONS' && isApiPath(path) && path !== STREAM_PATH) {
       for (const h of ['appId', 'appVersion']) {
-        if (!(c.req.header(h) ?? '').trim()) return fail(c, `缺少请求头 ${h}`, { code: 400, errorCode: ERR.header });
+        if (!(c.req.header(h) ?? '').trim())
+          return fail(c, `缺少请求头 ${h}`, { code: 400, errorCode: ERR.header });
       }
     }
     return next();
@@ -98,7 +106,7 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
       return next();
     }
     const m = /^(\S+) (\S+)$/.exec(header.trim());
-    if (!m || m[1] !== TOKEN_PREFIX) {
+    if (!m || m[1]!.toLowerCase() !== TOKEN_PREFIX.toLowerCase()) {
       c.set('authError', 'unknown');
       return next();
     }
@@ -110,7 +118,13 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
 
   app.use('*', async (c, next) => {
     const chaos = settings.chaos;
-    if (chaos.rate <= 0 || !isApiPath(c.req.path) || c.req.method === 'OPTIONS' || Math.random() >= chaos.rate) return next();
+    if (
+      chaos.rate <= 0 ||
+      !isApiPath(c.req.path) ||
+      c.req.method === 'OPTIONS' ||
+      Math.random() >= chaos.rate
+    )
+      return next();
     const total = chaos.delay + chaos.error500 + chaos.malformed;
     const pick = Math.random() * (total > 0 ? total : 1);
     if (pick < chaos.delay) {
@@ -138,7 +152,9 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
     settings = next;
   });
 
-  app.notFound((c) => fail(c, `接口不存在: ${c.req.path}`, { code: 404, errorCode: ERR.notFound, status: 404 }));
+  app.notFound((c) =>
+    fail(c, `接口不存在: ${c.req.path}`, { code: 404, errorCode: ERR.notFound, status: 404 }),
+  );
   app.onError((err, c) => {
     console.error(`devserver error on ${c.req.method} ${c.req.path}:`, err);
     return fail(c, '服务器内部错误', { status: 500 });
@@ -170,7 +186,9 @@ function listen(server: Server, port: number, host: string): Promise<number> {
  * Starts the backend on 127.0.0.1 (and on ::1 where available, so "localhost" works whichever
  * address it resolves to). Port 0 picks a free port.
  */
-export async function startServer(opts: { port?: number; settings?: Partial<DevSettings> } = {}): Promise<StartedServer> {
+export async function startServer(
+  opts: { port?: number; settings?: Partial<DevSettings> } = {},
+): Promise<StartedServer> {
   const dev = createApp(opts.settings);
   const make = () => createAdaptorServer({ fetch: dev.app.fetch }) as Server;
   const v4 = make();

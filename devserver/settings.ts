@@ -107,6 +107,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<D
   return out;
 }
 
+/** Settings that may also be null, with the type of their non-null value. */
+const NULLABLE: Record<string, 'string' | 'number'> = {
+  smsCode: 'string',
+  streamCutAfter: 'number',
+  publicBaseUrl: 'string',
+};
+
 const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -132,12 +139,16 @@ export function mergeSettings(base: DevSettings, patch: unknown): DevSettings {
       continue;
     }
     const d = defaults[key];
-    const nullable = key === 'smsCode' || key === 'streamCutAfter' || key === 'publicBaseUrl';
-    if (value === null && nullable) target[key] = null;
-    else if (Array.isArray(d) && Array.isArray(value)) target[key] = value.map(String);
-    else if (key === 'authFailureStatus') target[key] = value === 200 ? 200 : 401;
-    else if (typeof d === typeof value || (nullable && value !== null && typeof value === (key === 'streamCutAfter' ? 'number' : 'string')))
+    const nullableType = NULLABLE[key];
+    if (nullableType) {
+      if (value === null || typeof value === nullableType) target[key] = value;
+    } else if (Array.isArray(d)) {
+      if (Array.isArray(value)) target[key] = value.map(String);
+    } else if (key === 'authFailureStatus') {
+      if (value === 200 || value === 401) target[key] = value;
+    } else if (typeof d === typeof value) {
       target[key] = value;
+    }
   }
   return next;
 }

@@ -60,7 +60,15 @@ export type WorkRecordState = {
   previewPath: string;
 };
 
-export type Upload = { name: string; bytes: Buffer; mime: string; kind: MediaKind; userId: number; originalName: string; createdAt: number };
+export type Upload = {
+  name: string;
+  bytes: Buffer;
+  mime: string;
+  kind: MediaKind;
+  userId: number;
+  originalName: string;
+  createdAt: number;
+};
 
 export type Conversation = {
   id: number;
@@ -74,7 +82,13 @@ export type Conversation = {
 
 export type Timed = { userId: number; createdAt: number; readyAt: number; fails: boolean };
 export type CustomVideo = Timed & { id: number; videoAlias: string; videoData: string; removed: boolean };
-export type Creation = Timed & { id: number; content: string; paintingStyle: string; voiceCode: string; fileName: string };
+export type Creation = Timed & {
+  id: number;
+  content: string;
+  paintingStyle: string;
+  voiceCode: string;
+  fileName: string;
+};
 
 export class DevState {
   private seq = 1;
@@ -163,7 +177,9 @@ export class DevState {
   consumeSmsCode(phone: string, code: string): boolean {
     const entry = this.smsCodes.get(phone);
     const fixed = this.settings().smsCode;
-    const ok = entry ? entry.code === code && entry.expiresAt >= this.now() : fixed !== null && code === fixed;
+    const ok = entry
+      ? entry.code === code && entry.expiresAt >= this.now()
+      : fixed !== null && code === fixed;
     if (ok) this.smsCodes.delete(phone);
     return ok;
   }
@@ -187,7 +203,12 @@ export class DevState {
   grantMembership(user: User, memberType: number, days: number, description: string) {
     const now = this.now();
     const from = user.member && user.member.expireAt > now ? user.member.expireAt : now;
-    user.member = { memberType, expireAt: from + days * DAY, description, id: user.member?.id ?? this.nextId() };
+    user.member = {
+      memberType,
+      expireAt: from + days * DAY,
+      description,
+      id: user.member?.id ?? this.nextId(),
+    };
   }
 
   // ---- credits ----
@@ -246,7 +267,12 @@ export class DevState {
 
   // ---- works records ----
 
-  addRecord(user: User, functionType: number, inputs: { type: number; content: string }[], workName?: string): WorkRecordState {
+  addRecord(
+    user: User,
+    functionType: number,
+    inputs: { type: number; content: string }[],
+    workName?: string,
+  ): WorkRecordState {
     const s = this.settings();
     const fn = functionByCode(functionType);
     const id = this.nextId();
@@ -263,7 +289,12 @@ export class DevState {
       fails: this.takeFailure(s),
       inputs,
       resultKind: kind,
-      resultPath: kind === 'video' ? (id % 2 ? FIXTURES.videoPortrait : FIXTURES.videoLandscape) : img(`result_${id}`, 768, 1024),
+      resultPath:
+        kind === 'video'
+          ? id % 2
+            ? FIXTURES.videoPortrait
+            : FIXTURES.videoLandscape
+          : img(`result_${id}`, 768, 1024),
       previewPath: img(`result_${id}`, 768, 1024),
     };
     this.records.unshift(record);
@@ -289,7 +320,16 @@ export class DevState {
       previewImgUrl: state === 2 ? r.previewPath : null,
       recordDetailList:
         state === 2
-          ? [{ createTime: updated, id: r.id * 10 + 1, updateTime: updated, workContent: r.resultPath, workRecordId: r.id, workType: r.resultKind === 'video' ? 3 : 2 }]
+          ? [
+              {
+                createTime: updated,
+                id: r.id * 10 + 1,
+                updateTime: updated,
+                workContent: r.resultPath,
+                workRecordId: r.id,
+                workType: r.resultKind === 'video' ? 3 : 2,
+              },
+            ]
           : [],
       state,
       taskId: r.taskId,
@@ -309,12 +349,22 @@ export class DevState {
 
   newTimed(user: User): Timed {
     const s = this.settings();
-    return { userId: user.id, createdAt: this.now(), readyAt: this.now() + s.genDelayMs, fails: this.takeFailure(s) };
+    return {
+      userId: user.id,
+      createdAt: this.now(),
+      readyAt: this.now() + s.genDelayMs,
+      fails: this.takeFailure(s),
+    };
   }
 
   // ---- orders ----
 
-  newOrder(user: User, product: { id: number; memberType: number; payPrice: number }, platform: number, bankCode: string | null): Order {
+  newOrder(
+    user: User,
+    product: { id: number; memberType: number; payPrice: number },
+    platform: number,
+    bankCode: string | null,
+  ): Order {
     const id = this.nextId();
     const contract = platform === 4 || platform === 5;
     const order: Order = {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { Quillvex } from './app/navigation/quillvex_app';
+import { installLoginHooks } from './app/provider/login/login_hooks';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
 import { FeatureConfig } from './config/app_config/app_feat_config';
@@ -33,6 +34,7 @@ export async function startUp(): Promise<void> {
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
+  installLoginHooks();
 }
 
 /** Draws nothing until start-up has finished, then the root view. */

@@ -18,11 +18,23 @@ export const EXT_RULES: Record<string, ExtRule> = {
   heic: { kind: 'image', mime: 'image/heic', sniff: isoBmff },
   mp4: { kind: 'video', mime: 'video/mp4', sniff: isoBmff },
   m4v: { kind: 'video', mime: 'video/mp4', sniff: isoBmff },
-  mov: { kind: 'video', mime: 'video/quicktime', sniff: (b) => isoBmff(b) || ascii(b, 4, 'moov') || ascii(b, 4, 'wide') || ascii(b, 4, 'mdat') },
-  webm: { kind: 'video', mime: 'video/webm', sniff: (b) => b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3 },
+  mov: {
+    kind: 'video',
+    mime: 'video/quicktime',
+    sniff: (b) => isoBmff(b) || ascii(b, 4, 'moov') || ascii(b, 4, 'wide') || ascii(b, 4, 'mdat'),
+  },
+  webm: {
+    kind: 'video',
+    mime: 'video/webm',
+    sniff: (b) => b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3,
+  },
   m4a: { kind: 'audio', mime: 'audio/mp4', sniff: isoBmff },
   aac: { kind: 'audio', mime: 'audio/aac', sniff: (b) => b[0] === 0xff && ((b[1] ?? 0) & 0xf6) === 0xf0 },
-  mp3: { kind: 'audio', mime: 'audio/mpeg', sniff: (b) => ascii(b, 0, 'ID3') || (b[0] === 0xff && ((b[1] ?? 0) & 0xe0) === 0xe0) },
+  mp3: {
+    kind: 'audio',
+    mime: 'audio/mpeg',
+    sniff: (b) => ascii(b, 0, 'ID3') || (b[0] === 0xff && ((b[1] ?? 0) & 0xe0) === 0xe0),
+  },
   wav: { kind: 'audio', mime: 'audio/wav', sniff: (b) => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WAVE') },
   ogg: { kind: 'audio', mime: 'audio/ogg', sniff: (b) => ascii(b, 0, 'OggS') },
   amr: { kind: 'audio', mime: 'audio/amr', sniff: (b) => ascii(b, 0, '#!AMR') },
@@ -31,11 +43,23 @@ export const EXT_RULES: Record<string, ExtRule> = {
   md: { kind: 'document', mime: 'text/markdown; charset=utf-8' },
   csv: { kind: 'document', mime: 'text/csv; charset=utf-8' },
   doc: { kind: 'document', mime: 'application/msword' },
-  docx: { kind: 'document', mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', sniff: (b) => ascii(b, 0, 'PK') },
+  docx: {
+    kind: 'document',
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    sniff: (b) => ascii(b, 0, 'PK'),
+  },
   xls: { kind: 'document', mime: 'application/vnd.ms-excel' },
-  xlsx: { kind: 'document', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', sniff: (b) => ascii(b, 0, 'PK') },
+  xlsx: {
+    kind: 'document',
+    mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    sniff: (b) => ascii(b, 0, 'PK'),
+  },
   ppt: { kind: 'document', mime: 'application/vnd.ms-powerpoint' },
-  pptx: { kind: 'document', mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', sniff: (b) => ascii(b, 0, 'PK') },
+  pptx: {
+    kind: 'document',
+    mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    sniff: (b) => ascii(b, 0, 'PK'),
+  },
 };
 
 /** Size caps per kind, in bytes. Audio matches the app's own 10 MiB recording limit. */
@@ -71,8 +95,7 @@ const MIME_TO_EXT: Record<string, string> = {
 };
 
 export type UploadVerdict =
-  | { ok: true; ext: string; kind: MediaKind; mime: string }
-  | { ok: false; msg: string };
+  { ok: true; ext: string; kind: MediaKind; mime: string } | { ok: false; msg: string };
 
 function extOf(name: string): string | null {
   const base = name.split(/[\\/]/).pop() ?? '';

@@ -13,7 +13,7 @@ export function registerAccount(app: DevApp, sc: ServerCtx) {
     const phone = (c.req.query('phone') ?? '').trim();
     if (!PHONE.test(phone)) return badRequest(c, '手机号码格式不正确');
     const code = state.issueSmsCode(phone);
-    console.log(`SMS code for ${phone}: ${code}`);
+    if (sc.settings().logRequests) console.log(`SMS code for ${phone}: ${code}`);
     return ok(c, '验证码已发送');
   });
 
@@ -61,7 +61,9 @@ export function registerAccount(app: DevApp, sc: ServerCtx) {
     return ok(c, state.accountJson(user, state.issueToken(user), false));
   });
 
-  app.post('/app/appUser/getUserInfo', (c) => withUser(c, sc, (user) => ok(c, { id: user.id, phone: user.phone })));
+  app.post('/app/appUser/getUserInfo', (c) =>
+    withUser(c, sc, (user) => ok(c, { id: user.id, phone: user.phone })),
+  );
 
   app.get('/app/appUser/checkUserPhoneHasBind', (c) => withUser(c, sc, (user) => ok(c, user.phone !== null)));
 

@@ -15,14 +15,26 @@ function replyFor(botId: string, text: string): { texts: string[]; image: boolea
   }
   if (botId === BOTS[2]!.bot_id) {
     return {
-      texts: [`关于「${topic}」，我给你规划如下：\n第一天：市区经典景点；\n第二天：周边自然风光；\n第三天：美食与购物。`, '需要我再帮你估算预算吗？'],
+      texts: [
+        `关于「${topic}」，我给你规划如下：\n第一天：市区经典景点；\n第二天：周边自然风光；\n第三天：美食与购物。`,
+        '需要我再帮你估算预算吗？',
+      ],
       image: false,
     };
   }
-  return { texts: [`这是根据「${topic}」写的内容：\n好的作品从一个清晰的想法开始，简洁、有力、打动人心。`], image: false };
+  return {
+    texts: [`这是根据「${topic}」写的内容：\n好的作品从一个清晰的想法开始，简洁、有力、打动人心。`],
+    image: false,
+  };
 }
 
-function message(conv: Conversation, role: 'user' | 'assistant', content: string, chatId: string, contentType = 'text') {
+function message(
+  conv: Conversation,
+  role: 'user' | 'assistant',
+  content: string,
+  chatId: string,
+  contentType = 'text',
+) {
   const t = Math.floor(Date.now() / 1000);
   return {
     audio: '',
@@ -60,7 +72,14 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
       let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
       if (!conv) {
         const id = state.nextId();
-        conv = { id, conversationId: `74${String(id).padStart(17, '0')}`, botId, userId: user.id, messages: [], works: [] };
+        conv = {
+          id,
+          conversationId: `74${String(id).padStart(17, '0')}`,
+          botId,
+          userId: user.id,
+          messages: [],
+          works: [],
+        };
         state.conversations.set(conv.conversationId, conv);
       }
       return ok(c, { botId, conversationId: conv.conversationId, id: conv.id, userId: user.id });
@@ -109,7 +128,10 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
     withUser(c, sc, (user) => {
       const conv = findConversation(user, c.req.query('conversationId'));
       if (!conv) return fail(c, '会话不存在');
-      return ok(c, paginate(conv.works, toInt(c.req.query('pageNum')) ?? 1, toInt(c.req.query('pageSize')) ?? 20));
+      return ok(
+        c,
+        paginate(conv.works, toInt(c.req.query('pageNum')) ?? 1, toInt(c.req.query('pageSize')) ?? 20),
+      );
     }),
   );
 
@@ -121,7 +143,8 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
   const { state } = sc;
   const settings = sc.settings();
   const user = c.get('user');
-  if (!user) return fail(c, '登录已过期，请重新登录', { code: 401, errorCode: ERR.loginExpired, status: 401 });
+  if (!user)
+    return fail(c, '登录已过期，请重新登录', { code: 401, errorCode: ERR.loginExpired, status: 401 });
   if (settings.streamFail500) return fail(c, '服务繁忙，请稍后再试', { status: 500 });
   const body = await readObject(c);
   const conversationId = toStr(body.conversationId) ?? '';
@@ -143,7 +166,13 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
   const userContent = file
     ? JSON.stringify([
         { type: 'text', text },
-        { type: 'file', file_id: file.name, file_url: absolutize(`/media/uploads/${file.name}`, origin), name: file.originalName, size: file.bytes.length },
+        {
+          type: 'file',
+          file_id: file.name,
+          file_url: absolutize(`/media/uploads/${file.name}`, origin),
+          name: file.originalName,
+          size: file.bytes.length,
+        },
       ])
     : text;
   conv.messages.unshift(message(conv, 'user', userContent, chatId, file ? 'object_string' : 'text'));
@@ -157,7 +186,16 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
       chatId,
       conversationId: conv.conversationId,
       createTime: fmtTime(Date.now()),
-      detailList: [{ createTime: fmtTime(Date.now()), id: state.nextId(), updateTime: fmtTime(Date.now()), workConent: absolutize(path, origin), workRecordId: 0, workType: 2 }],
+      detailList: [
+        {
+          createTime: fmtTime(Date.now()),
+          id: state.nextId(),
+          updateTime: fmtTime(Date.now()),
+          workConent: absolutize(path, origin),
+          workRecordId: 0,
+          workType: 2,
+        },
+      ],
       id: state.nextId(),
       includeDetail: 1,
       updateTime: fmtTime(Date.now()),
@@ -178,7 +216,9 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
   });
 
   // Each event is written in pieces, split inside its data line, to exercise the client's line buffering.
-  const events: string[] = [sseEvent('conversation.chat.created', { chatId, conversationId: conv.conversationId })];
+  const events: string[] = [
+    sseEvent('conversation.chat.created', { chatId, conversationId: conv.conversationId }),
+  ];
   for (const t of texts) events.push(sseEvent('conversation.message.completed', { chatId, content: t }));
   events.push(sseEvent('conversation.chat.completed', { chatId }));
   const cutAfter = settings.streamCutAfter;
@@ -190,7 +230,10 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
       try {
         for (let i = 0; i < events.length; i++) {
           if (cutAfter !== null && i >= cutAfter) {
-            controller.error(new Error('stream cut by test setting'));
+            // Drop the connection itself, as a broken network would, rather than end the body cleanly.
+            const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
+            if (outgoing) outgoing.destroy();
+            else controller.error(new Error('stream cut'));
             return;
           }
           const ev = events[i]!;
@@ -210,6 +253,10 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
   });
   return new Response(stream, {
     status: 200,
-    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', 'X-Accel-Buffering': 'no' },
+    headers: {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'X-Accel-Buffering': 'no',
+    },
   });
 }

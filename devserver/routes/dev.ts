@@ -57,7 +57,12 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       records: state.records.map((r) => state.recordJson(r)),
       customVideos: state.customVideos.length,
       creations: state.creations.length,
-      uploads: [...state.uploads.values()].map((u) => ({ name: u.name, mime: u.mime, size: u.bytes.length, userId: u.userId })),
+      uploads: [...state.uploads.values()].map((u) => ({
+        name: u.name,
+        mime: u.mime,
+        size: u.bytes.length,
+        userId: u.userId,
+      })),
       popupRecords: state.popupRecords,
     });
   });
@@ -74,14 +79,22 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
     else if (isObj(b.member)) {
       const days = typeof b.member.days === 'number' ? b.member.days : 30;
       const memberType = toInt(b.member.memberType) ?? 2;
-      user.member = { memberType, expireAt: Date.now() + days * 86400000, description: '测试会员', id: user.member?.id ?? state.nextId() };
+      user.member = {
+        memberType,
+        expireAt: Date.now() + days * 86400000,
+        description: '测试会员',
+        id: user.member?.id ?? state.nextId(),
+      };
     }
     if (typeof b.powerBalance === 'number') {
       user.powerBalance = Math.max(0, Math.trunc(b.powerBalance));
       user.totalPower = Math.max(user.totalPower, user.powerBalance);
     }
-    if (typeof b.freeUses === 'number') for (const k of user.freeUses.keys()) user.freeUses.set(k, b.freeUses);
-    else if (isObj(b.freeUses)) for (const [k, v] of Object.entries(b.freeUses)) if (typeof v === 'number') user.freeUses.set(Number(k), v);
+    if (typeof b.freeUses === 'number')
+      for (const k of user.freeUses.keys()) user.freeUses.set(k, b.freeUses);
+    else if (isObj(b.freeUses))
+      for (const [k, v] of Object.entries(b.freeUses))
+        if (typeof v === 'number') user.freeUses.set(Number(k), v);
     if (b.phoneBound === false) user.phone = null;
     return c.json(userSummary(user, Date.now()));
   });
@@ -102,7 +115,14 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
     const order = state.findOrder(c.req.param('orderNo'));
     if (!order) return fail(c, '订单不存在');
     const b = await readFields(c);
-    const result = b.result === 'cancel' ? 'cancel' : b.result === 'refund' ? 'refund' : b.result === 'paid' ? 'paid' : null;
+    const result =
+      b.result === 'cancel'
+        ? 'cancel'
+        : b.result === 'refund'
+          ? 'refund'
+          : b.result === 'paid'
+            ? 'paid'
+            : null;
     if (!result) return badRequest(c, 'result 应为 paid、cancel 或 refund');
     if (!settleOrder(sc, order, result)) return fail(c, '订单处理失败');
     return ok(c, { outTradeNo: order.outTradeNo, contractId: order.contractId, state: order.state });

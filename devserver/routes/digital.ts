@@ -2,8 +2,7 @@ import type { DevApp, ServerCtx } from '../context';
 import { badRequest, fail, ok } from '../envelope';
 import { FIXTURES, img } from '../media/paths';
 import { MEDIA_REFUSED, ownMedia, readFields, readJson, readObject, withUser } from '../request';
-import { lipSyncCases, PUBLIC_FILTER, PUBLIC_HUMANS, VOICES } from '../seed/catalogue';
-import { STYLE_CATEGORIES } from '../seed/catalogue';
+import { lipSyncCases, PUBLIC_FILTER, PUBLIC_HUMANS, STYLE_CATEGORIES, VOICES } from '../seed/catalogue';
 import type { Creation, CustomVideo } from '../state';
 import { submitWork } from '../submission';
 import { fmtTime, isObj, paginate, toInt, toStr } from '../util';
@@ -21,7 +20,13 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
       failMsg: st === 'failed' ? '视频合成失败，请重试' : null,
       id: v.id,
       previewUrl: st === 'done' ? img(`custom_${v.id}`, 360, 640) : null,
-      progress: st === 'generating' ? Math.min(99, Math.floor(((Date.now() - v.createdAt) / Math.max(1, v.readyAt - v.createdAt)) * 100)) : 100,
+      progress:
+        st === 'generating'
+          ? Math.min(
+              99,
+              Math.floor(((Date.now() - v.createdAt) / Math.max(1, v.readyAt - v.createdAt)) * 100),
+            )
+          : 100,
       state: st === 'generating' ? 0 : st === 'done' ? 1 : 2,
       subtitleDataUrl: null,
       updateTime: fmtTime(st === 'generating' ? v.createdAt : v.readyAt),
@@ -39,7 +44,10 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
     const personType = c.req.query('personType');
     const audioName = c.req.query('audioName');
     const items = PUBLIC_HUMANS.filter(
-      (h) => (!gender || h.gender === gender) && (!personType || h.personType === personType) && (!audioName || h.audioName === audioName),
+      (h) =>
+        (!gender || h.gender === gender) &&
+        (!personType || h.personType === personType) &&
+        (!audioName || h.audioName === audioName),
     );
     return ok(c, paginate(items, toInt(c.req.query('pageNum')) ?? 1, toInt(c.req.query('pageSize')) ?? 20));
   });
@@ -61,7 +69,8 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
       if (!PUBLIC_HUMANS.some((h) => h.personId === personId)) return badRequest(c, '数字人不存在');
       const tts = isObj(body.audio.tts) ? body.audio.tts : {};
       const lines = Array.isArray(tts.text) ? tts.text : [];
-      if (!lines.some((t) => typeof t === 'string' && t.trim() !== '')) return badRequest(c, '请输入口播文案');
+      if (!lines.some((t) => typeof t === 'string' && t.trim() !== ''))
+        return badRequest(c, '请输入口播文案');
       const problem = state.charge(user, 19, CUSTOM_VIDEO_COST);
       if (problem) return fail(c, problem);
       const video: CustomVideo = {
@@ -86,7 +95,8 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
   app.post('/app/userCustomizeVideo/removeVideo', (c) =>
     withUser(c, sc, async (user) => {
       const body = await readJson(c);
-      if (!Array.isArray(body) || body.some((v) => toInt(v) === null)) return badRequest(c, '请求体应为视频id数组');
+      if (!Array.isArray(body) || body.some((v) => toInt(v) === null))
+        return badRequest(c, '请求体应为视频id数组');
       const ids = new Set(body.map((v) => toInt(v)));
       for (const v of state.customVideos) if (v.userId === user.id && ids.has(v.id)) v.removed = true;
       return ok(c, true);
@@ -176,7 +186,10 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
       const voiceCode = toStr(b.voiceCode) ?? '';
       if (voiceCode && !VOICES.some((v) => v.code === voiceCode)) return badRequest(c, '配音不存在');
       const paintingStyle = toStr(b.paintingStyle) ?? '';
-      if (paintingStyle && !STYLE_CATEGORIES.some((cat) => cat.styleList.some((s) => s.styleName === paintingStyle)))
+      if (
+        paintingStyle &&
+        !STYLE_CATEGORIES.some((cat) => cat.styleList.some((s) => s.styleName === paintingStyle))
+      )
         return badRequest(c, '视频风格不存在');
       const problem = state.charge(user, 1);
       if (problem) return fail(c, problem);

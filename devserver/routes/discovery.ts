@@ -86,7 +86,8 @@ export function registerDiscovery(app: DevApp, sc: ServerCtx) {
       const id = toInt(c.req.query('exampleId'));
       if (id === null) return badRequest(c, '缺少exampleId');
       if (!SAME_EXAMPLES.some((e) => e.id === id)) return fail(c, '作品不存在');
-      if (!user.favourites.has(id)) user.favourites.set(id, { collectionId: sc.state.nextId(), time: Date.now() });
+      if (!user.favourites.has(id))
+        user.favourites.set(id, { collectionId: sc.state.nextId(), time: Date.now() });
       return ok(c, null);
     }),
   );

@@ -35,7 +35,8 @@ export function registerImage(app: DevApp, sc: ServerCtx) {
     withUser(c, sc, async (user) => {
       const b = await readObject(c);
       const functionType = toInt(b.functionType);
-      if (functionType === null || !IMAGE_GENERATORS.has(functionType)) return badRequest(c, '不支持的功能类型');
+      if (functionType === null || !IMAGE_GENERATORS.has(functionType))
+        return badRequest(c, '不支持的功能类型');
       const prompt = toStr(b.prompt) ?? '';
       if (!prompt.trim()) return badRequest(c, '请输入提示内容');
       let media = b.imageList === undefined ? [] : imageList(b.imageList);
@@ -58,7 +59,11 @@ export function registerImage(app: DevApp, sc: ServerCtx) {
       const b = await readObject(c);
       const detail = portraitDetail(toInt(b.caseDetailId) ?? -1);
       if (!detail) return badRequest(c, '写真模板不存在');
-      return submitWork(c, sc, user, { functionType: 10, media: [{ url: b.imgUrl, type: 2 }], workName: detail.caseTitle });
+      return submitWork(c, sc, user, {
+        functionType: 10,
+        media: [{ url: b.imgUrl, type: 2 }],
+        workName: detail.caseTitle,
+      });
     }),
   );
 
@@ -71,7 +76,8 @@ export function registerImage(app: DevApp, sc: ServerCtx) {
     withUser(c, sc, async (user) => {
       const b = await readObject(c);
       const caseId = toInt(b.caseId);
-      if (caseId === null || ![1, 2].some((g) => muscleCases(g).some((m) => m.id === caseId))) return badRequest(c, '模板不存在');
+      if (caseId === null || ![1, 2].some((g) => muscleCases(g).some((m) => m.id === caseId)))
+        return badRequest(c, '模板不存在');
       return submitWork(c, sc, user, { functionType: 13, media: [{ url: b.imgUrl, type: 2 }] });
     }),
   );
@@ -83,7 +89,9 @@ export function registerImage(app: DevApp, sc: ServerCtx) {
     return ok(c, ft === 15 || ft === 18 ? posterCases(ft) : { list: [] });
   });
 
-  app.get('/api/imageChangeClothes/listCaseTag', (c) => ok(c, CLOTHES_TAGS[c.req.query('caseType') ?? ''] ?? []));
+  app.get('/api/imageChangeClothes/listCaseTag', (c) =>
+    ok(c, CLOTHES_TAGS[c.req.query('caseType') ?? ''] ?? []),
+  );
   app.get('/api/imageChangeClothes/listCase', (c) =>
     ok(c, clothesCases(c.req.query('caseType') ?? '', c.req.query('tag') ?? '')),
   );

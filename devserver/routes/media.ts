@@ -71,7 +71,8 @@ export function registerMedia(app: DevApp, sc: ServerCtx) {
     const up = sc.state.uploads.get(c.req.param('file'));
     if (!up) return c.text('not found', 404);
     // Documents are never rendered inline by the browser.
-    const extra: Record<string, string> = up.kind === 'document' ? { 'Content-Disposition': 'attachment' } : {};
+    const extra: Record<string, string> =
+      up.kind === 'document' ? { 'Content-Disposition': 'attachment' } : {};
     return sendBytes(c, up.bytes, up.mime, extra);
   });
 }

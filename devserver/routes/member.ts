@@ -26,7 +26,8 @@ function signingForm(c: Ctx, sc: ServerCtx, order: Order): string {
   const action = sc.settings().bankFormLocalHttp
     ? `${origin}/__dev/bank/sign`
     : `${origin.replace(/^http:/, 'https:')}/__dev/bank/sign`;
-  const field = (name: string, value: string) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}"/>`;
+  const field = (name: string, value: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(value)}"/>`;
   return (
     `<form id="signForm" name="signForm" action="${escapeHtml(action)}" method="post">` +
     field('contractId', String(order.contractId)) +
@@ -79,13 +80,15 @@ function cardDetailsProblem(platform: number, body: Record<string, unknown>): st
   if (platform === 4) {
     const info = body.jdCardInfo;
     if (!isObj(info)) return '缺少银行卡信息';
-    for (const k of ['bankCode', 'cardType', 'idName', 'idNo', 'returnUrl']) if (!toStr(info[k])) return `银行卡信息缺少${k}`;
+    for (const k of ['bankCode', 'cardType', 'idName', 'idNo', 'returnUrl'])
+      if (!toStr(info[k])) return `银行卡信息缺少${k}`;
     if (!/^\d{17}[\dXx]$/.test(String(info.idNo))) return '身份证号格式不正确';
   }
   if (platform === 5) {
     const info = body.hlbCardInfo;
     if (!isObj(info)) return '缺少银行卡信息';
-    for (const k of ['bankId', 'onlineCardType', 'payerName', 'bankRdrctToMchUrl', 'idCardNo']) if (!toStr(info[k])) return `银行卡信息缺少${k}`;
+    for (const k of ['bankId', 'onlineCardType', 'payerName', 'bankRdrctToMchUrl', 'idCardNo'])
+      if (!toStr(info[k])) return `银行卡信息缺少${k}`;
     if (!/^\d{17}[\dXx]$/.test(String(info.idCardNo))) return '身份证号格式不正确';
   }
   return null;
@@ -152,7 +155,10 @@ export function registerMember(app: DevApp, sc: ServerCtx) {
       if (platform === null || ![3, 4, 5, 6].includes(platform)) return badRequest(c, '不支持的支付方式');
       const problem = cardDetailsProblem(platform, body);
       if (problem) return badRequest(c, problem);
-      const card = (platform === 4 ? body.jdCardInfo : platform === 5 ? body.hlbCardInfo : null) as Record<string, unknown> | null;
+      const card = (platform === 4 ? body.jdCardInfo : platform === 5 ? body.hlbCardInfo : null) as Record<
+        string,
+        unknown
+      > | null;
       const bankCode = card ? (toStr(card.bankCode) ?? toStr(card.bankId)) : null;
       const order = state.newOrder(user, product, platform, bankCode);
       return ok(c, orderJson(order, paymentParam(c, sc, order)));
@@ -176,7 +182,9 @@ export function registerMember(app: DevApp, sc: ServerCtx) {
     }),
   );
 
-  app.get('/pay/subscription-pay/queryDeductOrder', (c) => withUser(c, sc, (user) => ok(c, user.deductOrder)));
+  app.get('/pay/subscription-pay/queryDeductOrder', (c) =>
+    withUser(c, sc, (user) => ok(c, user.deductOrder)),
+  );
 
   app.get('/pay/subscription-pay/updateUploadState', (c) =>
     withUser(c, sc, (user) => {

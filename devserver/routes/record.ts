@@ -33,7 +33,8 @@ export function registerRecord(app: DevApp, sc: ServerCtx) {
   app.post('/aiapp/aiWorkRecord/deleteByIds', (c) =>
     withUser(c, sc, async (user) => {
       const body = await readJson(c);
-      if (!Array.isArray(body) || body.some((v) => toInt(v) === null)) return badRequest(c, '请求体应为作品id数组');
+      if (!Array.isArray(body) || body.some((v) => toInt(v) === null))
+        return badRequest(c, '请求体应为作品id数组');
       const ids = new Set(body.map((v) => toInt(v)));
       state.records = state.records.filter((r) => !(r.userId === user.id && ids.has(r.id)));
       return ok(c, true);

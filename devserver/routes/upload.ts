@@ -6,7 +6,12 @@ import type { Upload, User } from '../state';
 import { randomHex } from '../util';
 
 /** Reads the multipart part "file" and stores it under a generated name. */
-async function storeUpload(c: Ctx, sc: ServerCtx, user: User, allowed: readonly MediaKind[]): Promise<Upload | string> {
+async function storeUpload(
+  c: Ctx,
+  sc: ServerCtx,
+  user: User,
+  allowed: readonly MediaKind[],
+): Promise<Upload | string> {
   let form: Record<string, unknown>;
   try {
     form = (await c.req.parseBody()) as Record<string, unknown>;

@@ -66,7 +66,11 @@ export function registerVideo(app: DevApp, sc: ServerCtx) {
       if (!tpl) return badRequest(c, '特效模板不存在');
       const media = imageList(b.imageList);
       if (!media || media.length !== tpl.imgNum) return badRequest(c, `请上传${tpl.imgNum}张图片`);
-      return submitWork(c, sc, user, { functionType: tpl.imgNum > 1 ? 24 : 6, media, workName: tpl.templateName });
+      return submitWork(c, sc, user, {
+        functionType: tpl.imgNum > 1 ? 24 : 6,
+        media,
+        workName: tpl.templateName,
+      });
     }),
   );
 
@@ -106,9 +110,16 @@ export function registerVideo(app: DevApp, sc: ServerCtx) {
       const text = toStr(b.novelText) || toStr(b.novelTitle) || '';
       if (!text) return badRequest(c, '小说内容和标题不能同时为空');
       const styleName = toStr(b.styleName) ?? '';
-      if (!STYLE_CATEGORIES.some((cat) => cat.styleList.some((s) => s.styleName === styleName))) return badRequest(c, '请选择视频风格');
-      if (toInt(b.videoWidth) === null || toInt(b.videoHeight) === null) return badRequest(c, '请选择视频比例');
-      return submitWork(c, sc, user, { functionType: 22, prompt: text, media: [], workName: `故事视频·${styleName}` });
+      if (!STYLE_CATEGORIES.some((cat) => cat.styleList.some((s) => s.styleName === styleName)))
+        return badRequest(c, '请选择视频风格');
+      if (toInt(b.videoWidth) === null || toInt(b.videoHeight) === null)
+        return badRequest(c, '请选择视频比例');
+      return submitWork(c, sc, user, {
+        functionType: 22,
+        prompt: text,
+        media: [],
+        workName: `故事视频·${styleName}`,
+      });
     }),
   );
 
@@ -125,7 +136,11 @@ export function registerVideo(app: DevApp, sc: ServerCtx) {
       const b = await readObject(c);
       const known = [1, 2, 3].some((id) => fusionTemplate(id)!.templateId === b.templateId);
       if (!known) return badRequest(c, '模板不存在');
-      return submitWork(c, sc, user, { functionType: 26, prompt: b.textPrompt, media: [{ url: b.imgUrl, type: 2 }] });
+      return submitWork(c, sc, user, {
+        functionType: 26,
+        prompt: b.textPrompt,
+        media: [{ url: b.imgUrl, type: 2 }],
+      });
     }),
   );
 }

@@ -70,7 +70,13 @@ const functionItem = (f: (typeof FUNCTIONS)[number], categoryType: number, i: nu
   updateTime: T0,
 });
 
-const CATEGORY_NAMES: Record<number, string> = { 1: 'AI视频', 2: 'AI图片', 3: 'AI对口型', 4: 'AI生活办公', 5: 'AI电商' };
+const CATEGORY_NAMES: Record<number, string> = {
+  1: 'AI视频',
+  2: 'AI图片',
+  3: 'AI对口型',
+  4: 'AI生活办公',
+  5: 'AI电商',
+};
 
 export function functionCategory() {
   const categoryList = [1, 2, 3, 5, 4].map((ct) => ({
@@ -81,20 +87,43 @@ export function functionCategory() {
     id: ct,
   }));
   const homeRecommendList = [1, 2, 8, 10, 14, 22, 26, 999].map((code, i) =>
-    functionItem(FUNCTIONS.find((f) => f.code === code)!, FUNCTIONS.find((f) => f.code === code)!.category, i),
+    functionItem(
+      FUNCTIONS.find((f) => f.code === code)!,
+      FUNCTIONS.find((f) => f.code === code)!.category,
+      i,
+    ),
   );
   return { categoryList, homeRecommendList };
 }
 
 export const HOME_BANNERS = [
-  { functionConfig: cfg({ needLogin: true, case_id: 1 }), functionType: 1, id: 1, imgUrl: img('home_banner_1', 750, 320) },
-  { functionConfig: cfg({ categoryId: 2, needLogin: true }), functionType: 10, id: 2, imgUrl: img('home_banner_2', 750, 320) },
-  { functionConfig: functionConfigFor(888), functionType: 888, id: 3, imgUrl: img('home_banner_3', 750, 320) },
+  {
+    functionConfig: cfg({ needLogin: true, case_id: 1 }),
+    functionType: 1,
+    id: 1,
+    imgUrl: img('home_banner_1', 750, 320),
+  },
+  {
+    functionConfig: cfg({ categoryId: 2, needLogin: true }),
+    functionType: 10,
+    id: 2,
+    imgUrl: img('home_banner_2', 750, 320),
+  },
+  {
+    functionConfig: functionConfigFor(888),
+    functionType: 888,
+    id: 3,
+    imgUrl: img('home_banner_3', 750, 320),
+  },
 ];
 
 export const SAME_STYLE_BANNERS = [
   { functionConfig: cfg({ needLogin: true }), functionType: 7, imgUrl: img('same_banner_1', 750, 300) },
-  { functionConfig: cfg({ needLogin: true, case_id: 2 }), functionType: 8, imgUrl: img('same_banner_2', 750, 300) },
+  {
+    functionConfig: cfg({ needLogin: true, case_id: 2 }),
+    functionType: 8,
+    imgUrl: img('same_banner_2', 750, 300),
+  },
   { functionConfig: functionConfigFor(999), functionType: 999, imgUrl: img('same_banner_3', 750, 300) },
 ];
 
@@ -121,7 +150,11 @@ export const SAME_EXAMPLES = Array.from({ length: 32 }, (_, i) => {
     createTime: T0,
     collected: false,
     dataType: video ? 3 : 2,
-    exampleData: video ? (i % 2 ? FIXTURES.videoPortrait : FIXTURES.videoLandscape) : img(`example_${i + 1}`, 480, h),
+    exampleData: video
+      ? i % 2
+        ? FIXTURES.videoPortrait
+        : FIXTURES.videoLandscape
+      : img(`example_${i + 1}`, 480, h),
     exampleName: `${fn.name}同款 ${i + 1}`,
     exampleDesc: `用「${fn.name}」做出同款效果`,
     functionConfig: cfg({ case_id: (i % 3) + 1, needLogin: true }),
@@ -139,9 +172,27 @@ export function sameExamplesOf(categoryType: number) {
 // ---- AI tools tab ----
 
 export const MAIN_BANNERS = [
-  { id: 1, imgUrl: img('tools_banner_1', 750, 300), jumpParam: cfg({ jump: { url: 'textToVideoPage', needLogin: true } }), jumpType: 1, sort: 1 },
-  { id: 2, imgUrl: img('tools_banner_2', 750, 300), jumpParam: cfg({ jump: { id: BOTS[1]!.bot_id, title: BOTS[1]!.name, needLogin: true } }), jumpType: 2, sort: 2 },
-  { id: 3, imgUrl: img('tools_banner_3', 750, 300), jumpParam: cfg({ jump: { url: `${ORIGIN_TOKEN}/__dev/h5/tools`, needLogin: false } }), jumpType: 3, sort: 3 },
+  {
+    id: 1,
+    imgUrl: img('tools_banner_1', 750, 300),
+    jumpParam: cfg({ jump: { url: 'textToVideoPage', needLogin: true } }),
+    jumpType: 1,
+    sort: 1,
+  },
+  {
+    id: 2,
+    imgUrl: img('tools_banner_2', 750, 300),
+    jumpParam: cfg({ jump: { id: BOTS[1]!.bot_id, title: BOTS[1]!.name, needLogin: true } }),
+    jumpType: 2,
+    sort: 2,
+  },
+  {
+    id: 3,
+    imgUrl: img('tools_banner_3', 750, 300),
+    jumpParam: cfg({ jump: { url: `${ORIGIN_TOKEN}/__dev/h5/tools`, needLogin: false } }),
+    jumpType: 3,
+    sort: 3,
+  },
 ];
 
 export const INTELLIGENT_GROUPS = [
@@ -199,9 +250,36 @@ const PAYMENTS = [
 ];
 
 export const MEMBER_PRODUCTS = [
-  { id: 11, memberType: 1, memberName: '周卡会员', dayNum: 7, payPrice: 9.9, originalPrice: 19.9, powerNum: 100, sort: 3 },
-  { id: 12, memberType: 2, memberName: '月卡会员', dayNum: 30, payPrice: 29.9, originalPrice: 59, powerNum: 500, sort: 1 },
-  { id: 13, memberType: 3, memberName: '年卡会员', dayNum: 365, payPrice: 198, originalPrice: 398, powerNum: 6000, sort: 2 },
+  {
+    id: 11,
+    memberType: 1,
+    memberName: '周卡会员',
+    dayNum: 7,
+    payPrice: 9.9,
+    originalPrice: 19.9,
+    powerNum: 100,
+    sort: 3,
+  },
+  {
+    id: 12,
+    memberType: 2,
+    memberName: '月卡会员',
+    dayNum: 30,
+    payPrice: 29.9,
+    originalPrice: 59,
+    powerNum: 500,
+    sort: 1,
+  },
+  {
+    id: 13,
+    memberType: 3,
+    memberName: '年卡会员',
+    dayNum: 365,
+    payPrice: 198,
+    originalPrice: 398,
+    powerNum: 6000,
+    sort: 2,
+  },
 ].map((p) => ({
   dayNum: p.dayNum,
   iconDescription: p.memberType === 2 ? '最受欢迎' : '限时特惠',
@@ -236,7 +314,8 @@ export const MEMBER_PRODUCTS = [
   sort: p.sort,
 }));
 
-export const productByMemberType = (memberType: number) => MEMBER_PRODUCTS.find((p) => p.memberType === memberType);
+export const productByMemberType = (memberType: number) =>
+  MEMBER_PRODUCTS.find((p) => p.memberType === memberType);
 
 export function popupFor(sceneType: number) {
   const product = MEMBER_PRODUCTS[sceneType === 2 ? 0 : 1]!;
@@ -262,7 +341,14 @@ export const MEMBER_BANNERS = [1, 8, 10].map((ft, i) => ({
   bannerIconUrl: img(`member_banner_icon_${i + 1}`, 48, 48),
 }));
 
-export const MEMBER_BENEFITS = ['海量灵感值', '高清无水印', '极速生成', '专属模板', '优先排队', '专属客服'].map((name, i) => ({
+export const MEMBER_BENEFITS = [
+  '海量灵感值',
+  '高清无水印',
+  '极速生成',
+  '专属模板',
+  '优先排队',
+  '专属客服',
+].map((name, i) => ({
   id: i + 1,
   iconUrl: img(`benefit_${i + 1}`, 96, 96),
   tagUrl: img(`benefit_tag_${i + 1}`, 80, 32),
@@ -304,7 +390,10 @@ export function banksOf(bankType: number) {
   const names = bankType === 1 ? BANK_NAMES.slice(0, 6) : BANK_NAMES;
   return names.map(([code, name], i) => ({
     agreementList: [
-      { agreementName: `《${name}快捷支付服务协议》`, agreementUrl: `${ORIGIN_TOKEN}/__dev/h5/agreement_${code.toLowerCase()}` },
+      {
+        agreementName: `《${name}快捷支付服务协议》`,
+        agreementUrl: `${ORIGIN_TOKEN}/__dev/h5/agreement_${code.toLowerCase()}`,
+      },
     ],
     id: bankType * 100 + i + 1,
     bankName: name,
@@ -327,7 +416,9 @@ export function videoCases(caseType: number) {
     caseImg3: img(`vcase_${caseType}_${i}_c`, 480, 640),
     caseImg4: img(`vcase_${caseType}_${i}_d`, 480, 640),
     caseName: `热门案例${i + 1}`,
-    casePrompt: ['海边日落，镜头缓慢推进', '城市夜景延时摄影', '小猫在草地上奔跑', '雪山下的湖泊，云雾流动'][i]!,
+    casePrompt: ['海边日落，镜头缓慢推进', '城市夜景延时摄影', '小猫在草地上奔跑', '雪山下的湖泊，云雾流动'][
+      i
+    ]!,
     caseType,
     caseVideoUrl: i % 2 ? FIXTURES.videoLandscape : FIXTURES.videoPortrait,
     cover: img(`vcase_${caseType}_${i}_cover`, 480, 640),
@@ -347,22 +438,24 @@ export const EFFECT_CASES = ['爱心环绕', '魔法变身', '飞天', '烟花',
   linkCaseId: i + 1,
 }));
 
-export const TEMPLATE_EFFECTS = ['双人合照', '三连拍', '穿越时空', '动漫化', '漫画分镜', '全家福'].map((name, i) => ({
-  templateId: `tmpl_${i + 1}`,
-  templateName: name,
-  templateType: i < 3 ? 'multi' : 'single',
-  coverUrl: img(`template_${i + 1}`, 360, 480),
-  templateTags: '热门,推荐',
-  duration: '5',
-  resolution: '720p',
-  pointCost: '25',
-  inputRequirement: '请上传清晰正脸照片',
-  serverId: 1,
-  exampleVideoUrl: FIXTURES.videoPortrait,
-  imgNum: i < 3 ? i + 2 : 1,
-  imgRequireDesc: i < 3 ? `请上传${i + 2}张照片` : '请上传1张照片',
-  caseId: i + 1,
-}));
+export const TEMPLATE_EFFECTS = ['双人合照', '三连拍', '穿越时空', '动漫化', '漫画分镜', '全家福'].map(
+  (name, i) => ({
+    templateId: `tmpl_${i + 1}`,
+    templateName: name,
+    templateType: i < 3 ? 'multi' : 'single',
+    coverUrl: img(`template_${i + 1}`, 360, 480),
+    templateTags: '热门,推荐',
+    duration: '5',
+    resolution: '720p',
+    pointCost: '25',
+    inputRequirement: '请上传清晰正脸照片',
+    serverId: 1,
+    exampleVideoUrl: FIXTURES.videoPortrait,
+    imgNum: i < 3 ? i + 2 : 1,
+    imgRequireDesc: i < 3 ? `请上传${i + 2}张照片` : '请上传1张照片',
+    caseId: i + 1,
+  }),
+);
 
 export const DANCE_TAGS = ['热门', '舞蹈', '搞笑'];
 
@@ -474,13 +567,15 @@ export function fusionTemplate(id: number) {
 
 // ---- image features ----
 
-export const MODIFICATION_CASES = ['换背景', '换发色', '加墨镜', '变卡通', '换季节', '去路人'].map((t, i) => ({
-  aiImgUrl: img(`modify_${i + 1}_after`, 480, 640),
-  caseTitle: t,
-  id: i + 1,
-  originalImgUrl: img(`modify_${i + 1}_before`, 480, 640),
-  prompt: `把图片${t}`,
-}));
+export const MODIFICATION_CASES = ['换背景', '换发色', '加墨镜', '变卡通', '换季节', '去路人'].map(
+  (t, i) => ({
+    aiImgUrl: img(`modify_${i + 1}_after`, 480, 640),
+    caseTitle: t,
+    id: i + 1,
+    originalImgUrl: img(`modify_${i + 1}_before`, 480, 640),
+    prompt: `把图片${t}`,
+  }),
+);
 
 export const PORTRAIT_CATEGORIES = ['职业照', '古风', '婚纱'].map((name, ci) => ({
   caseName: name,
@@ -525,7 +620,14 @@ export function muscleCases(gender: number) {
   }));
 }
 
-export const DRAWING_CASES = ['星空下的鲸鱼', '蒸汽朋克城市', '水彩风荷花', '未来机甲', '童话城堡', '雨夜街头'].map((t, i) => ({
+export const DRAWING_CASES = [
+  '星空下的鲸鱼',
+  '蒸汽朋克城市',
+  '水彩风荷花',
+  '未来机甲',
+  '童话城堡',
+  '雨夜街头',
+].map((t, i) => ({
   caseTitle: t,
   createTime: T0,
   id: i + 1,
@@ -536,7 +638,10 @@ export const DRAWING_CASES = ['星空下的鲸鱼', '蒸汽朋克城市', '水�
 }));
 
 export function posterCases(functionType: number) {
-  const names = functionType === 15 ? ['香水包装', '茶叶礼盒', '咖啡袋', '化妆品瓶'] : ['音乐节海报', '新品发布', '招聘海报', '节日促销'];
+  const names =
+    functionType === 15
+      ? ['香水包装', '茶叶礼盒', '咖啡袋', '化妆品瓶']
+      : ['音乐节海报', '新品发布', '招聘海报', '节日促销'];
   return {
     list: names.map((n, i) => ({
       caseImage: img(`poster_${functionType}_${i}`, 480, 640),
@@ -552,7 +657,10 @@ export function posterCases(functionType: number) {
   };
 }
 
-export const CLOTHES_TAGS: Record<string, string[]> = { '1': ['女模特', '男模特'], '2': ['上衣', '连衣裙', '裤子'] };
+export const CLOTHES_TAGS: Record<string, string[]> = {
+  '1': ['女模特', '男模特'],
+  '2': ['上衣', '连衣裙', '裤子'],
+};
 
 export function clothesCases(caseType: string, tag: string) {
   const tags = CLOTHES_TAGS[caseType];

@@ -32,7 +32,7 @@ async function blobOf(path: string): Promise<Blob | undefined> {
 }
 
 /** A blob or data URL carries no usable name; the upload needs one with the right extension. */
-function nameFor(path: string, type: string): string {
+export function uploadNameFor(path: string, type: string): string {
   const last = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
   if (!path.startsWith('blob:') && !path.startsWith('data:') && /\.[A-Za-z0-9]+$/.test(last)) return last;
   const ext = EXTENSIONS[type.split(';')[0]?.trim() ?? ''] ?? 'bin';
@@ -55,6 +55,6 @@ export const localFile = {
   async toUploadSource(path: string): Promise<UploadSource> {
     const blob = await blobOf(path);
     if (!blob) throw new Error(`cannot read ${path.slice(0, 40)}`);
-    return new File([blob], nameFor(path, blob.type), { type: blob.type });
+    return new File([blob], uploadNameFor(path, blob.type), { type: blob.type });
   },
 };

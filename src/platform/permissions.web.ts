@@ -39,7 +39,7 @@ export async function requestPermission(permission: PermissionKind): Promise<Per
     const stream = await navigator.mediaDevices.getUserMedia(device.constraints);
     stream.getTracks().forEach((t) => t.stop());
     return 'granted';
-  } catch (e) {
+  } catch {
     const blocked = (await queryState(device.name)) === 'denied';
     return blocked ? 'permanentlyDenied' : 'denied';
   }

@@ -1,6 +1,7 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { AppConfig } from '../../config/app_config/app_config';
 import { FeatureConfig } from '../../config/app_config/app_feat_config';
@@ -11,6 +12,8 @@ import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';
 
 // A small table of test pages in place of the app's routes.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 jest.mock('./router', () => {
   const { indexRoutes } = jest.requireActual('./route_match');
   const R = jest.requireActual('react');
@@ -175,26 +178,9 @@ describe('the current route name', () => {
 });
 
 describe('dialogs and their pages', () => {
-  it('hides a page’s dialog while another page covers it', async () => {
-    function Opener() {
-      const [shown, setShown] = useState(false);
-      return (
-        <Pressable
-          testID="open"
-          onPress={() => {
-            setShown(true);
-            void Overlay.show(() => <Text>本页弹窗</Text>, { tag: 't' });
-          }}
-        >
-          <View>
-            <Text>{shown ? 'shown' : 'idle'}</Text>
-          </View>
-        </Pressable>
-      );
-    }
+  it('hides a page’s dialog while another page covers it, and shows it again on return', async () => {
     await mount();
-    render(<Opener />);
-    fireEvent.press(screen.getByTestId('open'));
+    act(() => void Overlay.show(() => <Text>本页弹窗</Text>, { tag: 't' }));
     expect(await screen.findByText('本页弹窗')).toBeTruthy();
     act(() => void AppNavigator.push('/memberPage'));
     await screen.findByTestId('member-page');

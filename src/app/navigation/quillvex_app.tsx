@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '../../common/ext/screen_util';
 import { AppConfig } from '../../config/app_config/app_config';
@@ -78,7 +78,7 @@ export function Quillvex() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigatorKey}

@@ -15,7 +15,7 @@ export interface UserInfoState {
  * The signed-in user's detail (id, phone). Starts from the stored detail; the
  * login state rebuilds it whenever the signed-in account changes.
  */
-export const userInfoProvider = defineHolder<UserInfoState>(({ set }) => ({
+export const userInfoProvider = defineHolder<UserInfoState>(() => ({
   detail: GlobalConfig.accountDetail,
   getUserInfo: async () => {
     if (GlobalConfig.accountDetail) return GlobalConfig.accountDetail;
@@ -29,8 +29,8 @@ export const userInfoProvider = defineHolder<UserInfoState>(({ set }) => ({
       const detail = res.data;
       GlobalConfig.accountDetail = detail;
       void GlobalConfig.saveProfileDetail();
+      // The instance that asked may have been rebuilt meanwhile: write to the live one.
       userInfoProvider.set({ detail });
-      set({ detail });
       if (detail.id !== undefined) usageStatistics.onProfileSignIn(intToString(detail.id));
       return detail;
     } catch (e) {

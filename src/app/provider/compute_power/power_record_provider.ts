@@ -59,7 +59,11 @@ export const powerRecordProvider = defineHolder<PowerRecordState>(
       }
       const rows = r.data.list ?? [];
       set((s) => ({
-        result: { ...s.result, powerDetailList: [...(s.result.powerDetailList ?? []), ...rows], loadState: stateAfter(r.data) },
+        result: {
+          ...s.result,
+          powerDetailList: [...(s.result.powerDetailList ?? []), ...rows],
+          loadState: stateAfter(r.data),
+        },
       }));
     },
   }),

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ApiResponse } from '../../../zq_http/src/api_response';
@@ -11,18 +12,26 @@ import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog'
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
 
-jest.mock('../../repository/service/account_service', () => ({ AccountService: { getMemberInfo: jest.fn() } }));
+jest.mock('../../repository/service/account_service', () => ({
+  AccountService: { getMemberInfo: jest.fn() },
+}));
 jest.mock('../../repository/service/power_service', () => ({
   PowerService: { getRemainingFreeTimes: jest.fn(), getPowerItemType: jest.fn(), getAccountPower: jest.fn() },
 }));
 jest.mock('../../view/member/dialog/confirm_commit_dialog', () => ({
   ConfirmCommitDialog: { powerLessForMember: jest.fn(), powerLessCommit: jest.fn() },
 }));
-jest.mock('../../view/member/dialog/member_check_dialog', () => ({ MemberCheckDialog: { showCheckDialog: jest.fn() } }));
+jest.mock('../../view/member/dialog/member_check_dialog', () => ({
+  MemberCheckDialog: { showCheckDialog: jest.fn() },
+}));
 jest.mock('./member_verify_provider', () => ({ MemberVerify: { memberOrderDialog: jest.fn() } }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('../../../utils/event_tracking_util', () => ({
+  EventTrackingUtil: { umengTrackEvent: jest.fn() },
+}));
 jest.mock('../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+
+setDebugPrintEnabled(false);
 
 const ok = <T>(data: T) => Promise.resolve(ApiResponse.completed(data));
 const fail = () => Promise.resolve(ApiResponse.error<never>(new AppException('boom', 500)));
@@ -80,7 +89,10 @@ describe('checkMemberAndPower', () => {
     await expect(checkMemberAndPower({ type: 7 })).resolves.toBe(false);
     const [scene, opts] = (MemberVerify.memberOrderDialog as jest.Mock).mock.calls[0];
     expect(scene).toBe(5);
-    expect(opts).toMatchObject({ dialogClickEvent: 'AIFeature_viptc_ktClick', dialogCloseEvent: 'AIFeature_viptc_closeClick' });
+    expect(opts).toMatchObject({
+      dialogClickEvent: 'AIFeature_viptc_ktClick',
+      dialogCloseEvent: 'AIFeature_viptc_closeClick',
+    });
     opts.onNoData();
     expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(true);
     expect(svc.balance).not.toHaveBeenCalled();

@@ -106,7 +106,10 @@ function showOutcome(outcome: GateOutcome): void {
  * membership, then cost against a freshly fetched balance. Shows its own
  * dialogs and yields whether the action may go on.
  */
-export async function checkMemberAndPower({ type, consumerPowerItem }: CheckMemberArgs = {}): Promise<boolean> {
+export async function checkMemberAndPower({
+  type,
+  consumerPowerItem,
+}: CheckMemberArgs = {}): Promise<boolean> {
   if (type == null && consumerPowerItem == null) {
     debugPrint('会员检查时type和consumerPowerItem必须传一个');
     return false;

@@ -8,8 +8,14 @@ import { isSignedIn } from './account_session';
 export const DEDUCT_QUERY_BUDGET = 30;
 export const DEDUCT_QUERY_INTERVAL_MS = 500;
 
-/** Answered queries of the current series; shared by every series of the run. */
+/** Answered queries of the current budget; shared by every series that runs meanwhile. */
 let answered = 0;
+/**
+ * Which budget a chain spends. When one chain spends the last query it opens a
+ * new budget, and chains of the spent one stop too, so series running side by
+ * side stop together after 30 answers instead of restarting from 0.
+ */
+let budget = 0;
 
 async function updateState(orderId: Int, payPlatform: Int): Promise<boolean> {
   try {
@@ -26,10 +32,11 @@ async function updateState(orderId: Int, payPlatform: Int): Promise<boolean> {
  * asks, marks it reported, sends the purchase event, and asks again 500 ms
  * later until nothing is left or 30 answered queries are spent.
  */
-async function queryDeductOrder(): Promise<void> {
-  if (!isSignedIn()) return;
+async function step(myBudget: number): Promise<void> {
+  if (!isSignedIn() || myBudget !== budget) return;
   if (answered >= DEDUCT_QUERY_BUDGET) {
     answered = 0;
+    budget += 1;
     return;
   }
   let order;
@@ -41,6 +48,8 @@ async function queryDeductOrder(): Promise<void> {
     debugPrint('queryDeductOrder error: ', e);
     return;
   }
+  // Another chain may have spent the budget while this answer was on its way.
+  if (myBudget !== budget || answered >= DEDUCT_QUERY_BUDGET) return;
   answered += 1;
   if (order == null || order.needUpload !== true || order.upload === true) {
     answered = 0;
@@ -53,7 +62,11 @@ async function queryDeductOrder(): Promise<void> {
       pay_amount: order.orderAmount,
     });
   }
-  setTimeout(() => void queryDeductOrder(), DEDUCT_QUERY_INTERVAL_MS);
+  setTimeout(() => void step(myBudget), DEDUCT_QUERY_INTERVAL_MS);
+}
+
+function queryDeductOrder(): Promise<void> {
+  return step(budget);
 }
 
 export const DeductOrderQuery = {
@@ -62,6 +75,7 @@ export const DeductOrderQuery = {
   /** For tests: a fresh run. */
   resetForTest: () => {
     answered = 0;
+    budget += 1;
   },
   get answeredForTest() {
     return answered;
@@ -69,4 +83,3 @@ export const DeductOrderQuery = {
 };
 
 export const deductOrderQueryProvider = defineHolder(() => ({ queryDeductOrder, updateState }));
-

@@ -23,7 +23,12 @@ export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get 
         set({ loading: false });
         return;
       }
-      set({ records: res.data.list ?? [], hasMore: res.data.hasNextPage ?? false, pageNum: 1, loading: false });
+      set({
+        records: res.data.list ?? [],
+        hasMore: res.data.hasNextPage ?? false,
+        pageNum: 1,
+        loading: false,
+      });
     } catch (e) {
       debugPrint(`loadRecords error: ${String(e)}`);
       set({ loading: false });

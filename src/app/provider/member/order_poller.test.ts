@@ -76,7 +76,13 @@ describe('member order poller', () => {
     expect(calls).toBe(3);
     expect(log).toEqual(['query dialog', 'close query dialog']);
     expect(deps.showErrorDialog).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ outTradeNo: '', contractId: '', isPolling: false, retryCount: 0, contractPlatform: '4' });
+    expect(state()).toMatchObject({
+      outTradeNo: '',
+      contractId: '',
+      isPolling: false,
+      retryCount: 0,
+      contractPlatform: '4',
+    });
   });
 
   it('gives up after 29 queries with the error dialog and reports a bank-card failure', async () => {
@@ -157,11 +163,10 @@ describe('member order poller', () => {
 
   it('prefers the trade number when both ids are present', async () => {
     const { poller, deps } = setup({ byTradeNo: async () => false });
-    poller.startRequestOrderStateByContractId('C2', '4');
-    // A trade number written during the run (the payment page) wins over the contract id.
-    deps.write({ outTradeNo: 'T7', isPolling: false });
+    deps.write({ outTradeNo: 'T7', contractId: 'C2' });
     poller.startPolling();
     await advance(0);
     expect(deps.queryOrderState).toHaveBeenCalledWith('T7');
+    expect(deps.queryOrderStateByContractId).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,10 @@ import { callService } from './service_call';
 /** Sign-in, phone binding and the signed-in user. */
 export class AccountService {
   static getUserInfo(): Promise<ApiResponse<AccountDetail>> {
-    return callService(() => HttpUtils.post('/app/appUser/getUserInfo'), Converters.model(AccountDetail.fromJson));
+    return callService(
+      () => HttpUtils.post('/app/appUser/getUserInfo'),
+      Converters.model(AccountDetail.fromJson),
+    );
   }
 
   /** Exchanges the one-click login SDK's token for an account. */
@@ -32,9 +35,13 @@ export class AccountService {
     );
   }
 
-  static phoneMemberLogin(phone: string): Promise<ApiResponse<Account>> {
+  /** `code`: the SMS code that proves the user holds the phone. */
+  static phoneMemberLogin(phone: string, code?: string): Promise<ApiResponse<Account>> {
     return callService(
-      () => HttpUtils.post('/app/appUser/phoneMemberLogin', { data: buildFormData({ phone }) }),
+      () =>
+        HttpUtils.post('/app/appUser/phoneMemberLogin', {
+          data: buildFormData(code === undefined ? { phone } : { phone, code }),
+        }),
       Converters.model(Account.fromJson),
     );
   }
@@ -58,6 +65,9 @@ export class AccountService {
   }
 
   static getMemberInfo(): Promise<ApiResponse<Member>> {
-    return callService(() => HttpUtils.get('/user/userMember/getByUserId'), Converters.model(Member.fromJson));
+    return callService(
+      () => HttpUtils.get('/user/userMember/getByUserId'),
+      Converters.model(Member.fromJson),
+    );
   }
 }

@@ -51,7 +51,9 @@ export class AgentService {
   static getWorkDetailList(conversationId: string, pageNum: Int): Promise<ApiResponse<WorkList>> {
     return callService(
       () =>
-        HttpUtils.get('/coze/cozeBotWorkRecord/listPage', { params: { conversationId, pageNum, pageSize: 20 } }),
+        HttpUtils.get('/coze/cozeBotWorkRecord/listPage', {
+          params: { conversationId, pageNum, pageSize: 20 },
+        }),
       Converters.model(WorkList.fromJson),
     );
   }

@@ -22,7 +22,10 @@ export class AudioImgToVideoService {
   }
 
   static petSinging(audioUrl: string, imageUrl: string): Promise<ApiResponse<boolean>> {
-    return callService(() => HttpUtils.post('/api/lypSync/petSinging', { data: { audioUrl, imageUrl } }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/api/lypSync/petSinging', { data: { audioUrl, imageUrl } }),
+      Converters.bool,
+    );
   }
 
   static lipSyncSinging(audioUrl: string, imageUrl: string): Promise<ApiResponse<boolean>> {

@@ -89,8 +89,8 @@ describe('callService', () => {
   });
 
   test('data that does not read into the model reaches the caller', async () => {
-    await expect(callService(() => Promise.resolve({ code: 200, data: 'x' }), Converters.list(Item.fromJson))).rejects.toThrow(
-      FormatException,
-    );
+    await expect(
+      callService(() => Promise.resolve({ code: 200, data: 'x' }), Converters.list(Item.fromJson)),
+    ).rejects.toThrow(FormatException);
   });
 });

@@ -22,7 +22,11 @@ function subtitleY(height: Int | undefined): Int {
 }
 
 /** The render request of a script video, keys and constants in the backend's order. */
-export function customizeVideoBody(videoAlias: string, text: string, human: HumanFields): Record<string, unknown> {
+export function customizeVideoBody(
+  videoAlias: string,
+  text: string,
+  human: HumanFields,
+): Record<string, unknown> {
   const height = human.height ?? null;
   const width = human.width ?? null;
   return {
@@ -85,14 +89,19 @@ export class DigitalService {
   static customizeVideo(videoAlias: string, text: string, human: HumanFields): Promise<ApiResponse<boolean>> {
     return callService(
       () =>
-        HttpUtils.post('/app/userCustomizeVideo/createVideo', { data: customizeVideoBody(videoAlias, text, human) }),
+        HttpUtils.post('/app/userCustomizeVideo/createVideo', {
+          data: customizeVideoBody(videoAlias, text, human),
+        }),
       Converters.bool,
     );
   }
 
   /** Sends the stored render request of an earlier video again, unchanged. */
   static customizeVideoByVideoData(videoData: string): Promise<ApiResponse<boolean>> {
-    return callService(() => HttpUtils.post('/app/userCustomizeVideo/createVideo', { data: videoData }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/app/userCustomizeVideo/createVideo', { data: videoData }),
+      Converters.bool,
+    );
   }
 
   static customizeVideoRecord(): Promise<ApiResponse<CustomizeVideoList>> {
@@ -113,7 +122,9 @@ export class DigitalService {
   static customizeVideoUpdateAlias(alias: string, id: Int): Promise<ApiResponse<boolean>> {
     return callService(
       () =>
-        HttpUtils.post('/app/userCustomizeVideo/updateAlias', { data: buildFormData({ alias, id: intToString(id) }) }),
+        HttpUtils.post('/app/userCustomizeVideo/updateAlias', {
+          data: buildFormData({ alias, id: intToString(id) }),
+        }),
       Converters.bool,
     );
   }
@@ -130,7 +141,9 @@ export class DigitalService {
   ): Promise<ApiResponse<MouthDigital>> {
     return callService(
       () =>
-        HttpUtils.post('/app/speechDigitalHuman/customizeDigitalHuman', { data: { videoAlias, videoText, videoUrl } }),
+        HttpUtils.post('/app/speechDigitalHuman/customizeDigitalHuman', {
+          data: { videoAlias, videoText, videoUrl },
+        }),
       Converters.model(MouthDigital.fromJson),
     );
   }

@@ -23,6 +23,9 @@ export class FashionShootService {
 
   /** The body the clothing-shoot page builds, sent as it is. */
   static imageSubmit(body: Record<string, unknown>): Promise<ApiResponse<unknown>> {
-    return callService(() => HttpUtils.post('/api/imageChangeClothes/imageSubmit', { data: body }), Converters.raw);
+    return callService(
+      () => HttpUtils.post('/api/imageChangeClothes/imageSubmit', { data: body }),
+      Converters.raw,
+    );
   }
 }

@@ -14,9 +14,14 @@ export class PhotoTalkService {
     );
   }
 
-  static generateVideo(imgUrl: string, templateId: string, textPrompt: string): Promise<ApiResponse<boolean>> {
+  static generateVideo(
+    imgUrl: string,
+    templateId: string,
+    textPrompt: string,
+  ): Promise<ApiResponse<boolean>> {
     return callService(
-      () => HttpUtils.post('/aiapp/aiFusionTemplate/generateVideo', { data: { templateId, imgUrl, textPrompt } }),
+      () =>
+        HttpUtils.post('/aiapp/aiFusionTemplate/generateVideo', { data: { templateId, imgUrl, textPrompt } }),
       Converters.bool,
     );
   }

@@ -11,7 +11,8 @@ import { callService } from './service_call';
 export class PosterDesignService {
   static aiWorkRecordList(functionType: Int, pageNum: Int): Promise<ApiResponse<WorkRecordList>> {
     return callService(
-      () => HttpUtils.get('/aiapp/aiWorkRecord/listPage', { params: { functionType, pageNum, pageSize: 20 } }),
+      () =>
+        HttpUtils.get('/aiapp/aiWorkRecord/listPage', { params: { functionType, pageNum, pageSize: 20 } }),
       Converters.model(WorkRecordList.fromJson),
     );
   }
@@ -25,14 +26,19 @@ export class PosterDesignService {
 
   /** The body is the bare array of ids. */
   static deleteRecord(ids: readonly Int[]): Promise<ApiResponse<unknown>> {
-    return callService(() => HttpUtils.post('/aiapp/aiWorkRecord/deleteByIds', { data: [...ids] }), Converters.raw);
+    return callService(
+      () => HttpUtils.post('/aiapp/aiWorkRecord/deleteByIds', { data: [...ids] }),
+      Converters.raw,
+    );
   }
 
   /** All cases in one page of 100. */
   static posterCaseList(functionType: Int): Promise<ApiResponse<PosterDesignList>> {
     return callService(
       () =>
-        HttpUtils.get('/aiapp/aiImgDesignCase/caseList', { params: { functionType, pageNum: 1, pageSize: 100 } }),
+        HttpUtils.get('/aiapp/aiImgDesignCase/caseList', {
+          params: { functionType, pageNum: 1, pageSize: 100 },
+        }),
       Converters.model(PosterDesignList.fromJson),
     );
   }

@@ -15,7 +15,8 @@ import { callService } from './service_call';
 export class SameStyleService {
   static sameExampleList(categoryType: Int, pageNum: Int): Promise<ApiResponse<SameExampleList>> {
     return callService(
-      () => HttpUtils.get('/aiapp/aiSameExample/listPage', { params: { categoryType, pageNum, pageSize: 10 } }),
+      () =>
+        HttpUtils.get('/aiapp/aiSameExample/listPage', { params: { categoryType, pageNum, pageSize: 10 } }),
       Converters.model(SameExampleList.fromJson),
     );
   }
@@ -36,17 +37,17 @@ export class SameStyleService {
 
   /** The catalogue depends on the installed version, read afresh for each request. */
   static homeFunctionCategory(): Promise<ApiResponse<CategoryFunction>> {
-    return callService(
-      async () => {
-        const version = await readAppVersion();
-        return HttpUtils.get('/aiapp/aiFunctionCategory/listAll', { params: { version } });
-      },
-      Converters.model(CategoryFunction.fromJson),
-    );
+    return callService(async () => {
+      const version = await readAppVersion();
+      return HttpUtils.get('/aiapp/aiFunctionCategory/listAll', { params: { version } });
+    }, Converters.model(CategoryFunction.fromJson));
   }
 
   static homeBanner(): Promise<ApiResponse<HomeBanner[]>> {
-    return callService(() => HttpUtils.get('/aiapp/aiHomeBanner/listAll'), Converters.list(HomeBanner.fromJson));
+    return callService(
+      () => HttpUtils.get('/aiapp/aiHomeBanner/listAll'),
+      Converters.list(HomeBanner.fromJson),
+    );
   }
 
   static sameExampleBanner(): Promise<ApiResponse<SameStyleBanner[]>> {

@@ -137,7 +137,8 @@ const cases: WireCase[] = [
   {
     name: 'story video, no subtitle',
     path: '/aiapp/textToVideo/novelToVideo',
-    call: () => StoryVideoService.novelToVideo('once', '', 'ink', settings(SubtitleStyleType.none), 3, 4, 1280, 720),
+    call: () =>
+      StoryVideoService.novelToVideo('once', '', 'ink', settings(SubtitleStyleType.none), 3, 4, 1280, 720),
     method: 'POST',
     body: '{"styleName":"ink","videoHeight":1280,"videoWidth":720,"novelText":"once"}',
   },
@@ -145,7 +146,16 @@ const cases: WireCase[] = [
     name: 'story video, inverse subtitle with the size as a fraction',
     path: '/aiapp/textToVideo/novelToVideo',
     call: () =>
-      StoryVideoService.novelToVideo(null, 'theme', 'ink', settings(SubtitleStyleType.inverse), 3, 4, 1280, 720),
+      StoryVideoService.novelToVideo(
+        null,
+        'theme',
+        'ink',
+        settings(SubtitleStyleType.inverse),
+        3,
+        4,
+        1280,
+        720,
+      ),
     method: 'POST',
     body:
       '{"styleName":"ink","videoHeight":1280,"videoWidth":720,"subtitleColor":"#000000",' +
@@ -156,16 +166,14 @@ const cases: WireCase[] = [
     path: '/api/imageToImageV45/generateImage',
     call: () => TextToVideoService.imageToImageV45(2, 8, [], 'cat', '1024x1024'),
     method: 'POST',
-    body:
-      '{"prompt":"cat","sequentialImageGeneration":"auto","watermark":false,"categoryType":2,"functionType":8,"size":"1024x1024"}',
+    body: '{"prompt":"cat","sequentialImageGeneration":"auto","watermark":false,"categoryType":2,"functionType":8,"size":"1024x1024"}',
   },
   {
     name: 'image generation with images',
     path: '/api/imageToImageV45/generateImage',
     call: () => TextToVideoService.imageToImageV45(5, 18, ['u1'], 'p', 's'),
     method: 'POST',
-    body:
-      '{"prompt":"p","sequentialImageGeneration":"auto","watermark":false,"categoryType":5,"functionType":18,"imageList":["u1"],"size":"s"}',
+    body: '{"prompt":"p","sequentialImageGeneration":"auto","watermark":false,"categoryType":5,"functionType":18,"imageList":["u1"],"size":"s"}',
   },
   {
     name: 'text to video with an empty text',
@@ -206,7 +214,12 @@ const cases: WireCase[] = [
     name: 'render request of a human without a height',
     path: '/app/userCustomizeVideo/createVideo',
     call: () =>
-      DigitalService.customizeVideo('clip', 'hello', { audioId: 'v1', personId: 'p1', personType: 'sit_body', width: 1080 }),
+      DigitalService.customizeVideo('clip', 'hello', {
+        audioId: 'v1',
+        personId: 'p1',
+        personType: 'sit_body',
+        width: 1080,
+      }),
     method: 'POST',
     body:
       '{"audio":{"language":"cn","tts":{"audioMan":"v1","speed":1,"text":["hello"]},"type":"tts","volume":100},' +
@@ -226,8 +239,7 @@ const cases: WireCase[] = [
     path: '/app/novelRewrite/saveOrUpdateByContent',
     call: () => VoiceService.creationVideo('😀故事', 'ink', 'v2'),
     method: 'POST',
-    body:
-      '{"aiRewriteSwitch":1,"content":"😀故事","model":1,"paintingStyle":"ink","voiceCode":"v2","fileName":"😀"}',
+    body: '{"aiRewriteSwitch":1,"content":"😀故事","model":1,"paintingStyle":"ink","voiceCode":"v2","fileName":"😀"}',
   },
   {
     name: 'cartoon cases without a case type',
@@ -287,7 +299,16 @@ describe('requests that are never sent', () => {
     ['both absent', null, null],
     ['both empty', '', ''],
   ])('story video with %s', async (_n, text, title) => {
-    const res = await StoryVideoService.novelToVideo(text, title, 'ink', settings(SubtitleStyleType.none), 0, 0, 1, 1);
+    const res = await StoryVideoService.novelToVideo(
+      text,
+      title,
+      'ink',
+      settings(SubtitleStyleType.none),
+      0,
+      0,
+      1,
+      1,
+    );
     expect(res.status).toBe('error');
     expect(res.message).toMatchObject({ msg: '小说内容和标题不能同时为空', code: -1, errorCode: -1 });
     expect(server.requests).toHaveLength(0);

@@ -72,6 +72,9 @@ export class StoryVideoService {
       videoWidth,
     );
     debugPrint(`novelToVideo-data: ${stringifyJsonBody(body)}`);
-    return callService(() => HttpUtils.post('/aiapp/textToVideo/novelToVideo', { data: body }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/aiapp/textToVideo/novelToVideo', { data: body }),
+      Converters.bool,
+    );
   }
 }

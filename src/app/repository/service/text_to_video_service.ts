@@ -33,11 +33,17 @@ export class TextToVideoService {
   }
 
   static saliencySegSubmitTask(imgUrl: string): Promise<ApiResponse<boolean>> {
-    return callService(() => HttpUtils.post('/image/ai/saliencySegSubmitTask', { data: { imgUrl } }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/image/ai/saliencySegSubmitTask', { data: { imgUrl } }),
+      Converters.bool,
+    );
   }
 
   static oldPhotoRepair(imgUrl: string): Promise<ApiResponse<boolean>> {
-    return callService(() => HttpUtils.post('/image/ai/oldPhotoRepair', { data: { imgUrl } }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/image/ai/oldPhotoRepair', { data: { imgUrl } }),
+      Converters.bool,
+    );
   }
 
   static qualityPhotoRepair(imgUrl: string): Promise<ApiResponse<boolean>> {
@@ -110,6 +116,9 @@ export class TextToVideoService {
   }
 
   static photoMuscle(caseId: Int, imgUrl: string): Promise<ApiResponse<boolean>> {
-    return callService(() => HttpUtils.post('/image/ai/photoMuscle', { data: { caseId, imgUrl } }), Converters.bool);
+    return callService(
+      () => HttpUtils.post('/image/ai/photoMuscle', { data: { caseId, imgUrl } }),
+      Converters.bool,
+    );
   }
 }

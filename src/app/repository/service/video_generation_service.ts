@@ -19,7 +19,11 @@ export class VideoGenerationService {
     );
   }
 
-  static imgToVideoByFirstAndLastFrame(img1: string, img2: string, text: string): Promise<ApiResponse<unknown>> {
+  static imgToVideoByFirstAndLastFrame(
+    img1: string,
+    img2: string,
+    text: string,
+  ): Promise<ApiResponse<unknown>> {
     return callService(
       () => HttpUtils.post('/api/aiVideo/imgToVideoByFirstAndLastFrame', { data: { img1, img2, text } }),
       Converters.raw,
@@ -29,7 +33,9 @@ export class VideoGenerationService {
   static referenceImageToVideo(images: readonly string[], text: string): Promise<ApiResponse<unknown>> {
     return callService(
       () =>
-        HttpUtils.post('/api/aiVideo/referenceImageToVideo', { data: { referenceImageList: [...images], text } }),
+        HttpUtils.post('/api/aiVideo/referenceImageToVideo', {
+          data: { referenceImageList: [...images], text },
+        }),
       Converters.raw,
     );
   }
@@ -41,10 +47,15 @@ export class VideoGenerationService {
     );
   }
 
-  static videoSpecialEffects(imageList: readonly string[], templateId: string): Promise<ApiResponse<unknown>> {
+  static videoSpecialEffects(
+    imageList: readonly string[],
+    templateId: string,
+  ): Promise<ApiResponse<unknown>> {
     return callService(
       () =>
-        HttpUtils.post('/api/videoEffects/videoSpecialEffects', { data: { imageList: [...imageList], templateId } }),
+        HttpUtils.post('/api/videoEffects/videoSpecialEffects', {
+          data: { imageList: [...imageList], templateId },
+        }),
       Converters.raw,
     );
   }
@@ -56,9 +67,13 @@ export class VideoGenerationService {
     );
   }
 
-  static aiTemplateEffectsSubmit(imageList: readonly string[], templateId: string): Promise<ApiResponse<unknown>> {
+  static aiTemplateEffectsSubmit(
+    imageList: readonly string[],
+    templateId: string,
+  ): Promise<ApiResponse<unknown>> {
     return callService(
-      () => HttpUtils.post('/api/aiTemplateEffects/submit', { data: { imageList: [...imageList], templateId } }),
+      () =>
+        HttpUtils.post('/api/aiTemplateEffects/submit', { data: { imageList: [...imageList], templateId } }),
       Converters.raw,
     );
   }

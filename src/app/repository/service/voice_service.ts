@@ -21,7 +21,11 @@ export class VoiceService {
   }
 
   /** "fileName" is the first character as a whole code point, never half a surrogate pair. */
-  static async creationVideo(content: string, paintingStyle: string, voiceCode: string): Promise<ApiResponse<CreationResult>> {
+  static async creationVideo(
+    content: string,
+    paintingStyle: string,
+    voiceCode: string,
+  ): Promise<ApiResponse<CreationResult>> {
     const body = {
       aiRewriteSwitch: 1,
       content,

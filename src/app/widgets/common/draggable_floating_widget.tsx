@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -40,26 +40,27 @@ export function DraggableFloatingWidget({
     size: side,
     bottomReserve,
   };
-  const areaRef = useRef(area);
-  areaRef.current = area;
+  const areaValue = useSharedValue(area);
+  useEffect(() => {
+    areaValue.set(area);
+  });
 
   // Placed once; kept across rebuilds.
-  const start = useRef<{ x: number; y: number } | null>(null);
-  if (start.current === null) start.current = initialPosition(area, h(initialOffset.y));
-  const x = useSharedValue(start.current.x);
-  const y = useSharedValue(start.current.y);
+  const [start] = useState(() => initialPosition(area, h(initialOffset.y)));
+  const x = useSharedValue(start.x);
+  const y = useSharedValue(start.y);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .runOnJS(true)
       .minDistance(4)
       .onChange((e) => {
-        const next = dragTo({ x: x.value, y: y.value }, e.changeX, e.changeY, areaRef.current);
-        x.value = next.x;
-        y.value = next.y;
+        const next = dragTo({ x: x.get(), y: y.get() }, e.changeX, e.changeY, areaValue.get());
+        x.set(next.x);
+        y.set(next.y);
       })
       .onEnd(() => {
-        x.value = withTiming(snapX(x.value, areaRef.current), { duration: 300, easing: Easing.out(Easing.ease) });
+        x.set(withTiming(snapX(x.get(), areaValue.get()), { duration: 300, easing: Easing.out(Easing.ease) }));
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -67,7 +68,7 @@ export function DraggableFloatingWidget({
         if (success) onTap?.();
       });
     return Gesture.Exclusive(pan, tap);
-  }, [onTap, x, y]);
+  }, [areaValue, onTap, x, y]);
 
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
 

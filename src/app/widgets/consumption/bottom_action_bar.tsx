@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,10 +24,12 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
   const common = AppConfig.feature.commonConfig;
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
-  const guard = useRef(createTapGuard()).current;
-  // The sequence reads the latest props when it reaches the page's action.
-  const latest = useRef({ onTap });
-  latest.current.onTap = onTap;
+  const [guard] = useState(createTapGuard);
+  // The sequence runs the page's latest action when it gets there.
+  const latestOnTap = useRef(onTap);
+  useEffect(() => {
+    latestOnTap.current = onTap;
+  }, [onTap]);
 
   useEffect(() => {
     mounted.current = true;
@@ -42,7 +44,7 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
         itemType,
         enabled,
         hint,
-        onTap: () => latest.current.onTap(),
+        onTap: () => latestOnTap.current(),
         isMounted: () => mounted.current,
       }),
     );
@@ -54,7 +56,9 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
       </View>
       {/* Always tappable: the grey look comes from the gradient alone, and a grey tap shows the hint. */}
       <GradientButton
-        child={<Text style={[styles.label, textStyleOf(common.bottomActionBarStyle.actionTextStyle)]}>{text}</Text>}
+        child={
+          <Text style={[styles.label, textStyleOf(common.bottomActionBarStyle.actionTextStyle)]}>{text}</Text>
+        }
         gradient={enabled ? common.gradient : common.disableGradient}
         radius={common.btnRadius}
         padding={{ paddingVertical: h(13) }}

@@ -23,7 +23,13 @@ export interface GenerateTap {
 }
 
 /** One tap on the generate button: event, gate, binding check, then the page's action. */
-export async function runGenerateSequence({ itemType, enabled, hint, onTap, isMounted }: GenerateTap): Promise<void> {
+export async function runGenerateSequence({
+  itemType,
+  enabled,
+  hint,
+  onTap,
+  isMounted,
+}: GenerateTap): Promise<void> {
   if (!enabled) {
     if (hint) ToastUtil.showToast(hint);
     return;

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { argb } from '../../../common/ext/color';
@@ -43,7 +43,9 @@ export function SimpleRefreshListView<T>({ items, itemBuilder, onRefresh, onLoad
   const busy = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onLoad, loadState });
-  latest.current = { onLoad, loadState };
+  useEffect(() => {
+    latest.current = { onLoad, loadState };
+  }, [onLoad, loadState]);
 
   const run = useCallback(async (fn: () => Promise<unknown>, spinner: boolean) => {
     busy.current = true;

@@ -45,7 +45,7 @@ export function OldPhotoCompare({
   };
 
   const drag = (dx: number) => {
-    pos.value = dragPosition(pos.value, dx, W);
+    pos.set(dragPosition(pos.get(), dx, W));
   };
 
   const areaGesture = useMemo(() => {
@@ -57,7 +57,7 @@ export function OldPhotoCompare({
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((e, success) => {
-        if (success) pos.value = withTiming(tapPosition(e.x, W), MOVE);
+        if (success) pos.set(withTiming(tapPosition(e.x, W), MOVE));
       });
     return Gesture.Race(pan, tap);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +71,7 @@ export function OldPhotoCompare({
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((_e, success) => {
-        if (success) pos.value = withTiming(cycleHandle(pos.value), MOVE);
+        if (success) pos.set(withTiming(cycleHandle(pos.get()), MOVE));
       });
     return Gesture.Race(pan, tap);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -35,7 +35,9 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
   const [initialized, setInitialized] = useState(false);
   const allowedRef = useRef(isPlaybackAllowed);
-  allowedRef.current = isPlaybackAllowed;
+  useEffect(() => {
+    allowedRef.current = isPlaybackAllowed;
+  }, [isPlaybackAllowed]);
   const wasPlayingBeforeSwitch = useRef(false);
   const wasPlayingBeforePause = useRef(false);
 
@@ -43,9 +45,8 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
     p.loop = looping;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
 
-  useEffect(() => {
+  useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'readyToPlay' && !initialized) {
       const size = player.videoTrack?.size;
       if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
@@ -54,7 +55,7 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
     } else if (status === 'error') {
       console.log('catchError: video failed to load', url);
     }
-  }, [status, initialized, player, url]);
+  });
 
   // The playback switch: only changes count, not its first value.
   const firstSwitch = useRef(true);

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 
 export interface KeepAliveWrapperProps {
   keepAlive?: boolean;
@@ -12,8 +12,8 @@ export interface KeepAliveWrapperProps {
  * child mounted (hidden) once it has been shown, instead of dropping it.
  */
 export function KeepAliveWrapper({ keepAlive = true, active = true, child }: KeepAliveWrapperProps) {
-  const shown = useRef(false);
-  if (active) shown.current = true;
-  if (!active && !(keepAlive && shown.current)) return null;
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  if (!active && !(keepAlive && shown)) return null;
   return <>{child}</>;
 }

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   RefreshControl,
   View,
@@ -97,7 +97,9 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
 
   // Latest values for the scroll handler without re-creating it.
   const latest = useRef({ onLoad, loadState });
-  latest.current = { onLoad, loadState };
+  useEffect(() => {
+    latest.current = { onLoad, loadState };
+  }, [onLoad, loadState]);
 
   const load = useCallback(async () => {
     const { onLoad: fn, loadState: st } = latest.current;

@@ -34,15 +34,45 @@ describe('agent chat models', () => {
   const cases: MalformedCase[] = [
     ['message id as a number fails', ConversationMsgItem, { id: 7 }, FormatException],
     ['created_at 17.5 gives 17', ConversationMsgItem, { created_at: 17.5 }, { createdAt: 17 }],
-    ['snake-case keys read into camel-case fields', ConversationMsgItem, { chat_id: 'c1', content_type: 'text' }, { chatId: 'c1', contentType: 'text' }],
-    ['camel-case spelling of a snake key is not read', ConversationMsgItem, { chatId: 'c1' }, { chatId: undefined }],
-    ['works item reads only the misspelt key', WorkDetail, { workContent: 'https://x' }, { workConent: undefined }],
-    ['onboarding info as an array fails the bot info', BotInfo, { bot: { onboarding_info: [] } }, FormatException],
-    ['a numeric question fails the bot info', BotInfo, { bot: { onboarding_info: { suggested_questions: ['a', 1] } } }, FormatException],
+    [
+      'snake-case keys read into camel-case fields',
+      ConversationMsgItem,
+      { chat_id: 'c1', content_type: 'text' },
+      { chatId: 'c1', contentType: 'text' },
+    ],
+    [
+      'camel-case spelling of a snake key is not read',
+      ConversationMsgItem,
+      { chatId: 'c1' },
+      { chatId: undefined },
+    ],
+    [
+      'works item reads only the misspelt key',
+      WorkDetail,
+      { workContent: 'https://x' },
+      { workConent: undefined },
+    ],
+    [
+      'onboarding info as an array fails the bot info',
+      BotInfo,
+      { bot: { onboarding_info: [] } },
+      FormatException,
+    ],
+    [
+      'a numeric question fails the bot info',
+      BotInfo,
+      { bot: { onboarding_info: { suggested_questions: ['a', 1] } } },
+      FormatException,
+    ],
     ['a null question fails', OnboardingInfo, { suggested_questions: [null] }, FormatException],
     ['file size from a fraction', UploadFileInfo, { bytes: 1024.9 }, { bytes: 1024 }],
     ['message page with a bad item fails', ConversationMsgList, { items: [{ role: 1 }] }, FormatException],
-    ['works page with a bad record fails', WorkList, { list: [{ detailList: [{ workType: 'img' }] }] }, FormatException],
+    [
+      'works page with a bad record fails',
+      WorkList,
+      { list: [{ detailList: [{ workType: 'img' }] }] },
+      FormatException,
+    ],
   ];
   it.each(cases)('%s', (_, reader, input, expected) => checkCase(reader, input, expected));
 
@@ -60,8 +90,19 @@ describe('agent chat models', () => {
 
   it('writes snake-case keys as listed', () => {
     expect(Object.keys(new ConversationMsgItem({ content: 'hi' }).toJson())).toEqual([
-      'audio', 'bot_id', 'chat_id', 'content', 'content_type', 'conversation_id', 'created_at',
-      'id', 'meta_data', 'reasoning_content', 'role', 'section_id', 'updated_at',
+      'audio',
+      'bot_id',
+      'chat_id',
+      'content',
+      'content_type',
+      'conversation_id',
+      'created_at',
+      'id',
+      'meta_data',
+      'reasoning_content',
+      'role',
+      'section_id',
+      'updated_at',
     ]);
   });
 });

@@ -28,7 +28,12 @@ describe('voice and audio models', () => {
     ['duration as text fails', AudioItem, { ...item, duration: '250' }, FormatException],
     ['without a title fails', AudioItem, { id: '1', audioUrl: 'u' }, FormatException],
     ['with a null address fails', AudioItem, { ...item, audioUrl: null }, FormatException],
-    ['without a size holds none', AudioItem, item, { fileSize: undefined, duration: undefined, createdAt: undefined }],
+    [
+      'without a size holds none',
+      AudioItem,
+      item,
+      { fileSize: undefined, duration: undefined, createdAt: undefined },
+    ],
     ['time that is not ISO-8601 fails', AudioItem, { ...item, createdAt: 'yesterday' }, FormatException],
     ['time as a number fails', AudioItem, { ...item, createdAt: 1766313000 }, FormatException],
     ['impossible date fails', AudioItem, { ...item, createdAt: '2026-02-30T10:00:00' }, FormatException],

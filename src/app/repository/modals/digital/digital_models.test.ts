@@ -20,12 +20,27 @@ describe('digital human models', () => {
   });
 
   const cases: MalformedCase[] = [
-    ['filter keeps null options', PublicDigitalFilter, { genderList: [null, '男'] }, { genderList: [null, '男'] }],
+    [
+      'filter keeps null options',
+      PublicDigitalFilter,
+      { genderList: [null, '男'] },
+      { genderList: [null, '男'] },
+    ],
     ['filter option as a number fails', PublicDigitalFilter, { audioNameList: [1] }, FormatException],
     ['type names must be text', PublicDigitalFilter, { personTypeMap: { whole_body: 5 } }, FormatException],
     ['type map as an array fails', PublicDigitalFilter, { personTypeMap: [] }, FormatException],
-    ['type map read as given', PublicDigitalFilter, { personTypeMap: { sit_body: '坐姿' } }, { personTypeMap: { sit_body: '坐姿' } }],
-    ['figure size from fractions', PublicDigitalHuman, { height: 1080.6, width: 607.2 }, { height: 1080, width: 607 }],
+    [
+      'type map read as given',
+      PublicDigitalFilter,
+      { personTypeMap: { sit_body: '坐姿' } },
+      { personTypeMap: { sit_body: '坐姿' } },
+    ],
+    [
+      'figure size from fractions',
+      PublicDigitalHuman,
+      { height: 1080.6, width: 607.2 },
+      { height: 1080, width: 607 },
+    ],
     ['figure type as a number fails', PublicDigitalHuman, { personType: 1 }, FormatException],
     ['video state 0 is read', CustomizeVideo, { state: 0 }, { state: 0 }],
     ['a bad video fails the page', CustomizeVideoList, { list: [{ videoAlias: false }] }, FormatException],

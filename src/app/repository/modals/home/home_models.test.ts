@@ -28,15 +28,45 @@ describe('home and AI-tools models', () => {
   });
 
   const cases: MalformedCase[] = [
-    ['catalogue keeps a null category as an empty entry', CategoryFunction, { categoryList: [null, { id: 2 }] }, { categoryList: [null, expect.objectContaining({ id: 2 })] }],
-    ['catalogue keeps a null recommended entry', CategoryFunction, { homeRecommendList: [null] }, { homeRecommendList: [null] }],
+    [
+      'catalogue keeps a null category as an empty entry',
+      CategoryFunction,
+      { categoryList: [null, { id: 2 }] },
+      { categoryList: [null, expect.objectContaining({ id: 2 })] },
+    ],
+    [
+      'catalogue keeps a null recommended entry',
+      CategoryFunction,
+      { homeRecommendList: [null] },
+      { homeRecommendList: [null] },
+    ],
     ['catalogue with a number in its list fails', CategoryFunction, { categoryList: [5] }, FormatException],
-    ['category keeps a null entry', CategoryList, { functionInfoList: [{ id: 1 }, null] }, { functionInfoList: [expect.objectContaining({ id: 1 }), null] }],
-    ['a bad entry fails the whole catalogue', CategoryFunction, { categoryList: [{ functionInfoList: [{ functionTag: '1' }] }] }, FormatException],
+    [
+      'category keeps a null entry',
+      CategoryList,
+      { functionInfoList: [{ id: 1 }, null] },
+      { functionInfoList: [expect.objectContaining({ id: 1 }), null] },
+    ],
+    [
+      'a bad entry fails the whole catalogue',
+      CategoryFunction,
+      { categoryList: [{ functionInfoList: [{ functionTag: '1' }] }] },
+      FormatException,
+    ],
     ['badge code as text fails', FunctionItem, { functionTag: '1' }, FormatException],
-    ['app parameter that is not JSON stays text', Intelligent, { appParam: '{not json' }, { appParam: '{not json' }],
+    [
+      'app parameter that is not JSON stays text',
+      Intelligent,
+      { appParam: '{not json' },
+      { appParam: '{not json' },
+    ],
     ['app parameter as an object fails', Intelligent, { appParam: { jump: {} } }, FormatException],
-    ['data view reads the body\'s data', IntelligentGroupList, { code: 200, data: [{ id: 1, groupName: 'g' }] }, { data: [expect.objectContaining({ groupName: 'g' })] }],
+    [
+      "data view reads the body's data",
+      IntelligentGroupList,
+      { code: 200, data: [{ id: 1, groupName: 'g' }] },
+      { data: [expect.objectContaining({ groupName: 'g' })] },
+    ],
     ['data view without data holds none', MainDataBannerList, { code: 200 }, { data: undefined }],
     ['data view with data as an object fails', IntelligentList, { data: { id: 1 } }, FormatException],
   ];

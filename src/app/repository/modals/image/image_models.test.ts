@@ -28,7 +28,12 @@ describe('image creation models', () => {
   const cases: MalformedCase[] = [
     ['empty details stay empty', PhotoPortraitCategory, { details: [] }, { details: [] }],
     ['absent details hold no list', PhotoPortraitCategory, { id: 1 }, { details: undefined }],
-    ['a bad case fails its category', PhotoPortraitCategory, { details: [{ caseImage: 1 }] }, FormatException],
+    [
+      'a bad case fails its category',
+      PhotoPortraitCategory,
+      { details: [{ caseImage: 1 }] },
+      FormatException,
+    ],
     ['gender 1.0 reads 1', PhotoMuscleCaseItem, { gender: 1.0 }, { gender: 1 }],
     ['gender as text fails', PhotoMuscleCaseItem, { gender: '1' }, FormatException],
     ['absent poster list holds none', PosterDesignList, {}, { list: undefined }],

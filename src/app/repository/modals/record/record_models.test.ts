@@ -15,12 +15,27 @@ describe('works-record models', () => {
     ['state 0 is read as any other int', WorkRecord, { state: 0 }, { state: 0 }],
     ['absent results hold no list', WorkRecord, { id: 1 }, { recordDetailList: undefined }],
     ['empty results stay empty', WorkRecord, { recordDetailList: [] }, { recordDetailList: [] }],
-    ['a bad result fails the record', WorkRecord, { recordDetailList: [{ workContent: 5 }] }, FormatException],
+    [
+      'a bad result fails the record',
+      WorkRecord,
+      { recordDetailList: [{ workContent: 5 }] },
+      FormatException,
+    ],
     ['a null input fails the record', WorkRecord, { uploadDetailList: [null] }, FormatException],
     ['task id as a number fails', WorkRecord, { taskId: 77 }, FormatException],
     ['id 12.9 truncates', WorkRecord, { id: 12.9 }, { id: 12 }],
-    ['one bad record fails the whole page', WorkRecordList, { list: [{ id: 1 }, { state: '2' }], total: 2 }, FormatException],
-    ['the misspelt agent key is not read here', RecordDetail, { workConent: 'x' }, { workContent: undefined }],
+    [
+      'one bad record fails the whole page',
+      WorkRecordList,
+      { list: [{ id: 1 }, { state: '2' }], total: 2 },
+      FormatException,
+    ],
+    [
+      'the misspelt agent key is not read here',
+      RecordDetail,
+      { workConent: 'x' },
+      { workContent: undefined },
+    ],
   ];
   it.each(cases)('%s', (_, reader, input, expected) => checkCase(reader, input, expected));
 

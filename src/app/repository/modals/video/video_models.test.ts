@@ -29,19 +29,36 @@ describe('video creation models', () => {
   const cases: MalformedCase[] = [
     ['double from an integer', FusionTemplate, { videoTotalDuration: 15 }, { videoTotalDuration: 15 }],
     ['double as text fails', FusionTemplate, { videoTotalDuration: '15' }, FormatException],
-    ['null picture-making part holds none', FusionTemplate, { aiFusionImageMake: null }, { aiFusionImageMake: undefined }],
+    [
+      'null picture-making part holds none',
+      FusionTemplate,
+      { aiFusionImageMake: null },
+      { aiFusionImageMake: undefined },
+    ],
     ['picture-making part as a string fails', FusionTemplate, { aiFusionImageMake: 'x' }, FormatException],
     ['cost kept as text', TemplateEffectsListData, { pointCost: '10' }, { pointCost: '10' }],
     ['cost as a number fails', TemplateEffectsListData, { pointCost: 10 }, FormatException],
-    ['proportion without a width parses', VideoProportion, { id: 1, height: 1920 }, { width: undefined, height: 1920 }],
+    [
+      'proportion without a width parses',
+      VideoProportion,
+      { id: 1, height: 1920 },
+      { width: undefined, height: 1920 },
+    ],
     ['a bad subtitle preset fails the whole category', VideoStyleCategory, badSubtitle, FormatException],
-    ['a bad style fails the category', VideoStyleCategory, { styleList: [{ styleName: 1 }] }, FormatException],
+    [
+      'a bad style fails the category',
+      VideoStyleCategory,
+      { styleList: [{ styleName: 1 }] },
+      FormatException,
+    ],
     ['case duration from a fraction', VideoCase, { duration: 5.5 }, { duration: 5 }],
     ['link id as text fails', VideoListCaseData, { linkCaseId: '3' }, FormatException],
   ];
   it.each(cases)('%s', (_, reader, input, expected) => checkCase(reader, input, expected));
 
   it('writes a fractional length back as read', () => {
-    expect(encode(FusionTemplate.fromJson({ videoTotalDuration: 12.25 }))).toContain('"videoTotalDuration":12.25,');
+    expect(encode(FusionTemplate.fromJson({ videoTotalDuration: 12.25 }))).toContain(
+      '"videoTotalDuration":12.25,',
+    );
   });
 });

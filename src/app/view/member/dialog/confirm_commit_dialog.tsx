@@ -29,7 +29,12 @@ function ConfirmCommitBody({ cost, close }: { cost: number; close: (r: boolean) 
       <Text style={styles.confirmTitle}>确认是否提交</Text>
       <Text style={styles.confirmContent}>{`本次消耗${cost}灵感值，请确认是否提交`}</Text>
       <View style={styles.row}>
-        <DialogButton label="关闭" color={argb(0xfff2f2f4)} textColor={argb(0xff666666)} onPress={() => close(false)} />
+        <DialogButton
+          label="关闭"
+          color={argb(0xfff2f2f4)}
+          textColor={argb(0xff666666)}
+          onPress={() => close(false)}
+        />
         <View style={styles.gap} />
         <DialogButton
           label="确认提交"
@@ -69,7 +74,12 @@ function ShortageCard({
         </Text>
       ))}
       <View style={[styles.row, styles.shortButtons]}>
-        <DialogButton label="关闭" color={style.cancelBgColor} textColor={style.cancelTextColor} onPress={onClose} />
+        <DialogButton
+          label="关闭"
+          color={style.cancelBgColor}
+          textColor={style.cancelTextColor}
+          onPress={onClose}
+        />
         <View style={styles.gap} />
         <DialogButton
           label={action}
@@ -149,7 +159,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   confirmTitle: { fontSize: sp(17), fontWeight: '600', color: argb(0xff000000) },
-  confirmContent: { fontSize: sp(14), color: argb(0xff333333), marginTop: h(14), marginBottom: h(22), textAlign: 'center' },
+  confirmContent: {
+    fontSize: sp(14),
+    color: argb(0xff333333),
+    marginTop: h(14),
+    marginBottom: h(22),
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   gap: { width: w(12) },
   shortCard: {

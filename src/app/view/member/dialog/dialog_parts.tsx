@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { argb } from '../../../../common/ext/color';
 import { sp, w } from '../../../../common/ext/screen_util';
@@ -25,9 +33,14 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel="关闭"
       hitSlop={8}
-      style={[styles.close, { width: w(size), height: w(size), borderRadius: w(size) / 2, borderColor: color }]}
+      style={[
+        styles.close,
+        { width: w(size), height: w(size), borderRadius: w(size) / 2, borderColor: color },
+      ]}
     >
-      <Text style={[styles.closeGlyph, { color, fontSize: sp(size * 0.55), lineHeight: sp(size * 0.7) }]}>×</Text>
+      <Text style={[styles.closeGlyph, { color, fontSize: sp(size * 0.55), lineHeight: sp(size * 0.7) }]}>
+        ×
+      </Text>
     </Pressable>
   );
 }
@@ -72,12 +85,12 @@ export function DialogButton({
 }
 
 /** Edition text styles as React Native styles; sizes are design units. */
-export function textStyleOf(spec: TextStyleSpec | undefined): TextStyle {
-  if (!spec) return {};
+export function textStyleOf(style: TextStyleSpec | undefined): TextStyle {
+  if (!style) return {};
   return {
-    color: spec.color,
-    fontSize: spec.fontSize != null ? sp(spec.fontSize) : undefined,
-    fontWeight: spec.fontWeight,
+    color: style.color,
+    fontSize: style.fontSize != null ? sp(style.fontSize) : undefined,
+    fontWeight: style.fontWeight,
   };
 }
 

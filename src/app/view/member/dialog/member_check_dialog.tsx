@@ -50,7 +50,12 @@ function MemberCheckWidget({ neverMember }: { neverMember: boolean }) {
             </View>
           ))}
         </View>
-        <Pressable style={styles.button} onPress={onOpen} accessibilityRole="button" testID="member-check-open">
+        <Pressable
+          style={styles.button}
+          onPress={onOpen}
+          accessibilityRole="button"
+          testID="member-check-open"
+        >
           <Text style={styles.buttonText}>{neverMember ? '立即开通' : '立即续费'}</Text>
         </Pressable>
       </LinearGradient>
@@ -72,7 +77,13 @@ export const MemberCheckDialog = {
 const styles = StyleSheet.create({
   column: { width: w(312), alignItems: 'stretch' },
   closeRow: { alignItems: 'flex-end', marginBottom: h(12) },
-  card: { borderRadius: w(30), paddingHorizontal: w(18), paddingTop: h(28), paddingBottom: h(22), alignItems: 'center' },
+  card: {
+    borderRadius: w(30),
+    paddingHorizontal: w(18),
+    paddingTop: h(28),
+    paddingBottom: h(22),
+    alignItems: 'center',
+  },
   title: { fontSize: sp(22), fontWeight: '700', color: argb(0xff000000) },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(8) },
   line: { width: w(18), height: 1, backgroundColor: argb(0xff666666), marginHorizontal: w(6) },

@@ -55,7 +55,13 @@ export const MemberPolicyDialog = {
 const styles = StyleSheet.create({
   column: { width: w(262) },
   closeRow: { alignItems: 'flex-end', marginBottom: h(10) },
-  card: { borderRadius: w(14), paddingHorizontal: w(20), paddingTop: h(22), paddingBottom: h(20), alignItems: 'center' },
+  card: {
+    borderRadius: w(14),
+    paddingHorizontal: w(20),
+    paddingTop: h(22),
+    paddingBottom: h(20),
+    alignItems: 'center',
+  },
   title: { fontSize: sp(16), fontWeight: '700' },
   text: { marginTop: h(14), fontSize: sp(14), lineHeight: sp(21), textAlign: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: h(20) },

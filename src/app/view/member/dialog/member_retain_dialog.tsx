@@ -45,7 +45,7 @@ export async function buyFromRetainPopup(args: RetainDialogArgs): Promise<boolea
           '/unionPayPaymentPage',
           new UnionPayPaymentData(popup.memberProduct ?? undefined, popup.productPayment ?? undefined),
         );
-        debugPrint(`MemberActionWidget: result: ${JSON.stringify(popped)}`);
+        debugPrint('MemberActionWidget: result: ', popped);
         const read = readBankCardResult(popped);
         if (read) args.onContractId(read.contractId, read.paytype);
         return;

@@ -79,7 +79,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   errorTitle: { fontSize: sp(16), fontWeight: '600', color: argb(0xffffffff) },
-  errorLine: { marginTop: h(10), fontSize: sp(13), lineHeight: sp(20), color: argb(0xffbbbbbb), textAlign: 'center' },
+  errorLine: {
+    marginTop: h(10),
+    fontSize: sp(13),
+    lineHeight: sp(20),
+    color: argb(0xffbbbbbb),
+    textAlign: 'center',
+  },
   errorButton: {
     marginTop: h(20),
     alignSelf: 'stretch',

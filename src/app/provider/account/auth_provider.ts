@@ -1,0 +1,129 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { GlobalConfig } from '../../../config/global_config';
+import { usageStatistics } from '../../../platform/usage_statistics';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '../../../utils/event_tracking_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import type { ApiResponse } from '../../../zq_http/src/api_response';
+import type { Account } from '../../repository/modals/account/account';
+import { AccountService } from '../../repository/service/account_service';
+import { defineHolder } from '../base/holder';
+import { loginPhoneProvider, loginVerCodeProvider } from '../login/login_form_providers';
+import { onSignedInAccountChanged } from '../member/member_session';
+import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_steps';
+import { UserInfo, userInfoProvider } from './user_info_provider';
+
+export interface AuthState {
+  /** The signed-in account; undefined when signed out. */
+  account: Account | undefined;
+  /** SMS-code sign-in with the login page's phone and code. */
+  login: () => Promise<Account | undefined>;
+  /** One-click sign-in with the SDK's token. */
+  shanYanLogin: (token: string | undefined) => Promise<Account | undefined>;
+  /** Local sign-out: no request, the stored records become the JSON null. */
+  logout: () => void;
+  /** Whether the signed-in user has bound a phone; false (after a toast) when the check fails. */
+  checkPhoneBound: () => Promise<boolean>;
+}
+
+export const REGISTER_EVENT = 'grown_attribution_event_register';
+
+/** The login state. Self-disposing; every instance starts from the stored account. */
+export const authProvider = defineHolder<AuthState>(() => ({
+  account: GlobalConfig.account,
+  login: async () => {
+    const phone = loginPhoneProvider.get().value;
+    const code = loginVerCodeProvider.get().value;
+    if (!phone || !code) return undefined;
+    const res = await underLoading(() => AccountService.login(phone, code));
+    if (!res) return undefined;
+    if (!res.isCompleted || !res.data) {
+      ToastUtil.showToast(failureText(res.message));
+      return undefined;
+    }
+    return completeSignIn(res.data, { kind: 'sms', phone });
+  },
+  shanYanLogin: async (token) => {
+    if (!token) return undefined;
+    const res = await underLoading(() => AccountService.shanYanLogin(token));
+    if (!res) return undefined;
+    if (!res.isCompleted || !res.data) {
+      ToastUtil.showToast(failureText(res.message));
+      return undefined;
+    }
+    ToastUtil.showToast('登录成功');
+    return completeSignIn(res.data, { kind: 'oneKey' });
+  },
+  logout: () => {
+    const hadUser = GlobalConfig.account !== undefined || GlobalConfig.accountDetail !== undefined;
+    GlobalConfig.account = undefined;
+    GlobalConfig.accountDetail = undefined;
+    void GlobalConfig.saveProfile();
+    void GlobalConfig.saveProfileDetail();
+    try {
+      usageStatistics.onProfileSignOff();
+    } catch (e) {
+      debugPrint('profile sign-off failed', e);
+    }
+    authProvider.set({ account: undefined });
+    userInfoProvider.reset();
+    if (hadUser) onSignedInAccountChanged();
+  },
+  checkPhoneBound: async () => {
+    let res: ApiResponse<boolean>;
+    try {
+      res = await AccountService.checkPhoneBindStatus();
+    } catch (e) {
+      debugPrint('checkPhoneBound: unreadable answer', e);
+      ToastUtil.showToast('unknown error');
+      return false;
+    }
+    if (res.isCompleted) return res.data === true;
+    ToastUtil.showToast(res.message ? failureText(res.message) : '检查绑定状态失败');
+    return false;
+  },
+}));
+
+/** A request under the "登录中..." overlay; an unreadable answer toasts and gives undefined. */
+async function underLoading(send: () => Promise<ApiResponse<Account>>): Promise<ApiResponse<Account> | undefined> {
+  Overlay.showLoading('登录中...');
+  try {
+    return await send();
+  } catch (e) {
+    debugPrint('sign-in answer unreadable', e);
+    ToastUtil.showToast('unknown error');
+    return undefined;
+  } finally {
+    Overlay.dismissLoading();
+  }
+}
+
+/**
+ * The steps every sign-in path runs once the backend returned an account:
+ * stored account and record, login state, detail load, registration event.
+ */
+export function completeSignIn(account: Account, path: SignInPath): Account {
+  const previous = GlobalConfig.account;
+  GlobalConfig.account = account;
+  if (!keepsStoredDetail(account, GlobalConfig.accountDetail)) {
+    GlobalConfig.accountDetail = undefined;
+    void GlobalConfig.saveProfileDetail();
+  }
+  void GlobalConfig.saveProfile();
+  authProvider.set({ account });
+  userInfoProvider.reset();
+  if (previous !== account) onSignedInAccountChanged();
+  void UserInfo.getUserInfo();
+  const phone = registrationPhone(account, path);
+  if (phone !== undefined) EventTrackingUtil.appLogTrackEvent(REGISTER_EVENT, { phone });
+  return account;
+}
+
+/** Entry points other features use. */
+export const Auth = {
+  login: () => authProvider.get().login(),
+  shanYanLogin: (token: string | undefined) => authProvider.get().shanYanLogin(token),
+  logout: () => authProvider.get().logout(),
+  checkPhoneBound: () => authProvider.get().checkPhoneBound(),
+  isSignedIn: () => GlobalConfig.account !== undefined,
+};

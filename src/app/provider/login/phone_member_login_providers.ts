@@ -1,0 +1,74 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import type { ApiResponse } from '../../../zq_http/src/api_response';
+import type { Account } from '../../repository/modals/account/account';
+import { AccountService } from '../../repository/service/account_service';
+import { completeSignIn } from '../account/auth_provider';
+import { failureText } from '../account/sign_in_steps';
+import { defineHolder } from '../base/holder';
+import { loginVerCodeProvider } from './login_form_providers';
+
+export interface PhoneInputState {
+  phone: string;
+  setPhone: (phone: string | undefined) => void;
+}
+
+/** The paid number typed on the paid phone login page. */
+export const phoneMemberInputProvider = defineHolder<PhoneInputState>(({ set }) => ({
+  phone: '',
+  setPhone: (phone) => set({ phone: phone ?? '' }),
+}));
+
+export interface PhoneMemberLoginFailedState {
+  failed: boolean;
+  setFailed: () => void;
+}
+
+/** Whether a paid sign-in failed since the page opened (shows the customer-service button). */
+export const phoneMemberLoginFailedProvider = defineHolder<PhoneMemberLoginFailedState>(({ set }) => ({
+  failed: false,
+  setFailed: () => set({ failed: true }),
+}));
+
+export interface PhoneMemberLoginState {
+  account: Account | undefined;
+  login: () => Promise<Account | undefined>;
+}
+
+/**
+ * Sign-in of a user who paid through an outside channel, by the paid number
+ * and an SMS code sent to it (the code proves the user holds that phone).
+ */
+export const phoneMemberLoginProvider = defineHolder<PhoneMemberLoginState>(({ set }) => ({
+  account: undefined,
+  login: async () => {
+    const phone = phoneMemberInputProvider.get().phone;
+    if (!phone) {
+      ToastUtil.showToast('请输入付费手机号');
+      return undefined;
+    }
+    const code = loginVerCodeProvider.get().value;
+    if (!code) {
+      ToastUtil.showToast('请输入验证码');
+      return undefined;
+    }
+    Overlay.showLoading('登录中...');
+    let res: ApiResponse<Account> | undefined;
+    try {
+      res = await AccountService.phoneMemberLogin(phone, code);
+    } catch (e) {
+      debugPrint('paid phone login: unreadable answer', e);
+    } finally {
+      Overlay.dismissLoading();
+    }
+    if (!res || !res.isCompleted || !res.data) {
+      ToastUtil.showToast(failureText(res?.message));
+      phoneMemberLoginFailedProvider.get().setFailed();
+      return undefined;
+    }
+    ToastUtil.showToast('登录成功');
+    set({ account: res.data });
+    return completeSignIn(res.data, { kind: 'paidPhone' });
+  },
+}));

@@ -1,0 +1,57 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AccountService } from '../../repository/service/account_service';
+import { failureText } from '../account/sign_in_steps';
+import { defineHolder } from '../base/holder';
+import { createCountdown } from './countdown';
+import { loginPhoneProvider } from './login_form_providers';
+
+export interface VerificationState {
+  /** Seconds left before a new code may be requested; 0 when it may. */
+  seconds: number;
+  /** Requests an SMS code for the typed number; true when one was sent. */
+  getVerifyCode: () => Promise<boolean>;
+  start: () => void;
+  stop: () => void;
+}
+
+/** The SMS code request and its resend countdown; disposed with the page. */
+export const verificationProvider = defineHolder<VerificationState>(
+  ({ set }) => {
+    const countdown = createCountdown((seconds) => set({ seconds }));
+    return {
+      seconds: 0,
+      getVerifyCode: async () => {
+        const phone = loginPhoneProvider.get().value;
+        if (!phone) return false;
+        Overlay.showLoading('发送中...');
+        try {
+          const res = await AccountService.getPhoneVerifyCode(phone);
+          if (res.isCompleted) {
+            ToastUtil.showToast('验证码已发送');
+            return true;
+          }
+          ToastUtil.showToast(failureText(res.message));
+          return false;
+        } catch (e) {
+          debugPrint('getVerifyCode: unreadable answer', e);
+          ToastUtil.showToast('unknown error');
+          return false;
+        } finally {
+          Overlay.dismissLoading();
+        }
+      },
+      start: () => countdown.start(),
+      stop: () => countdown.stop(),
+    };
+  },
+  { onDispose: (s) => s.stop() },
+);
+
+/** The code button's tap: request, then count down when a code went out. */
+export async function requestVerifyCode(): Promise<void> {
+  const v = verificationProvider.get();
+  if (v.seconds !== 0) return;
+  if (await v.getVerifyCode()) verificationProvider.get().start();
+}

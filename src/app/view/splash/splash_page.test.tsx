@@ -1,0 +1,101 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppConfig } from '../../../config/app_config/app_config';
+import { FeatureConfig } from '../../../config/app_config/app_feat_config';
+import { GlobalConfig } from '../../../config/global_config';
+import { exitApp } from '../../../platform/process_exit';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '../../../utils/prefs_util';
+import { Quillvex } from '../../navigation/quillvex_app';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../platform/process_exit', () => ({ exitApp: jest.fn() }));
+
+const CONSENT = '请阅读理解并同意以下协议';
+const REMINDER = '温馨提示';
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeAll(() => {
+  AppConfig.feature = FeatureConfig.create();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    backListeners.push(handler);
+    return { remove: () => undefined };
+  });
+  (exitApp as jest.Mock).mockClear();
+  Overlay.resetForTest();
+  await AsyncStorage.clear();
+  PrefsUtil.resetForTest();
+  await PrefsUtil.init();
+  GlobalConfig.agreePrivacy = undefined;
+});
+
+/** The last registered listener runs first, as on Android. */
+const pressBack = () => [...backListeners].reverse().some((l) => l() === true);
+
+async function firstStart() {
+  render(<Quillvex />);
+  await screen.findByText(CONSENT);
+}
+
+describe('the consent page', () => {
+  it('blocks the back key while its dialog shows', async () => {
+    await firstStart();
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText(CONSENT)).toBeTruthy();
+  });
+
+  it.each([['the consent dialog', false], ['the reminder', true]])(
+    'accepting in %s stores the consent and shows the start view',
+    async (_name, viaReminder) => {
+      await firstStart();
+      if (viaReminder) {
+        fireEvent.press(screen.getByText('不同意'));
+        await screen.findByText(REMINDER);
+      }
+      fireEvent.press(screen.getByText('同意'));
+      await screen.findByTestId('home-page');
+      expect(screen.queryByText(CONSENT)).toBeNull();
+      expect(screen.queryByText(REMINDER)).toBeNull();
+      expect(GlobalConfig.agreePrivacy).toBe(true);
+      expect(await AsyncStorage.getItem('agreePrivacy')).toBe('true');
+    },
+  );
+
+  it('ends the app with code 0 after two refusals and stores nothing', async () => {
+    await firstStart();
+    fireEvent.press(screen.getByText('不同意'));
+    await screen.findByText(REMINDER);
+    expect(screen.queryByText(CONSENT)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('不同意'));
+    await act(async () => undefined);
+    expect(exitApp).toHaveBeenCalledWith(0);
+    expect(await AsyncStorage.getItem('agreePrivacy')).toBeNull();
+  });
+
+  it('opens the privacy policy over the page, hiding the dialog until the page is back on top', async () => {
+    await firstStart();
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    await screen.findByTestId('web-page');
+    expect(screen.getByTestId('web-page-url').props.children).toBe(AppConfig.feature.settingConfig.privacyPolicyUrl);
+    expect(screen.getByTestId('web-page-title').props.children).toBe('');
+    expect(screen.queryByText(CONSENT)).toBeNull();
+    fireEvent.press(screen.getByTestId('web-page-back'));
+    expect(await screen.findByText(CONSENT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,22 @@
+/**
+ * What an upload box does when its page gives no close or retry action: the
+ * shared single-image upload state registers its own clean and (login-checked)
+ * gallery pick here, so the boxes need not import the feature's holder.
+ */
+export interface UploadFallbacks {
+  clean: () => void;
+  retry: () => void;
+}
+
+let fallbacks: UploadFallbacks = {
+  clean: () => console.log('upload box: no clean action registered'),
+  retry: () => console.log('upload box: no retry action registered'),
+};
+
+export function setUploadFallbacks(next: UploadFallbacks) {
+  fallbacks = next;
+}
+
+export function uploadFallbacks(): UploadFallbacks {
+  return fallbacks;
+}

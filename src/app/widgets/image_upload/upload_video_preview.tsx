@@ -1,0 +1,74 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlayTriangle } from '../common/icons';
+
+function PreviewPlayer({ source }: { source: string }) {
+  // A remote address plays from the network, anything else as a local file.
+  const uri = /^https?:/i.test(source) || /^file:/i.test(source) || /^blob:/i.test(source) ? source : `file://${source}`;
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = true;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const ready = status === 'readyToPlay';
+  const size = ready ? player.videoTrack?.size : undefined;
+  const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
+
+  useEffect(() => {
+    if (status === 'error') console.log('Video preview init error: ', source);
+  }, [status, source]);
+
+  if (!ready) {
+    return (
+      <View style={[styles.placeholder, { aspectRatio: 16 / 9 }]}>
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.fill} onPress={() => (player.playing ? player.pause() : player.play())}>
+      <View style={[styles.video, { aspectRatio: ratio }]}>
+        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
+      </View>
+      {!isPlaying ? (
+        <View pointerEvents="none" style={styles.centre}>
+          <View style={styles.playButton}>
+            <PlayTriangle size={16} color="#FFFFFF" />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Preview of an uploaded video; a new source builds a new player. */
+export function UploadVideoPreview({ remoteUrl, localUrl }: { remoteUrl?: string | null; localUrl?: string | null }) {
+  const source = remoteUrl ? remoteUrl : localUrl ? localUrl : '';
+  if (!source) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.camera}>🎥</Text>
+      </View>
+    );
+  }
+  return <PreviewPlayer key={source} source={source} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: '100%', backgroundColor: '#111111', alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', maxHeight: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: { fontSize: 28, color: '#FFFFFF' },
+});

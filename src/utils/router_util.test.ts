@@ -1,0 +1,36 @@
+import { Account } from '../app/repository/modals/account/account';
+import { GlobalConfig } from '../config/global_config';
+import { RouterUtil } from './router_util';
+
+describe('RouterUtil.checkLogin', () => {
+  const openLogin = jest.fn();
+  beforeEach(() => {
+    openLogin.mockReset();
+    RouterUtil.setLoginOpener(openLogin);
+  });
+
+  it('opens the login and never runs the action while signed out', async () => {
+    GlobalConfig.account = undefined;
+    const call = jest.fn();
+    await RouterUtil.checkLogin({ call });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('runs the action without opening the login while signed in', async () => {
+    GlobalConfig.account = Account.fromJson({ token: 't' });
+    const call = jest.fn();
+    await RouterUtil.checkLogin({ call });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(openLogin).not.toHaveBeenCalled();
+  });
+
+  it('survives a login opener that fails', async () => {
+    GlobalConfig.account = undefined;
+    openLogin.mockRejectedValueOnce(new Error('sdk missing'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(RouterUtil.checkLogin()).resolves.toBeUndefined();
+  });
+});
