@@ -16,7 +16,7 @@ const flavor = process.env.APP_FLAVOR ?? 'grendo';
 const RUNS = 5;
 
 fs.rmSync(out, { recursive: true, force: true });
-const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_FLAVOR: flavor },

@@ -16,7 +16,7 @@ export function exportWeb(flavor: string, apiBase: string): string {
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === want) return out;
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_FLAVOR: flavor, API_BASE_URL: apiBase, APP_DEV_TOOLS: '1' },
     encoding: 'utf8',

@@ -31,7 +31,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('devserver', process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { DEVSERVER_PORT: apiPort });
-run('web', 'npx', ['expo', 'start', '--web', '--port', webPort], {
+run('web', 'npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
   EXPO_OFFLINE: '1',
   APP_FLAVOR: flavor,
   API_BASE_URL: apiBase,
