@@ -47,7 +47,8 @@ const total = size(jsFiles);
 
 const server = http.createServer((req, res) => {
   const p = path.join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-  const file = p.startsWith(out) && fs.existsSync(p) && fs.statSync(p).isFile() ? p : path.join(out, 'index.html');
+  const file =
+    p.startsWith(out) && fs.existsSync(p) && fs.statSync(p).isFile() ? p : path.join(out, 'index.html');
   res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
   fs.createReadStream(file).pipe(res);
 });
@@ -57,14 +58,21 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
 const times = [];
 for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await page.goto(url);
   // A fresh profile shows the consent dialog; editions starting elsewhere show their start view's root.
-  await page.waitForSelector('[data-testid="consent-dialog"], [data-testid="home-page"], [data-testid="phone-member-login-page"]');
+  await page.waitForSelector(
+    '[data-testid="consent-dialog"], [data-testid="home-page"], [data-testid="phone-member-login-page"]',
+  );
   times.push(Date.now() - started);
   await context.close();
 }
@@ -75,4 +83,6 @@ times.sort((a, b) => a - b);
 console.log(`edition: ${flavor}`);
 console.log(`initial JS: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip (${initialNames.length} file(s))`);
 console.log(`total JS:   ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${jsFiles.length} files)`);
-console.log(`start view: median ${times[Math.floor(RUNS / 2)]} ms over ${RUNS} runs at 4× CPU slowdown (${times.join(', ')} ms)`);
+console.log(
+  `start view: median ${times[Math.floor(RUNS / 2)]} ms over ${RUNS} runs at 4× CPU slowdown (${times.join(', ')} ms)`,
+);

@@ -19,22 +19,26 @@ for (const { flavor, title } of [
   { flavor: 'grendo', title: 'Grendo' },
   { flavor: 'corvel', title: 'Corvel' },
 ]) {
-  e2e(`${flavor}: first start asks for consent; agreeing opens the start view, also after a reload`, { flavor }, async ({ page, webBase }) => {
-    await page.goto(webBase);
-    await page.getByText(CONSENT_TITLE).waitFor();
-    // Tapping beside the card does nothing.
-    await page.touchscreen.tap(10, 10);
-    await page.getByText(CONSENT_TITLE).waitFor();
+  e2e(
+    `${flavor}: first start asks for consent; agreeing opens the start view, also after a reload`,
+    { flavor },
+    async ({ page, webBase }) => {
+      await page.goto(webBase);
+      await page.getByText(CONSENT_TITLE).waitFor();
+      // Tapping beside the card does nothing.
+      await page.touchscreen.tap(10, 10);
+      await page.getByText(CONSENT_TITLE).waitFor();
 
-    await page.getByText('同意', { exact: true }).tap();
-    await page.getByText(title, { exact: true }).waitFor();
-    assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), 'true');
+      await page.getByText('同意', { exact: true }).tap();
+      await page.getByText(title, { exact: true }).waitFor();
+      assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
+      assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), 'true');
 
-    await page.reload();
-    await page.getByText(title, { exact: true }).waitFor();
-    assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
-  });
+      await page.reload();
+      await page.getByText(title, { exact: true }).waitFor();
+      assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
+    },
+  );
 
   e2e(`${flavor}: refusing twice ends the app and stores nothing`, { flavor }, async ({ page, webBase }) => {
     await page.goto(webBase);
@@ -56,29 +60,39 @@ for (const { flavor, title } of [
     }
   });
 
-  e2e(`${flavor}: the agreement names open the web page with the edition's links`, { flavor }, async ({ page, webBase }) => {
-    await page.goto(webBase);
-    await page.getByText(CONSENT_TITLE).waitFor();
+  e2e(
+    `${flavor}: the agreement names open the web page with the edition's links`,
+    { flavor },
+    async ({ page, webBase }) => {
+      await page.goto(webBase);
+      await page.getByText(CONSENT_TITLE).waitFor();
 
-    await page.getByText('《用户协议》').tap();
-    await page.getByTestId('web-page').waitFor();
-    assert.equal(await page.getByTestId('web-page-url').textContent(), await readSetting(page, flavor, 'userAgreementUrl'));
-    // The consent dialog belongs to the consent page: hidden while the agreement covers it.
-    assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
+      await page.getByText('《用户协议》').tap();
+      await page.getByTestId('web-page').waitFor();
+      assert.equal(
+        await page.getByTestId('web-page-url').textContent(),
+        await readSetting(page, flavor, 'userAgreementUrl'),
+      );
+      // The consent dialog belongs to the consent page: hidden while the agreement covers it.
+      assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
 
-    await page.getByTestId('web-page-back').tap();
-    await page.getByText(CONSENT_TITLE).waitFor();
+      await page.getByTestId('web-page-back').tap();
+      await page.getByText(CONSENT_TITLE).waitFor();
 
-    // Accepting in the reminder counts like accepting in the consent dialog; its names open the links too.
-    await page.getByText('不同意', { exact: true }).tap();
-    await page.getByText(REMINDER_TITLE).waitFor();
-    await page.getByText('《隐私政策》').tap();
-    await page.getByTestId('web-page').waitFor();
-    assert.equal(await page.getByTestId('web-page-url').textContent(), await readSetting(page, flavor, 'privacyPolicyUrl'));
-    assert.equal(await page.getByTestId('web-page-title').textContent(), '');
-    await page.goBack();
-    await page.getByText(REMINDER_TITLE).waitFor();
-    await page.getByText('同意', { exact: true }).tap();
-    await page.getByTestId('home-page').waitFor();
-  });
+      // Accepting in the reminder counts like accepting in the consent dialog; its names open the links too.
+      await page.getByText('不同意', { exact: true }).tap();
+      await page.getByText(REMINDER_TITLE).waitFor();
+      await page.getByText('《隐私政策》').tap();
+      await page.getByTestId('web-page').waitFor();
+      assert.equal(
+        await page.getByTestId('web-page-url').textContent(),
+        await readSetting(page, flavor, 'privacyPolicyUrl'),
+      );
+      assert.equal(await page.getByTestId('web-page-title').textContent(), '');
+      await page.goBack();
+      await page.getByText(REMINDER_TITLE).waitFor();
+      await page.getByText('同意', { exact: true }).tap();
+      await page.getByTestId('home-page').waitFor();
+    },
+  );
 }

@@ -58,7 +58,9 @@ after(async () => {
   if (browser) await (await browser).close();
 });
 
-async function startBackend(env: Record<string, string>): Promise<{ proc: ChildProcess; logs: () => string }> {
+async function startBackend(
+  env: Record<string, string>,
+): Promise<{ proc: ChildProcess; logs: () => string }> {
   let out = '';
   const proc = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: ROOT,
@@ -98,7 +100,9 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
   const flavor = options.flavor ?? 'grendo';
   const web = await webFor(flavor);
   const { proc, logs } = await startBackend(options.backendEnv ?? {});
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
@@ -130,7 +134,11 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
 }
 
 /** One browser test: launches, runs, keeps a screenshot when it fails, always closes. */
-export function e2e(name: string, options: LaunchOptions, body: (app: App, t: TestContext) => Promise<void>): void {
+export function e2e(
+  name: string,
+  options: LaunchOptions,
+  body: (app: App, t: TestContext) => Promise<void>,
+): void {
   test(name, async (t) => {
     const app = await launch(options);
     try {

@@ -18,7 +18,14 @@ export function exportWeb(flavor: string, apiBase: string): string {
   const started = Date.now();
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_FLAVOR: flavor, API_BASE_URL: apiBase, APP_DEV_TOOLS: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      APP_FLAVOR: flavor,
+      API_BASE_URL: apiBase,
+      APP_DEV_TOOLS: '1',
+    },
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`web export of ${flavor} failed:\n${r.stdout}\n${r.stderr}`);

@@ -40,5 +40,7 @@ run('web', 'npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
 
 console.log('');
 console.log(`  development backend: http://localhost:${apiPort}`);
-console.log(`  app (edition ${flavor}): http://localhost:${webPort}  (open at 375 × 812, e.g. the browser's phone emulation)`);
+console.log(
+  `  app (edition ${flavor}): http://localhost:${webPort}  (open at 375 × 812, e.g. the browser's phone emulation)`,
+);
 console.log('');

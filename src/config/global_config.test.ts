@@ -19,10 +19,13 @@ jest.mock('../platform/secure_storage', () => {
   return { secureStorage: store };
 });
 jest.mock('../zq_http/src/http_utils', () => ({ HttpUtils: { init: jest.fn() } }));
-jest.mock('../app/repository/http/interceptor/app_interceptors', () => ({ createInterceptors: () => ['chain'] }));
+jest.mock('../app/repository/http/interceptor/app_interceptors', () => ({
+  createInterceptors: () => ['chain'],
+}));
 
 const secure = secureStorage as unknown as { items: Map<string, string>; failWrites: boolean };
-const ACCOUNT = '{"newRegister":false,"token":"t-1","tokenPrefix":"Bearer","userId":98765432109876543,"username":"u"}';
+const ACCOUNT =
+  '{"newRegister":false,"token":"t-1","tokenPrefix":"Bearer","userId":98765432109876543,"username":"u"}';
 
 async function start(prefs: Record<string, string>, secureItems: Record<string, string> = {}) {
   await AsyncStorage.clear();
@@ -48,11 +51,36 @@ afterEach(() => log.mockRestore());
 describe('start-up restore', () => {
   it.each([
     ['a first run', {}, {}, { signedIn: false, detail: undefined, agree: undefined }],
-    ['a run after sign-out (both records the JSON null)', { account_detail: 'null' }, { account: 'null' }, { signedIn: false, detail: undefined, agree: undefined }],
-    ['a run after accepting', { agreePrivacy: 'true' }, {}, { signedIn: false, detail: undefined, agree: true }],
-    ['a signed-in run', { account_detail: '{"id":5,"phone":"13800000000"}' }, { account: ACCOUNT }, { signedIn: true, detail: 5, agree: undefined }],
-    ['a corrupt account and detail', { account_detail: '{"id":' }, { account: 'not json' }, { signedIn: false, detail: undefined, agree: undefined }],
-    ['records that are not objects', { account_detail: '[1,2]' }, { account: '"text"' }, { signedIn: false, detail: undefined, agree: undefined }],
+    [
+      'a run after sign-out (both records the JSON null)',
+      { account_detail: 'null' },
+      { account: 'null' },
+      { signedIn: false, detail: undefined, agree: undefined },
+    ],
+    [
+      'a run after accepting',
+      { agreePrivacy: 'true' },
+      {},
+      { signedIn: false, detail: undefined, agree: true },
+    ],
+    [
+      'a signed-in run',
+      { account_detail: '{"id":5,"phone":"13800000000"}' },
+      { account: ACCOUNT },
+      { signedIn: true, detail: 5, agree: undefined },
+    ],
+    [
+      'a corrupt account and detail',
+      { account_detail: '{"id":' },
+      { account: 'not json' },
+      { signedIn: false, detail: undefined, agree: undefined },
+    ],
+    [
+      'records that are not objects',
+      { account_detail: '[1,2]' },
+      { account: '"text"' },
+      { signedIn: false, detail: undefined, agree: undefined },
+    ],
   ])('%s', async (_name, prefs, secureItems, want) => {
     await start(prefs, secureItems);
     expect(GlobalConfig.account !== undefined).toBe(want.signedIn);

@@ -18,7 +18,10 @@ export const AGREE_PRIVACY_KEY = 'agreePrivacy';
  * text that is not JSON and JSON that is not an object all restore nothing, so
  * a corrupt record can never keep the app from opening.
  */
-export function decodeStoredRecord(key: string, text: string | null | undefined): Record<string, unknown> | undefined {
+export function decodeStoredRecord(
+  key: string,
+  text: string | null | undefined,
+): Record<string, unknown> | undefined {
   if (text == null) return undefined;
   let value: unknown;
   try {
@@ -35,7 +38,11 @@ export function decodeStoredRecord(key: string, text: string | null | undefined)
   return value as Record<string, unknown>;
 }
 
-function restore<T>(key: string, text: string | null | undefined, fromJson: (json: Record<string, unknown>) => T) {
+function restore<T>(
+  key: string,
+  text: string | null | undefined,
+  fromJson: (json: Record<string, unknown>) => T,
+) {
   const json = decodeStoredRecord(key, text);
   if (!json) return undefined;
   try {

@@ -24,7 +24,9 @@ const recording: UsageStatisticsSdk = {
   onProfileSignOff: () => usageStatisticsRecorder.record('onProfileSignOff'),
 };
 
-const native = (NativeModules as Record<string, Partial<UsageStatisticsSdk> | undefined>)[USAGE_STATISTICS_MODULE];
+const native = (NativeModules as Record<string, Partial<UsageStatisticsSdk> | undefined>)[
+  USAGE_STATISTICS_MODULE
+];
 
 /** The bound SDK when the native module is present, else the recording stand-in. */
 export const usageStatistics: UsageStatisticsSdk =

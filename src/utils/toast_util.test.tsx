@@ -21,7 +21,14 @@ describe('ToastUtil.showToast', () => {
       ToastUtil.showToast('第三');
     });
     const seen: (string | null)[] = [];
-    const current = () => (screen.queryByText('第一') ? '第一' : screen.queryByText('第二') ? '第二' : screen.queryByText('第三') ? '第三' : null);
+    const current = () =>
+      screen.queryByText('第一')
+        ? '第一'
+        : screen.queryByText('第二')
+          ? '第二'
+          : screen.queryByText('第三')
+            ? '第三'
+            : null;
     for (let i = 0; i < 4; i++) {
       seen.push(current());
       act(() => jest.advanceTimersByTime(1999));

@@ -14,9 +14,27 @@ describe('CsRouteObserver', () => {
   it.each<[string, ObservedRoute[][], string | undefined]>([
     ['a push', [[r('/')], [r('/'), r('webPage')]], 'webPage'],
     ['a pop', [[r('/'), r('webPage')], [r('/')]], '/'],
-    ['a replacement of the top', [[r('/'), r('a', 'memberPage')], [r('/'), r('b', 'login')]], 'login'],
-    ['a removal below the top', [[r('/'), r('a', 'memberPage'), r('b', 'login')], [r('/'), r('b', 'login')]], 'login'],
-    ['a reset to another stack', [[r('/'), r('a', 'memberPage')], [r('x', 'workRecordPage')]], 'workRecordPage'],
+    [
+      'a replacement of the top',
+      [
+        [r('/'), r('a', 'memberPage')],
+        [r('/'), r('b', 'login')],
+      ],
+      'login',
+    ],
+    [
+      'a removal below the top',
+      [
+        [r('/'), r('a', 'memberPage'), r('b', 'login')],
+        [r('/'), r('b', 'login')],
+      ],
+      'login',
+    ],
+    [
+      'a reset to another stack',
+      [[r('/'), r('a', 'memberPage')], [r('x', 'workRecordPage')]],
+      'workRecordPage',
+    ],
     ['a name with a query', [[r('/')], [r('/'), r('q', 'webPage?url=x')]], 'webPage'],
     ['a route without a name', [[r('/')], [r('/'), { key: 'n', name: undefined }]], undefined],
   ])('names the top route after %s', (_name, stacks, want) => {

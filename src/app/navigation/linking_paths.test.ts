@@ -12,9 +12,19 @@ const index = indexRoutes([
 describe('browser locations', () => {
   it.each([
     ['/', [{ name: '/' }]],
-    ['/webpage?title=&url=https%3A%2F%2Fa.b%2Fp', [{ name: '/' }, { name: 'webPage', params: { arg: { title: '', url: 'https://a.b/p' } } }]],
+    [
+      '/webpage?title=&url=https%3A%2F%2Fa.b%2Fp',
+      [{ name: '/' }, { name: 'webPage', params: { arg: { title: '', url: 'https://a.b/p' } } }],
+    ],
     ['/workRecordPage?arg=2', [{ name: '/' }, { name: 'workRecordPage', params: { arg: '2' } }]],
-    ['/settingPage/privacyCenterPage', [{ name: '/' }, { name: 'settingPage' }, { name: 'settingPage/privacyCenterPage', params: { arg: undefined } }]],
+    [
+      '/settingPage/privacyCenterPage',
+      [
+        { name: '/' },
+        { name: 'settingPage' },
+        { name: 'settingPage/privacyCenterPage', params: { arg: undefined } },
+      ],
+    ],
     ['/nowhere', [{ name: '__notFound', params: { location: '/nowhere' } }]],
   ])('%s opens its page over the root (or the not-found page alone)', (location, routes) => {
     const state = stateFromLocation(location, index);
@@ -29,11 +39,15 @@ describe('browser locations', () => {
     [new (class Model {})(), '/webPage'],
     [{ nested: { a: 1 } }, '/webPage'],
   ])('the page on top with argument %p is at %s', (arg, location) => {
-    expect(locationFromState({ routes: [{ name: '/' }, { name: 'webPage', params: { arg } }] })).toBe(location);
+    expect(locationFromState({ routes: [{ name: '/' }, { name: 'webPage', params: { arg } }] })).toBe(
+      location,
+    );
   });
 
   it('puts the root at "/" and keeps an unmatched location as it was', () => {
     expect(locationFromState({ routes: [{ name: '/' }] })).toBe('/');
-    expect(locationFromState({ routes: [{ name: '__notFound', params: { location: '/x?y=1' } }] })).toBe('/x?y=1');
+    expect(locationFromState({ routes: [{ name: '__notFound', params: { location: '/x?y=1' } }] })).toBe(
+      '/x?y=1',
+    );
   });
 });

@@ -26,7 +26,11 @@ function argToQuery(arg: unknown): string {
   }
   if (typeof arg === 'object' && Object.getPrototypeOf(arg) === Object.prototype) {
     const entries = Object.entries(arg as Record<string, unknown>);
-    if (!entries.every(([, v]) => v === undefined || ['string', 'number', 'boolean', 'bigint'].includes(typeof v))) {
+    if (
+      !entries.every(
+        ([, v]) => v === undefined || ['string', 'number', 'boolean', 'bigint'].includes(typeof v),
+      )
+    ) {
       return '';
     }
     const q = new URLSearchParams();
@@ -42,7 +46,10 @@ function argToQuery(arg: unknown): string {
  * The stack for a browser location: the root with the matched page over it
  * (and its ancestors between), or the not-found page alone.
  */
-export function stateFromLocation(location: string, index: RouteIndex): { routes: LinkRoute[]; index: number } {
+export function stateFromLocation(
+  location: string,
+  index: RouteIndex,
+): { routes: LinkRoute[]; index: number } {
   const [path = '', ...rest] = location.split('?');
   const search = rest.join('?').split('#')[0] ?? '';
   let routes: LinkRoute[];

@@ -12,26 +12,33 @@ import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';
 
 // A small table of test pages in place of the app's routes.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('./router', () => {
   const { indexRoutes } = jest.requireActual('./route_match');
   const R = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
-  const page = (label: string) => () =>
-    Promise.resolve({
-      default: ({ arg }: { arg: unknown }) => {
-        const [taps, setTaps] = R.useState(0);
-        return R.createElement(
-          RN.Pressable,
-          { testID: `${label}-page`, onPress: () => setTaps((n: number) => n + 1) },
-          R.createElement(RN.Text, null, `${label} taps=${taps} arg=${JSON.stringify(arg ?? null)}`),
-        );
-      },
-    });
+  const page = (label: string) => () => {
+    function TestPage({ arg }: { arg: unknown }) {
+      const [taps, setTaps] = R.useState(0);
+      return R.createElement(
+        RN.Pressable,
+        { testID: `${label}-page`, onPress: () => setTaps((n: number) => n + 1) },
+        R.createElement(RN.Text, null, `${label} taps=${taps} arg=${JSON.stringify(arg ?? null)}`),
+      );
+    }
+    return Promise.resolve({ default: TestPage });
+  };
   const routes = [
     { path: '/memberPage', load: page('member') },
-    { path: '/PosterDesignPage', load: page('poster'), parseArg: (raw: unknown) => (typeof raw === 'number' ? raw : undefined) },
+    {
+      path: '/PosterDesignPage',
+      load: page('poster'),
+      parseArg: (raw: unknown) => (typeof raw === 'number' ? raw : undefined),
+    },
     { path: '/settingPage', load: page('setting') },
     { path: '/settingPage/collectionMessagePage', load: page('collect') },
     { path: '/recordShowerPage', load: page('shower'), opaque: false },
@@ -187,5 +194,20 @@ describe('dialogs and their pages', () => {
     expect(screen.queryByText('本页弹窗')).toBeNull();
     act(() => AppNavigator.pop());
     expect(await screen.findByText('本页弹窗')).toBeTruthy();
+  });
+
+  it('closes the dialogs of a page that is gone', async () => {
+    await mount();
+    act(() => void AppNavigator.push('/memberPage'));
+    await screen.findByTestId('member-page');
+    let closedWith: unknown = 'open';
+    act(() => {
+      void Overlay.show(() => <Text>会员弹窗</Text>).then((r) => (closedWith = r));
+    });
+    expect(await screen.findByText('会员弹窗')).toBeTruthy();
+    act(() => AppNavigator.pop());
+    await flush();
+    expect(closedWith).toBeUndefined();
+    expect(screen.queryByText('会员弹窗')).toBeNull();
   });
 });

@@ -20,7 +20,12 @@ export function NotFoundPage() {
     <View style={styles.page}>
       <View style={[styles.appBar, { height: h(44) }]}>
         {canPop ? (
-          <Pressable style={styles.leading} onPress={back} accessibilityLabel="返回" testID="not-found-leading">
+          <Pressable
+            style={styles.leading}
+            onPress={back}
+            accessibilityLabel="返回"
+            testID="not-found-leading"
+          >
             <View style={[styles.chevron, { borderColor: titleStyle.color ?? argb(0xff000000) }]} />
           </Pressable>
         ) : null}
@@ -49,8 +54,21 @@ export default NotFoundPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
+  leading: {
+    position: 'absolute',
+    left: w(12),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  chevron: {
+    width: 11,
+    height: 11,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
   title: { fontSize: sp(17), fontWeight: '600' },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { color: argb(0xff9e9e9e), fontSize: 14 },

@@ -1,5 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
@@ -29,7 +32,11 @@ const screens = router.map((def) => ({ def, name: screenNameOf(def), component: 
 function screenOptions(def: RouteDef<any>, theme: AppTheme): NativeStackNavigationOptions {
   if (def.opaque === false) {
     // The page below stays painted behind it.
-    return { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } };
+    return {
+      presentation: 'transparentModal',
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    };
   }
   return {
     animation: def.transition === 'none' ? 'none' : 'default',
@@ -55,6 +62,7 @@ function onStackState(state: StackState | undefined) {
   settlePushes(state.routes);
   csRouteObserver.onStackChanged(routes.map((r) => ({ key: r.key, name: pageNameOf(r.name) })));
   Overlay.setTopRouteKey(routes[routes.length - 1]?.key ?? null);
+  Overlay.closeOrphans(new Set(state.routes.map((r) => r.key)));
 }
 
 /**
@@ -72,7 +80,10 @@ export function Quillvex() {
   // Registered after the navigation container's own listener, so it runs first:
   // an open dialog or sheet takes the back key before any page is popped.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.handleBack() || closeTopSheet());
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => Overlay.handleBack() || closeTopSheet(),
+    );
     return () => sub.remove();
   }, []);
 
@@ -90,11 +101,19 @@ export function Quillvex() {
         >
           <Stack.Navigator
             initialRouteName={ROOT_SCREEN}
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+            }}
           >
             <Stack.Screen name={ROOT_SCREEN} component={StartViewScreen} />
             {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component} options={screenOptions(s.def, theme)} />
+              <Stack.Screen
+                key={s.name}
+                name={s.name}
+                component={s.component}
+                options={screenOptions(s.def, theme)}
+              />
             ))}
             <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundPage} />
           </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { buildEnv } from '../../config/build_env';
 import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
+import { accountRoutes } from './routes/account_routes';
 import { devRoutes } from './routes/dev_routes';
 import { frameRoutes } from './routes/frame_routes';
 
@@ -8,7 +9,7 @@ import { frameRoutes } from './routes/frame_routes';
  * The route table: every feature's routes, each from its own file under
  * routes/. The root "/" is not listed: it shows the edition's start view.
  */
-const allRoutes: RouteDef<any>[] = [...frameRoutes, ...devRoutes];
+const allRoutes: RouteDef<any>[] = [...frameRoutes, ...accountRoutes, ...devRoutes];
 
 export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
 

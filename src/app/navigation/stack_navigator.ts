@@ -102,6 +102,24 @@ export const stackNavigator: Navigator = {
   go(path: string, arg?: unknown) {
     const t = target(path, arg);
     const current = stackRoutes();
+    const root = current[0]?.name === ROOT_SCREEN ? current[0] : undefined;
+    if (t.screenName === ROOT_SCREEN && root) {
+      // Back to the root alone, rebuilt so its start view is decided again.
+      if (current.length > 1) navigatorKey.dispatch(StackActions.popToTop());
+      navigatorKey.dispatch({ ...CommonActions.setParams(t.params), source: root.key });
+      return;
+    }
+    const chain = [ROOT_SCREEN, ...t.ancestors];
+    if (
+      t.screenName !== NOT_FOUND_SCREEN &&
+      current.length === chain.length &&
+      chain.every((name, i) => current[i]?.name === name)
+    ) {
+      // The stack already is the page's ancestors: a push gives the same stack
+      // and, on the web, a browser history entry to go back from.
+      navigatorKey.dispatch(StackActions.push(t.screenName, t.params));
+      return;
+    }
     const wanted =
       t.screenName === NOT_FOUND_SCREEN
         ? [{ name: NOT_FOUND_SCREEN, params: t.params }]

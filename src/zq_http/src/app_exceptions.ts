@@ -30,7 +30,10 @@ export class AppException extends Error {
   }
 
   /** Maps a failure kind to its exception; only the error stage calls this. */
-  static create(failure: { response?: { status?: number; statusText?: string } }, kind: FailureKind): AppException {
+  static create(
+    failure: { response?: { status?: number; statusText?: string } },
+    kind: FailureKind,
+  ): AppException {
     const fixed = FIXED[kind];
     if (fixed) return new BadRequestException(fixed[1], fixed[0], -1);
     if (kind === FailureKind.badResponse) {

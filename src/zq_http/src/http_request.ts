@@ -1,6 +1,8 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
+  create,
+  isCancel,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -108,7 +110,7 @@ export function serializeParams(params: QueryParams): string {
 }
 
 function transportKind(error: unknown, signal: AbortSignal | undefined): FailureKind {
-  if (axios.isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
+  if (isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
     const reason: unknown = signal?.reason;
     return reason instanceof TimeoutAbort ? reason.kind : FailureKind.cancel;
   }
@@ -137,12 +139,16 @@ export class Http {
   readonly client: AxiosInstance;
   /** Requests in flight, each by the controller that cancels it. */
   readonly cancelTokens = new Set<AbortController>();
-  timeouts: PhaseTimeouts = { connect: DEFAULT_TIMEOUT_MS, send: DEFAULT_TIMEOUT_MS, receive: DEFAULT_TIMEOUT_MS };
+  timeouts: PhaseTimeouts = {
+    connect: DEFAULT_TIMEOUT_MS,
+    send: DEFAULT_TIMEOUT_MS,
+    receive: DEFAULT_TIMEOUT_MS,
+  };
   private readonly chain = new InterceptorChain();
   private apiOrigin: string | undefined;
 
   private constructor() {
-    this.client = axios.create({
+    this.client = create({
       responseType: 'text',
       transformResponse: [decodeBody],
       transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
@@ -166,7 +172,12 @@ export class Http {
         const origin = finalUrl === undefined ? undefined : originOf(finalUrl);
         if (this.apiOrigin !== undefined && origin !== undefined && origin !== this.apiOrigin) {
           throw await this.chain.runError(
-            new HttpFailure(response.config, FailureKind.unknown, new ForeignRedirectError(finalUrl!), undefined),
+            new HttpFailure(
+              response.config,
+              FailureKind.unknown,
+              new ForeignRedirectError(finalUrl!),
+              undefined,
+            ),
           );
         }
         return this.chain.runResponse(response);
@@ -214,12 +225,24 @@ export class Http {
   }
 
   post(path: string, data?: unknown, params?: QueryParams, options?: RequestOptions): Promise<unknown> {
-    return this.send({ method: 'POST', url: path, data, params }, data !== undefined && data !== null, options);
+    return this.send(
+      { method: 'POST', url: path, data, params },
+      data !== undefined && data !== null,
+      options,
+    );
   }
 
-  private async send(config: AxiosRequestConfig, hasBody: boolean, options?: RequestOptions): Promise<unknown> {
+  private async send(
+    config: AxiosRequestConfig,
+    hasBody: boolean,
+    options?: RequestOptions,
+  ): Promise<unknown> {
     const controller = new AbortController();
-    const watchdog = new PhaseWatchdog(this.timeouts, (kind) => controller.abort(new TimeoutAbort(kind)), hasBody);
+    const watchdog = new PhaseWatchdog(
+      this.timeouts,
+      (kind) => controller.abort(new TimeoutAbort(kind)),
+      hasBody,
+    );
     const callerSignal = options?.signal;
     const onCallerAbort = () => controller.abort(callerSignal?.reason ?? 'cancelled');
     if (callerSignal?.aborted) onCallerAbort();

@@ -6,7 +6,8 @@ export interface PhaseTimeouts {
   receive: number;
 }
 
-export type TimeoutKind = FailureKind.connectionTimeout | FailureKind.sendTimeout | FailureKind.receiveTimeout;
+export type TimeoutKind =
+  FailureKind.connectionTimeout | FailureKind.sendTimeout | FailureKind.receiveTimeout;
 
 type Phase = 'connect' | 'send' | 'receive';
 

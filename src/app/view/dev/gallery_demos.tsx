@@ -266,6 +266,15 @@ export function UploadDemos({ colors }: { colors: GalleryColors }) {
           trailing={<View style={styles.trailing} />}
         />
       </GalleryState>
+      <GalleryState label="MediaUploadSection · video uploaded" colors={colors}>
+        <MediaUploadSection
+          modification={mod(2, `${buildEnv.apiBaseUrl}/media/fixtures/sample_portrait.mp4`)}
+          onAdd={() => {}}
+          onClean={() => {}}
+          title="上传照片"
+          height={200}
+        />
+      </GalleryState>
       <GalleryState label="MultiImageUploadPanel" colors={colors}>
         <DashedBorder color="#8A8A8A" dashLength={3} gapLength={3} radius={14} style={styles.dashed}>
           <MultiImageUploadPanel

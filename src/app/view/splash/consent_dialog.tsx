@@ -36,11 +36,21 @@ export function ConsentDialog({ spec, gradient, onAgree, onRefuse, onKeyTap }: P
       </ScrollView>
       <View style={{ height: h(10) }} />
       <Pressable onPress={onAgree} accessibilityRole="button" testID="consent-agree">
-        <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.agree}>
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={styles.agree}
+        >
           <Text style={styles.agreeText}>同意</Text>
         </LinearGradient>
       </Pressable>
-      <Pressable onPress={onRefuse} accessibilityRole="button" testID="consent-refuse" style={{ paddingVertical: h(15) }}>
+      <Pressable
+        onPress={onRefuse}
+        accessibilityRole="button"
+        testID="consent-refuse"
+        style={{ paddingVertical: h(15) }}
+      >
         <Text style={styles.refuseText}>不同意</Text>
       </Pressable>
     </View>

@@ -13,7 +13,10 @@ import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '../../../utils/prefs_util';
 import { Quillvex } from '../../navigation/quillvex_app';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/process_exit', () => ({ exitApp: jest.fn() }));
 
 const CONSENT = '请阅读理解并同意以下协议';
@@ -59,22 +62,22 @@ describe('the consent page', () => {
     expect(screen.getByText(CONSENT)).toBeTruthy();
   });
 
-  it.each([['the consent dialog', false], ['the reminder', true]])(
-    'accepting in %s stores the consent and shows the start view',
-    async (_name, viaReminder) => {
-      await firstStart();
-      if (viaReminder) {
-        fireEvent.press(screen.getByText('不同意'));
-        await screen.findByText(REMINDER);
-      }
-      fireEvent.press(screen.getByText('同意'));
-      await screen.findByTestId('home-page');
-      expect(screen.queryByText(CONSENT)).toBeNull();
-      expect(screen.queryByText(REMINDER)).toBeNull();
-      expect(GlobalConfig.agreePrivacy).toBe(true);
-      expect(await AsyncStorage.getItem('agreePrivacy')).toBe('true');
-    },
-  );
+  it.each([
+    ['the consent dialog', false],
+    ['the reminder', true],
+  ])('accepting in %s stores the consent and shows the start view', async (_name, viaReminder) => {
+    await firstStart();
+    if (viaReminder) {
+      fireEvent.press(screen.getByText('不同意'));
+      await screen.findByText(REMINDER);
+    }
+    fireEvent.press(screen.getByText('同意'));
+    await screen.findByTestId('home-page');
+    expect(screen.queryByText(CONSENT)).toBeNull();
+    expect(screen.queryByText(REMINDER)).toBeNull();
+    expect(GlobalConfig.agreePrivacy).toBe(true);
+    expect(await AsyncStorage.getItem('agreePrivacy')).toBe('true');
+  });
 
   it('ends the app with code 0 after two refusals and stores nothing', async () => {
     await firstStart();
@@ -92,7 +95,9 @@ describe('the consent page', () => {
     await firstStart();
     fireEvent.press(screen.getByText('《隐私政策》'));
     await screen.findByTestId('web-page');
-    expect(screen.getByTestId('web-page-url').props.children).toBe(AppConfig.feature.settingConfig.privacyPolicyUrl);
+    expect(screen.getByTestId('web-page-url').props.children).toBe(
+      AppConfig.feature.settingConfig.privacyPolicyUrl,
+    );
     expect(screen.getByTestId('web-page-title').props.children).toBe('');
     expect(screen.queryByText(CONSENT)).toBeNull();
     fireEvent.press(screen.getByTestId('web-page-back'));

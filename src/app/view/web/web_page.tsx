@@ -35,8 +35,23 @@ export default WebPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: w(48) },
-  back: { position: 'absolute', left: w(8), top: 0, bottom: 0, width: w(40), justifyContent: 'center', alignItems: 'center' },
-  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#000000', transform: [{ rotate: '45deg' }] },
+  back: {
+    position: 'absolute',
+    left: w(8),
+    top: 0,
+    bottom: 0,
+    width: w(40),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chevron: {
+    width: 11,
+    height: 11,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#000000',
+    transform: [{ rotate: '45deg' }],
+  },
   title: { fontSize: sp(17), fontWeight: '600', color: '#000000' },
   url: { margin: w(16), fontSize: sp(13), color: '#666666' },
 });

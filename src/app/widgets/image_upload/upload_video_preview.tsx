@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { userPlay } from '../../../platform/video_autoplay';
 import { PlayTriangle } from '../common/icons';
 
 function PreviewPlayer({ source }: { source: string }) {
@@ -21,19 +22,16 @@ function PreviewPlayer({ source }: { source: string }) {
     if (status === 'error') console.log('Video preview init error: ', source);
   }, [status, source]);
 
-  if (!ready) {
-    return (
-      <View style={[styles.placeholder, { aspectRatio: 16 / 9 }]}>
-        <ActivityIndicator size="small" color="#FFFFFF" />
-      </View>
-    );
-  }
   return (
-    <Pressable style={styles.fill} onPress={() => (player.playing ? player.pause() : player.play())}>
+    <Pressable style={styles.fill} onPress={() => (!ready ? undefined : player.playing ? player.pause() : userPlay(player))}>
       <View style={[styles.video, { aspectRatio: ratio }]}>
         <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
       </View>
-      {!isPlaying ? (
+      {!ready ? (
+        <View style={[styles.placeholder, styles.centre]} testID="upload_video_loading">
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        </View>
+      ) : !isPlaying ? (
         <View pointerEvents="none" style={styles.centre}>
           <View style={styles.playButton}>
             <PlayTriangle size={16} color="#FFFFFF" />
@@ -59,7 +57,7 @@ export function UploadVideoPreview({ remoteUrl, localUrl }: { remoteUrl?: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { width: '100%', backgroundColor: '#111111', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#111111' },
   video: { width: '100%', maxHeight: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playButton: {

@@ -3,9 +3,10 @@ import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { watchAppLifecycle } from '../../../platform/app_state_events';
+import { autoPlay, userPlay } from '../../../platform/video_autoplay';
 import { PlayTriangle } from '../common/icons';
 import {
   DEFAULT_ASPECT_RATIO,
@@ -51,7 +52,7 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
       const size = player.videoTrack?.size;
       if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
       setInitialized(true);
-      if (allowedRef.current) player.play();
+      if (allowedRef.current) autoPlay(player);
     } else if (status === 'error') {
       console.log('catchError: video failed to load', url);
     }
@@ -68,7 +69,7 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
       wasPlayingBeforeSwitch.current = player.playing;
       if (player.playing) player.pause();
     } else if (shouldResumeOnSwitch(wasPlayingBeforeSwitch.current, initialized)) {
-      player.play();
+      autoPlay(player);
     }
   }, [isPlaybackAllowed, initialized, player]);
 
@@ -80,7 +81,7 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
           player.pause();
         } else if (state === 'resumed') {
           player.currentTime = resumePosition(player.currentTime, player.duration);
-          if (shouldResumeOnForeground(wasPlayingBeforePause.current, initialized, allowedRef.current)) player.play();
+          if (shouldResumeOnForeground(wasPlayingBeforePause.current, initialized, allowedRef.current)) autoPlay(player);
         }
       }),
     [initialized, player],
@@ -89,7 +90,7 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
   const toggle = () => {
     if (!initialized) return;
     if (player.playing) player.pause();
-    else player.play();
+    else userPlay(player);
   };
 
   const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
@@ -98,18 +99,16 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
   return (
     <View style={styles.box} onLayout={onLayout} testID="video_play_widget">
       <View style={{ width: fit.width, height: fit.height }}>
-        {initialized ? (
-          <Animated.View entering={FadeIn.duration(600)} style={StyleSheet.absoluteFill}>
-            <VideoView
-              player={player}
-              style={StyleSheet.absoluteFill}
-              nativeControls={false}
-              contentFit="contain"
-              surfaceType={viewType === 'texture' ? 'textureView' : 'surfaceView'}
-            />
-          </Animated.View>
-        ) : (
-          <View style={StyleSheet.absoluteFill}>
+        {/* The view stays mounted: on the web the player loads only into a mounted view. */}
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls={false}
+          contentFit="contain"
+          surfaceType={viewType === 'texture' ? 'textureView' : 'surfaceView'}
+        />
+        {!initialized ? (
+          <Animated.View exiting={FadeOut.duration(600)} style={StyleSheet.absoluteFill} testID="video_play_cover">
             <Image
               source={coverUrl ?? ''}
               style={StyleSheet.absoluteFill}
@@ -121,8 +120,8 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
               }}
             />
             <View style={styles.whiteVeil} />
-          </View>
-        )}
+          </Animated.View>
+        ) : null}
       </View>
       {initialized ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="video_play_toggle">

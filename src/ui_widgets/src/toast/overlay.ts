@@ -119,9 +119,7 @@ export const Overlay = {
   /** Closes the dialog with this tag, or the topmost dialog when no tag is given. */
   dismiss(options: { tag?: string; result?: unknown } = {}) {
     const { dialogs } = overlayStore.getState();
-    const target = options.tag
-      ? dialogs.find((d) => d.tag === options.tag)
-      : dialogs[dialogs.length - 1];
+    const target = options.tag ? dialogs.find((d) => d.tag === options.tag) : dialogs[dialogs.length - 1];
     if (target) closeEntry(target.id, options.result);
   },
 
@@ -176,6 +174,14 @@ export const Overlay = {
     if (!top) return false;
     if (top.backDismiss) closeEntry(top.id, undefined);
     return true;
+  },
+
+  /** Closes the dialogs of pages that are no longer on the stack (without a result). */
+  closeOrphans(liveKeys: ReadonlySet<string>) {
+    overlayStore
+      .getState()
+      .dialogs.filter((d) => d.ownerKey !== null && !liveKeys.has(d.ownerKey))
+      .forEach((d) => closeEntry(d.id, undefined));
   },
 
   setTopRouteKey(key: string | null) {

@@ -1,7 +1,12 @@
 import { stringify } from 'lossless-json';
 
 import { buildEnv } from '../../../../config/build_env';
-import type { HttpFailure, HttpInterceptor, HttpRequestConfig, HttpResponse } from '../../../../zq_http/src/http_failure';
+import type {
+  HttpFailure,
+  HttpInterceptor,
+  HttpRequestConfig,
+  HttpResponse,
+} from '../../../../zq_http/src/http_failure';
 import { serializeParams } from '../../../../zq_http/src/http_request';
 import { isFormData } from '../../../../zq_http/src/multipart_form';
 import { LOG_MASK, maskForLog, maskPhones } from './log_mask';
@@ -50,9 +55,9 @@ function joinUrl(base: string | undefined, path: string | undefined): string {
 function fullUrl(request: HttpRequestConfig | undefined): string {
   if (!request) return 'null';
   const url = joinUrl(request.baseURL, request.url);
-  const query = request.params ? serializeParams(request.params as Record<string, unknown>) : '';
-  const masked = maskForLog(request.params ?? {}, { request: true }) as Record<string, unknown>;
-  return maskPhones(query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${serializeParams(masked)}`);
+  const params = maskForLog(request.params ?? {}, { request: true }) as Record<string, unknown>;
+  const query = serializeParams(params);
+  return maskPhones(query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`);
 }
 
 function partFileName(value: unknown): string {
@@ -104,7 +109,8 @@ export class HttpLogInterceptor implements HttpInterceptor {
       this.keyValue('Query', jsonText(maskForLog(request.params ?? {}, { request: true })));
       const data: unknown = request.data;
       if (isFormData(data)) this.keyValue('Body (FormData)', jsonText(describeForm(data)));
-      else if (data !== undefined && data !== null) this.keyValue('Body', formatBody(maskedRequestBody(data)));
+      else if (data !== undefined && data !== null)
+        this.keyValue('Body', formatBody(maskedRequestBody(data)));
       this.frame(REQUEST_END);
     });
     return request;
@@ -135,7 +141,14 @@ export class HttpLogInterceptor implements HttpInterceptor {
       this.keyValue('Message', failure.message ?? 'null');
       this.keyValue('Stack', failure.stack);
       const body = failure.body;
-      this.keyValue('Response', body === undefined ? 'null' : typeof body === 'object' ? jsonText(maskForLog(body)) : maskPhones(String(body)));
+      this.keyValue(
+        'Response',
+        body === undefined
+          ? 'null'
+          : typeof body === 'object'
+            ? jsonText(maskForLog(body))
+            : maskPhones(String(body)),
+      );
       this.frame(ERROR_END);
     });
     return failure;

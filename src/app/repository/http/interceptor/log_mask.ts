@@ -36,7 +36,10 @@ export function maskForLog(value: unknown, options: MaskOptions = {}, depth = 0)
   if (value !== null && typeof value === 'object' && isPlainRecord(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      out[key] = isSecretKey(key, options) && v !== undefined && v !== null ? LOG_MASK : maskForLog(v, options, depth + 1);
+      out[key] =
+        isSecretKey(key, options) && v !== undefined && v !== null
+          ? LOG_MASK
+          : maskForLog(v, options, depth + 1);
     }
     return out;
   }
@@ -45,5 +48,9 @@ export function maskForLog(value: unknown, options: MaskOptions = {}, depth = 0)
 
 function isPlainRecord(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null || typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+  return (
+    proto === Object.prototype ||
+    proto === null ||
+    typeof (value as { toJSON?: unknown }).toJSON !== 'function'
+  );
 }

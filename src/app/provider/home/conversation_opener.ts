@@ -1,0 +1,44 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { RouterUtil } from '../../../utils/router_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AppNavigator, navigatorKey } from '../../navigation/navigator';
+import { AgentService } from '../../repository/service/agent_service';
+
+export type ConversationOpener = (botId: string, title: string | null, needLogin: boolean) => Promise<void>;
+
+/** Loads the agent's conversation and opens the chat with it (behind the login check when asked). */
+const defaultOpener: ConversationOpener = async (botId, title, needLogin) => {
+  Overlay.showLoading('加载中...');
+  let conversationId: string | undefined;
+  try {
+    const res = await AgentService.getCozeConversation(botId);
+    if (!res.isCompleted) {
+      ToastUtil.showToast(res.message?.msg || 'unknown error');
+      return;
+    }
+    conversationId = res.data?.conversationId;
+  } catch (e) {
+    debugPrint('getCozeConversation failed', e);
+    ToastUtil.showToast('unknown error');
+    return;
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (!conversationId || !navigatorKey.isReady()) return;
+  const id = conversationId;
+  const open = () => AppNavigator.push('/agentChatPage', { botId, conversationId: id, title });
+  if (needLogin) await RouterUtil.checkLogin({ call: open });
+  else void open();
+};
+
+let opener: ConversationOpener = defaultOpener;
+
+/** The agent chat installs its own conversation holder's operation here. */
+export function setConversationOpener(fn: ConversationOpener | null): void {
+  opener = fn ?? defaultOpener;
+}
+
+export function jumpConversation(botId: string, title: string | null, needLogin: boolean): Promise<void> {
+  return opener(botId, title, needLogin);
+}

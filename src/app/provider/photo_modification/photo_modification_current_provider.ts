@@ -1,0 +1,91 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { pickSingleImage, type ImageSource, type PickedImage } from '../../../platform/image_picker';
+import { RouterUtil } from '../../../utils/router_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { setUploadFallbacks } from '../../widgets/image_upload/upload_fallbacks';
+import { TextToVideoService } from '../../repository/service/text_to_video_service';
+import { defineHolder } from '../base/holder';
+import { CustomPermission } from '../permission/custom_permission_provider';
+import { Permission } from '../permission/permission_kind';
+import { Modification, ModificationStatus } from './modification';
+import { scaledSize } from './scaled_size';
+import { uploadFailureMessage, uploadedUrl } from './upload_answer';
+
+export interface PhotoModificationCurrentState {
+  modification: Modification;
+  /** Picks one photo (album unless `source` is 'camera') and uploads it at once. */
+  selectImg: (options?: { source?: ImageSource }) => Promise<void>;
+  /** Back to nothing picked: no path, URL or size. */
+  clean: () => void;
+}
+
+/** A picture the system could not measure is no usable input for a generation. */
+const UNREADABLE_IMAGE = '图片无法读取，请重新选择';
+
+async function pick(source: ImageSource): Promise<PickedImage | null> {
+  const permission = source === 'camera' ? Permission.camera : Permission.photos;
+  if (!(await CustomPermission.checkPermissions(permission))) return null;
+  try {
+    return await pickSingleImage(source);
+  } catch (e) {
+    debugPrint('selectImg: picker failed', e);
+    return null;
+  }
+}
+
+/**
+ * The shared single-photo upload of the image and singing features. Pages
+ * stacked on one another share it; it is thrown away with its last watcher.
+ */
+export const photoModificationCurrentProvider = defineHolder<PhotoModificationCurrentState>(({ set, get }) => {
+  const update = (next: Modification) => set({ modification: next });
+  return {
+    modification: Modification.initial,
+    clean: () => update(Modification.initial),
+    selectImg: async ({ source } = {}) => {
+      const picked = await pick(source === 'camera' ? 'camera' : 'album');
+      if (!picked?.uri) return;
+      update(get().modification.copyWith(ModificationStatus.uploading));
+      const size = scaledSize(picked.width, picked.height);
+      if (!size) {
+        ToastUtil.showToast(UNREADABLE_IMAGE);
+        update(get().modification.copyWith(ModificationStatus.failed));
+        return;
+      }
+      let url: string | undefined;
+      let failure: string | undefined;
+      try {
+        const res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+        url = uploadedUrl(res);
+        if (!url) failure = uploadFailureMessage(res);
+      } catch (e) {
+        debugPrint('selectImg: upload answer unreadable', e);
+        failure = 'unknown error';
+      }
+      // A disposed holder drops these writes by itself.
+      if (url) {
+        update(
+          get().modification.copyWith(ModificationStatus.uploaded, {
+            localUrl: picked.uri,
+            remoteUrl: url,
+            imgSize: size,
+          }),
+        );
+      } else {
+        ToastUtil.showToast(failure ?? 'unknown error');
+        update(get().modification.copyWith(ModificationStatus.failed));
+      }
+    },
+  };
+});
+
+export const PhotoModificationCurrent = {
+  selectImg: (options?: { source?: ImageSource }) => photoModificationCurrentProvider.get().selectImg(options),
+  clean: () => photoModificationCurrentProvider.get().clean(),
+};
+
+// The upload boxes fall back to this state when their page gives no close or retry action.
+setUploadFallbacks({
+  clean: () => PhotoModificationCurrent.clean(),
+  retry: () => void RouterUtil.checkLogin({ call: () => PhotoModificationCurrent.selectImg() }),
+});

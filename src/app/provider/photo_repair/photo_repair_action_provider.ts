@@ -1,0 +1,75 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { pickSingleImage } from '../../../platform/image_picker';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import type { ApiResponse } from '../../../zq_http/src/api_response';
+import { AppNavigator, navigatorKey } from '../../navigation/navigator';
+import { TextToVideoService } from '../../repository/service/text_to_video_service';
+import { defineHolder } from '../base/holder';
+import { CustomPermission } from '../permission/custom_permission_provider';
+import { Permission } from '../permission/permission_kind';
+import { uploadFailureMessage } from '../photo_modification/upload_answer';
+
+type Submit = (imgUrl: string) => Promise<ApiResponse<boolean>>;
+
+export interface PhotoRepairActionState {
+  /** One album photo uploaded under "上传中..."; its URL, or undefined. */
+  selectImg: () => Promise<string | undefined>;
+  commitOldPhotoRepair: () => Promise<void>;
+  commitQualityPhotoRepair: () => Promise<void>;
+  saliencySegSubmitTask: () => Promise<void>;
+}
+
+async function selectImg(): Promise<string | undefined> {
+  if (!(await CustomPermission.checkPermissions(Permission.photos))) return undefined;
+  if (!navigatorKey.isReady()) return undefined;
+  let picked;
+  try {
+    picked = await pickSingleImage('album');
+  } catch (e) {
+    debugPrint('photoRepair selectImg: picker failed', e);
+    return undefined;
+  }
+  if (!picked?.uri) return undefined;
+  Overlay.showLoading('上传中...');
+  let res: ApiResponse<string> | undefined;
+  try {
+    res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+  } catch (e) {
+    debugPrint('photoRepair upload answer unreadable', e);
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (res?.isCompleted) return typeof res.data === 'string' ? res.data : undefined;
+  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  return undefined;
+}
+
+/** Pick, upload, submit; the result turns up later in the works records. */
+async function pickAndSubmit(submit: Submit): Promise<void> {
+  const url = await selectImg();
+  if (!url) return;
+  Overlay.showLoading('提交中...');
+  let res: ApiResponse<boolean> | undefined;
+  try {
+    res = await submit(url);
+  } catch (e) {
+    debugPrint('photoRepair submit answer unreadable', e);
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (res?.isCompleted) {
+    ToastUtil.showToast('提交成功');
+    if (navigatorKey.isReady()) void AppNavigator.push('/workRecordPage');
+    return;
+  }
+  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+}
+
+/** Restoration, enhancement and matting: no state, only the submissions. */
+export const photoRepairActionProvider = defineHolder<PhotoRepairActionState>(() => ({
+  selectImg,
+  commitOldPhotoRepair: () => pickAndSubmit((u) => TextToVideoService.oldPhotoRepair(u)),
+  commitQualityPhotoRepair: () => pickAndSubmit((u) => TextToVideoService.qualityPhotoRepair(u)),
+  saliencySegSubmitTask: () => pickAndSubmit((u) => TextToVideoService.saliencySegSubmitTask(u)),
+}));

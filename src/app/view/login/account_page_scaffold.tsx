@@ -1,0 +1,32 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, w } from '../../../common/ext/screen_util';
+import { AppConfig } from '../../../config/app_config/app_config';
+import { Leading } from '../../widgets/back/leading';
+
+/** The login and binding pages' frame: back button, heading, the form below. */
+export function AccountPageScaffold({ heading, children, testID }: { heading: string; children: ReactNode; testID: string }) {
+  const feature = AppConfig.feature;
+  const color = feature.commonConfig.appBarTextStyle.color ?? '#FFFFFF';
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      <View style={[styles.appBar, { backgroundColor: feature.themeData.appBarBackgroundColor }]}>
+        <Leading color={color} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[styles.heading, { color }]}>{heading}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: h(44), justifyContent: 'center', paddingHorizontal: w(12) },
+  content: { paddingHorizontal: w(24), paddingBottom: h(40) },
+  heading: { marginTop: h(20), marginBottom: h(40), fontSize: sp(20), fontWeight: '600' },
+});

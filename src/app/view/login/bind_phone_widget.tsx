@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { h, sp } from '../../../common/ext/screen_util';
+import { AppConfig } from '../../../config/app_config/app_config';
+import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AppNavigator } from '../../navigation/navigator';
+import { failureText } from '../../provider/account/sign_in_steps';
+import { loginPhoneProvider, loginVerCodeProvider } from '../../provider/login/login_form_providers';
+import { AccountService } from '../../repository/service/account_service';
+import { useFormController } from './form_controller';
+import { CodeField, PhoneField, useLoginFormLifetime } from './login_form_fields';
+import { usePageAlive } from './use_page_alive';
+
+/** The binding form: phone, code, "确认". The page pops with true once bound. */
+export function BindPhoneWidget() {
+  useLoginFormLifetime();
+  const form = useFormController();
+  const alive = usePageAlive();
+  const common = AppConfig.feature.commonConfig;
+
+  const onConfirm = async () => {
+    if (!form.validate() || !alive()) return;
+    form.save();
+    const phone = loginPhoneProvider.get().value;
+    const code = loginVerCodeProvider.get().value;
+    if (!phone || !code) return;
+    Overlay.showLoading('绑定中...');
+    try {
+      const res = await AccountService.bindPhone(phone, code);
+      if (!res.isCompleted) {
+        ToastUtil.showToast(failureText(res.message));
+      } else if (res.data === true) {
+        ToastUtil.showToast('绑定成功');
+        if (alive()) AppNavigator.pop(true);
+      } else {
+        ToastUtil.showToast('绑定失败');
+      }
+    } catch (e) {
+      debugPrint('bindPhone: unreadable answer', e);
+      ToastUtil.showToast('unknown error');
+    } finally {
+      Overlay.dismissLoading();
+    }
+  };
+
+  return (
+    <View>
+      <PhoneField form={form} />
+      <View style={styles.gap} />
+      <CodeField form={form} />
+      <GradientButton
+        gradient={common.gradient}
+        radius={common.btnRadius}
+        onTap={() => void onConfirm()}
+        style={styles.button}
+        padding={{ paddingVertical: h(14) }}
+        testID="bind-phone-button"
+        child={<Text style={[styles.label, common.btnTextStyle]}>确认</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: h(20) },
+  button: { marginTop: h(40) },
+  label: { fontSize: sp(16), textAlign: 'center' },
+});

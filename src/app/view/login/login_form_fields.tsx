@@ -1,0 +1,50 @@
+import React from 'react';
+
+import { agreementAgreeProvider, loginPhoneProvider, loginVerCodeProvider } from '../../provider/login/login_form_providers';
+import { requestVerifyCode } from '../../provider/login/verification_provider';
+import type { FormController } from './form_controller';
+import { codeValidator, phoneValidator } from './login_validators';
+import { TextFieldWidget } from './text_field_widget';
+import { VerificationCodeWidget } from './verification_code_widget';
+
+/** The phone field of the login and binding forms. */
+export function PhoneField({ form, onChanged }: { form: FormController; onChanged?: (v: string) => void }) {
+  return (
+    <TextFieldWidget
+      form={form}
+      hintText="请输入手机号码"
+      validator={phoneValidator}
+      onChanged={(v) => {
+        loginPhoneProvider.get().setValue(v);
+        onChanged?.(v);
+      }}
+      onSaved={(v) => loginPhoneProvider.get().setValue(v)}
+      testID="phone-field"
+    />
+  );
+}
+
+/** The code field with its code button. */
+export function CodeField({ form }: { form: FormController }) {
+  return (
+    <TextFieldWidget
+      form={form}
+      hintText="请输入验证码"
+      isCode
+      validator={codeValidator}
+      onSaved={(v) => loginVerCodeProvider.get().setValue(v)}
+      trailing={<VerificationCodeWidget onTap={() => void requestVerifyCode()} />}
+      testID="code-field"
+    />
+  );
+}
+
+/**
+ * Ties the form holders to the page: watched while it is open, they are
+ * disposed when it closes, so the next visit starts empty.
+ */
+export function useLoginFormLifetime(): void {
+  loginPhoneProvider.use((s) => s.value);
+  loginVerCodeProvider.use((s) => s.value);
+  agreementAgreeProvider.use((s) => s.agreed);
+}
