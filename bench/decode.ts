@@ -37,16 +37,30 @@ function decode(text: string, parse: (t: string) => unknown): WorkRecordList {
   return WorkRecordList.fromJson(body.data);
 }
 
-function timeMs(text: string, parse: (t: string) => unknown): number {
-  for (let i = 0; i < 5; i++) decode(text, parse);
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = process.hrtime.bigint();
-    decode(text, parse);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
+function median(samples: number[]): number {
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)]!;
+}
+
+/** Median times of both decoders, run in turn so that both see the same machine load. */
+function timeBoth(text: string): { exact: number; plain: number } {
+  for (let i = 0; i < 5; i++) {
+    decode(text, parseJsonBody);
+    decode(text, JSON.parse);
+  }
+  const exact: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const [parse, out] of [
+      [parseJsonBody, exact],
+      [JSON.parse, plain],
+    ] as const) {
+      const start = process.hrtime.bigint();
+      decode(text, parse);
+      out.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  return { exact: median(exact), plain: median(plain) };
 }
 
 let over = false;
@@ -55,8 +69,7 @@ for (const bigIds of [false, true]) {
   const page = decode(text, parseJsonBody);
   if (page.list?.length !== RECORDS) throw new Error('page did not decode');
   if (bigIds && typeof page.list[0]!.id !== 'bigint') throw new Error('64-bit id lost its digits');
-  const exact = timeMs(text, parseJsonBody);
-  const plain = timeMs(text, JSON.parse);
+  const { exact, plain } = timeBoth(text);
   const ratio = exact / plain;
   const label = bigIds ? '64-bit ids' : 'safe ids  ';
   console.log(

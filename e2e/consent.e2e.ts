@@ -1,18 +1,22 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { e2e } from './harness';
 
 const CONSENT_TITLE = '请阅读理解并同意以下协议';
 const REMINDER_TITLE = '温馨提示';
 
-async function readSetting(page: Page, flavor: string, key: 'userAgreementUrl' | 'privacyPolicyUrl') {
-  void page;
+async function readSetting(flavor: string, key: 'userAgreementUrl' | 'privacyPolicyUrl') {
   const settings = (await import(`../settings/${flavor}.json`, { with: { type: 'json' } })) as {
     default: { links: Record<string, string> };
   };
   return settings.default.links[key] ?? '';
+}
+
+/** The web page's route and argument, read from the browser's location. */
+function webPageArg(location: string) {
+  const u = new URL(location);
+  assert.equal(u.pathname, '/webPage');
+  return Object.fromEntries(u.searchParams);
 }
 
 for (const { flavor, title } of [
@@ -48,7 +52,7 @@ for (const { flavor, title } of [
     assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), null);
 
-    const closed = page.waitForEvent('close', { timeout: 3000 }).then(
+    const closed = page.waitForEvent('close', { timeout: 1500 }).then(
       () => true,
       () => false,
     );
@@ -69,14 +73,14 @@ for (const { flavor, title } of [
 
       await page.getByText('《用户协议》').tap();
       await page.getByTestId('web-page').waitFor();
-      assert.equal(
-        await page.getByTestId('web-page-url').textContent(),
-        await readSetting(page, flavor, 'userAgreementUrl'),
-      );
+      assert.deepEqual(webPageArg(page.url()), {
+        title: '',
+        url: await readSetting(flavor, 'userAgreementUrl'),
+      });
       // The consent dialog belongs to the consent page: hidden while the agreement covers it.
       assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
 
-      await page.getByTestId('web-page-back').tap();
+      await page.goBack();
       await page.getByText(CONSENT_TITLE).waitFor();
 
       // Accepting in the reminder counts like accepting in the consent dialog; its names open the links too.
@@ -84,11 +88,11 @@ for (const { flavor, title } of [
       await page.getByText(REMINDER_TITLE).waitFor();
       await page.getByText('《隐私政策》').tap();
       await page.getByTestId('web-page').waitFor();
-      assert.equal(
-        await page.getByTestId('web-page-url').textContent(),
-        await readSetting(page, flavor, 'privacyPolicyUrl'),
-      );
-      assert.equal(await page.getByTestId('web-page-title').textContent(), '');
+      assert.deepEqual(webPageArg(page.url()), {
+        title: '',
+        url: await readSetting(flavor, 'privacyPolicyUrl'),
+      });
+      assert.equal(await page.getByText(REMINDER_TITLE).count(), 0);
       await page.goBack();
       await page.getByText(REMINDER_TITLE).waitFor();
       await page.getByText('同意', { exact: true }).tap();

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { Quillvex } from './app/navigation/quillvex_app';
 import { installLoginHooks } from './app/provider/login/login_hooks';
+import { installMemberHooks } from './app/view/member/member_hooks';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
 import { FeatureConfig } from './config/app_config/app_feat_config';
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
   installLoginHooks();
+  installMemberHooks();
 }
 
 /** Draws nothing until start-up has finished, then the root view. */

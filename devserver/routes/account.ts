@@ -49,7 +49,11 @@ export function registerAccount(app: DevApp, sc: ServerCtx) {
   app.post('/app/appUser/phoneMemberLogin', async (c) => {
     const f = await readFields(c);
     const phone = toStr(f.phone)?.trim() ?? '';
+    const code = toStr(f.code)?.trim() ?? '';
     if (!PHONE.test(phone)) return badRequest(c, '手机号码格式不正确');
+    // The SMS code proves the caller holds the paid phone.
+    if (!code) return badRequest(c, '验证码不能为空');
+    if (!state.consumeSmsCode(phone, code)) return fail(c, '验证码错误或已过期');
     let user = state.findUserByPhone(phone);
     const paid = sc.settings().paidPhones.includes(phone);
     if (!paid && !(user && state.isMember(user))) return fail(c, '该手机号暂未开通会员');

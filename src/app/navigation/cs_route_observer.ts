@@ -96,8 +96,3 @@ export class CsRouteObserver {
 }
 
 export const csRouteObserver = new CsRouteObserver();
-
-/** For modal sheets of the interface kit: they count as unnamed routes while open. */
-export function registerModalSheet(): () => void {
-  return csRouteObserver.addSheet();
-}

@@ -4,12 +4,14 @@ import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { devRoutes } from './routes/dev_routes';
 import { frameRoutes } from './routes/frame_routes';
+import { memberRoutes } from './routes/member_routes';
+import { imageRoutes } from './routes/image_routes';
 
 /**
  * The route table: every feature's routes, each from its own file under
  * routes/. The root "/" is not listed: it shows the edition's start view.
  */
-const allRoutes: RouteDef<any>[] = [...frameRoutes, ...accountRoutes, ...devRoutes];
+const allRoutes: RouteDef<any>[] = [...frameRoutes, ...accountRoutes, ...imageRoutes, ...memberRoutes, ...devRoutes];
 
 export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
 

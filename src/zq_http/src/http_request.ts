@@ -118,7 +118,6 @@ function transportKind(error: unknown, signal: AbortSignal | undefined): Failure
   if (isCertificateError(error)) return FailureKind.badCertificate;
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'ETIMEDOUT' || code === 'ERR_SOCKET_CONNECTION_TIMEOUT') return FailureKind.connectionTimeout;
-  if (code === AxiosError.ECONNABORTED) return FailureKind.receiveTimeout;
   return FailureKind.unknown;
 }
 

@@ -136,6 +136,16 @@ describe('transport failures', () => {
     expect(e.code).toBe(-104);
   });
 
+  it('maps a connection dropped mid-answer to -102', async () => {
+    server.on('/drop', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":200,');
+      setTimeout(() => res.socket?.destroy(), 20);
+    });
+    const e = await failureOf(HttpUtils.get('/drop'));
+    expect([e.code, e.msg]).toEqual([-102, 'connection error']);
+  });
+
   it("keeps the caller's cancel code -100", async () => {
     server.on('/stall', () => undefined);
     const controller = new AbortController();
@@ -151,6 +161,7 @@ describe('transport failures', () => {
     ['ENOTFOUND', -102, 'connection error'],
     ['EAI_AGAIN', -102, 'connection error'],
     ['ETIMEDOUT', -101, 'connection timed out'],
+    ['ECONNABORTED', -102, 'connection error'],
     ['ESOMETHING', -1, 'unknown error'],
   ])('maps the platform error %s to %i', async (code, expected, msg) => {
     Http.instance.client.defaults.adapter = () => Promise.reject(Object.assign(new Error(code), { code }));

@@ -65,11 +65,16 @@ describe('CustomPermission.checkPermissions', () => {
   });
 
   it('photos on SDK 33 also asks for videos and follows the photos answer', async () => {
-    mocked.requestPermission.mockImplementation(async (p) => (p === Permission.photos ? 'granted' : 'denied'));
+    mocked.requestPermission.mockImplementation(async (p) =>
+      p === Permission.photos ? 'granted' : 'denied',
+    );
     const result = CustomPermission.checkPermissions(Permission.photos);
     await answerDialog(true);
     await expect(result).resolves.toBe(true);
-    expect(mocked.requestPermission.mock.calls.map((c) => c[0])).toEqual([Permission.photos, Permission.videos]);
+    expect(mocked.requestPermission.mock.calls.map((c) => c[0])).toEqual([
+      Permission.photos,
+      Permission.videos,
+    ]);
   });
 
   it('a platform error counts as a refusal', async () => {

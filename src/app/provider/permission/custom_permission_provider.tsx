@@ -28,7 +28,9 @@ async function requestPermissions(permission: PermissionKind): Promise<boolean> 
   const status = await requestPermission(permission);
   if (permission === Permission.photos) {
     // Pickers offer videos too; only the photos answer decides.
-    await requestPermission(Permission.videos).catch((e) => console.log('videos permission request failed', e));
+    await requestPermission(Permission.videos).catch((e) =>
+      console.log('videos permission request failed', e),
+    );
   }
   const key = refusalMarkKey(permission);
   const refusedBefore = status === 'denied' && (await keyValueStore.getItem(key)) === 'true';
@@ -58,5 +60,6 @@ async function checkPermissions(requested: PermissionKind): Promise<boolean> {
 export const customPermissionProvider = defineHolder<CustomPermissionState>(() => ({ checkPermissions }));
 
 export const CustomPermission = {
-  checkPermissions: (permission: PermissionKind) => customPermissionProvider.get().checkPermissions(permission),
+  checkPermissions: (permission: PermissionKind) =>
+    customPermissionProvider.get().checkPermissions(permission),
 };

@@ -36,9 +36,12 @@ describe('permission decisions', () => {
     ['permanentlyDenied', true, false, true, false],
     ['denied', false, false, false, true],
     ['denied', true, false, true, false],
-  ])('after %p (refused before %p): allowed %p, settings %p, mark %p', (status, before, allowed, openSettings, setMark) => {
-    expect(decideAfterRequest(status, before)).toEqual({ allowed, openSettings, setMark });
-  });
+  ])(
+    'after %p (refused before %p): allowed %p, settings %p, mark %p',
+    (status, before, allowed, openSettings, setMark) => {
+      expect(decideAfterRequest(status, before)).toEqual({ allowed, openSettings, setMark });
+    },
+  );
 
   it('texts and marks by number; unknown permissions get empty texts', () => {
     expect(permissionDialogTexts(Permission.videos)).toEqual(permissionDialogTexts(Permission.photos));

@@ -1,8 +1,12 @@
 import { Permission, type PermissionKind, type PermissionStatus } from './permission_kind';
 
 /** Before Android 13 the media permissions are one storage permission. */
-export function effectivePermission(permission: PermissionKind, androidSdkLevel: number | null): PermissionKind {
-  const media = permission === Permission.photos || permission === Permission.videos || permission === Permission.audio;
+export function effectivePermission(
+  permission: PermissionKind,
+  androidSdkLevel: number | null,
+): PermissionKind {
+  const media =
+    permission === Permission.photos || permission === Permission.videos || permission === Permission.audio;
   if (media && androidSdkLevel !== null && androidSdkLevel <= 32) return Permission.storage;
   return permission;
 }

@@ -12,12 +12,7 @@ export type PermissionKind = number;
 
 /** What the system answered (or answers now) for one permission. */
 export type PermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'provisional';
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
 
 const PHOTOS_TEXTS = {
   title: '请开启相册权限',
@@ -25,7 +20,10 @@ const PHOTOS_TEXTS = {
 };
 
 const TEXTS: Record<number, { title: string; description: string }> = {
-  [Permission.camera]: { title: '请开启相机权限', description: '相机权限：便于您拍摄上传图片或者视频进行AI创作' },
+  [Permission.camera]: {
+    title: '请开启相机权限',
+    description: '相机权限：便于您拍摄上传图片或者视频进行AI创作',
+  },
   [Permission.microphone]: { title: '请开启麦克风权限', description: '麦克风权限：便于您录制音频进行AI创作' },
   [Permission.photos]: PHOTOS_TEXTS,
   [Permission.storage]: {

@@ -14,7 +14,8 @@ const HOSTNAME = /^(?=.{1,253}$)([a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)(\.
 export function proxyAddress(host: string | undefined, port: string | undefined): string | undefined {
   const h = (host ?? '').trim();
   const p = (port ?? '').trim();
-  if (!IPV4.test(h) && !HOSTNAME.test(h)) return undefined;
+  const numeric = /^[\d.]+$/.test(h);
+  if (numeric ? !IPV4.test(h) : !HOSTNAME.test(h)) return undefined;
   if (!/^\d{1,5}$/.test(p)) return undefined;
   const n = Number(p);
   if (n < 1 || n > 65535) return undefined;

@@ -3,7 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from '../../provider/theme/app_theme';
 import { DraggableFloatingWidget } from '../../widgets/common/draggable_floating_widget';
-import { BarAndDialogDemos, ButtonDemos, ListDemos, MediaDemos, TabDemos, UploadDemos } from './gallery_demos';
+import {
+  BarAndDialogDemos,
+  ButtonDemos,
+  ListDemos,
+  MediaDemos,
+  TabDemos,
+  UploadDemos,
+} from './gallery_demos';
 import { galleryColors } from './gallery_section';
 
 type ThemeName = 'dark' | 'light';
@@ -62,12 +69,24 @@ export default function ComponentGalleryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  toggleButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: '#30E6B8' },
+  toggleButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#30E6B8',
+  },
   toggleOn: { backgroundColor: '#30E6B8' },
   toggleText: { fontSize: 13 },
   taps: { marginLeft: 'auto', fontSize: 11 },
   content: { paddingBottom: 120 },
   heading: { fontSize: 18, fontWeight: '700', marginHorizontal: 12, marginTop: 4 },
-  float: { flex: 1, borderRadius: 30, backgroundColor: '#30E6B8', alignItems: 'center', justifyContent: 'center' },
+  float: {
+    flex: 1,
+    borderRadius: 30,
+    backgroundColor: '#30E6B8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   floatText: { color: '#222123', fontWeight: '700' },
 });

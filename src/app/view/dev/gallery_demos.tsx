@@ -12,7 +12,11 @@ import { LoadState, loadStateName } from '../../../ui_widgets/src/refresh/load_s
 import { runPage } from '../../../ui_widgets/src/refresh/paged_list_runner';
 import { initialPagedList, type PagedListState } from '../../../ui_widgets/src/refresh/paged_list_state';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { CapsuleTabIndicator, HomeTabIndicator, RectTabIndicator } from '../../../ui_widgets/src/tabbar/tab_indicators';
+import {
+  CapsuleTabIndicator,
+  HomeTabIndicator,
+  RectTabIndicator,
+} from '../../../ui_widgets/src/tabbar/tab_indicators';
 import { IndicatorTabBar } from '../../../ui_widgets/src/tabbar/indicator_tab_bar';
 import { PermissionAuthDialog } from '../../provider/permission/permission_auth_dialog';
 import { permissionDialogTexts, Permission } from '../../provider/permission/permission_kind';
@@ -39,7 +43,7 @@ const img = (name: string, wh: string) => `${buildEnv.apiBaseUrl}/media/img/${na
 
 const FIRST_GRID_PAGE: PagedListState<number> = {
   ...initialPagedList<number>(),
-  items: Array.from({ length: 6 }, (_, i) => i),
+  items: Array.from({ length: 12 }, (_, i) => i),
   page: 1,
   loadState: LoadState.idle,
 };
@@ -62,7 +66,14 @@ export function ButtonDemos({ colors }: { colors: GalleryColors }) {
     <>
       <GallerySection title="GradientButton" colors={colors}>
         <GalleryState label="enabled + shadow" colors={colors}>
-          <GradientButton gradient={MINT} radius={22} padding={12} showShadow child={label} onTap={() => setTapped('button')} />
+          <GradientButton
+            gradient={MINT}
+            radius={22}
+            padding={12}
+            showShadow
+            child={label}
+            onTap={() => setTapped('button')}
+          />
         </GalleryState>
         <GalleryState label="disabled" colors={colors}>
           <GradientButton gradient={MINT} radius={22} padding={12} enabled={false} showShadow child={label} />
@@ -86,15 +97,33 @@ export function ButtonDemos({ colors }: { colors: GalleryColors }) {
           />
         </GalleryState>
         <GalleryState label="unticked" colors={colors}>
-          <CheckboxAgreen value={false} onChanged={() => {}} label={<Text style={{ color: colors.muted }}>未勾选</Text>} />
+          <CheckboxAgreen
+            value={false}
+            onChanged={() => {}}
+            label={<Text style={{ color: colors.muted }}>未勾选</Text>}
+          />
         </GalleryState>
         {tapped ? <Text style={{ color: colors.muted }}>{`tapped: ${tapped}`}</Text> : null}
       </GallerySection>
       <GallerySection title="StrokeText" colors={colors}>
         <View style={styles.row}>
-          <StrokeText text="A" fontSize={28} textColor="#FFFFFF" strokeColor="#FF3F4E" strokeWidth={28 / 12} />
+          <StrokeText
+            text="A"
+            fontSize={28}
+            textColor="#FFFFFF"
+            strokeColor="#FF3F4E"
+            strokeWidth={28 / 12}
+          />
           <View style={styles.gapW} />
-          <StrokeText text="字幕颜色/字幕示例" fontSize={18} textColor="#FFE45C" strokeColor="#000000" strokeWidth={2} maxLines={1} overflow="ellipsis" />
+          <StrokeText
+            text="字幕颜色/字幕示例"
+            fontSize={18}
+            textColor="#FFE45C"
+            strokeColor="#000000"
+            strokeWidth={2}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </View>
       </GallerySection>
     </>
@@ -109,13 +138,31 @@ export function TabDemos({ colors }: { colors: GalleryColors }) {
   return (
     <GallerySection title="Tabs" colors={colors}>
       <GalleryState label="CapsuleTabIndicator" colors={colors}>
-        <IndicatorTabBar tabs={tabs} selectedIndex={a} onSelect={setA} labelStyle={{ color: colors.text }} indicator={<CapsuleTabIndicator width={16} height={4} radius={12} bottom={2} />} />
+        <IndicatorTabBar
+          tabs={tabs}
+          selectedIndex={a}
+          onSelect={setA}
+          labelStyle={{ color: colors.text }}
+          indicator={<CapsuleTabIndicator width={16} height={4} radius={12} bottom={2} />}
+        />
       </GalleryState>
       <GalleryState label="RectTabIndicator" colors={colors}>
-        <IndicatorTabBar tabs={tabs} selectedIndex={b} onSelect={setB} labelStyle={{ color: colors.text }} indicator={<RectTabIndicator fixedWidth bottom={0} />} />
+        <IndicatorTabBar
+          tabs={tabs}
+          selectedIndex={b}
+          onSelect={setB}
+          labelStyle={{ color: colors.text }}
+          indicator={<RectTabIndicator fixedWidth bottom={0} />}
+        />
       </GalleryState>
       <GalleryState label="HomeTabIndicator" colors={colors}>
-        <IndicatorTabBar tabs={tabs} selectedIndex={c} onSelect={setC} labelStyle={{ color: '#18161A' }} indicator={<HomeTabIndicator insets={{ top: 4, bottom: 4, left: 4, right: 4 }} />} />
+        <IndicatorTabBar
+          tabs={tabs}
+          selectedIndex={c}
+          onSelect={setC}
+          labelStyle={{ color: '#18161A' }}
+          indicator={<HomeTabIndicator insets={{ top: 4, bottom: 4, left: 4, right: 4 }} />}
+        />
       </GalleryState>
     </GallerySection>
   );
@@ -124,13 +171,23 @@ export function TabDemos({ colors }: { colors: GalleryColors }) {
 export function BarAndDialogDemos({ colors }: { colors: GalleryColors }) {
   const openPermission = () => {
     const t = permissionDialogTexts(Permission.photos);
-    void Overlay.show<boolean>((close) => <PermissionAuthDialog title={t.title} description={t.description} onResult={close} />, {
-      tag: 'permission_auth_dialog',
-    });
+    void Overlay.show<boolean>(
+      (close) => <PermissionAuthDialog title={t.title} description={t.description} onResult={close} />,
+      {
+        tag: 'permission_auth_dialog',
+      },
+    );
   };
   const openConfirm = () =>
     void Overlay.show((close) => (
-      <CommonConfirmDialog title="确定要删除吗" cancelText="取消" confirmText="确认" onCancel={() => close()} onConfirm={() => close(true)} height={150} />
+      <CommonConfirmDialog
+        title="确定要删除吗"
+        cancelText="取消"
+        confirmText="确认"
+        onCancel={() => close()}
+        onConfirm={() => close(true)}
+        height={150}
+      />
     ));
   const openTopSheet = () =>
     void showModalTopSheet((close) => (
@@ -156,7 +213,15 @@ export function BarAndDialogDemos({ colors }: { colors: GalleryColors }) {
       <GallerySection title="Dialogs" colors={colors}>
         <GalleryState label="CommonConfirmDialog" colors={colors}>
           <View style={styles.centre}>
-            <CommonConfirmDialog title="是否添加AI标记" cancelText="不添加" confirmText="添加" onCancel={() => {}} onConfirm={() => {}} height={150} backgroundColor="#F7F7F7" />
+            <CommonConfirmDialog
+              title="是否添加AI标记"
+              cancelText="不添加"
+              confirmText="添加"
+              onCancel={() => {}}
+              onConfirm={() => {}}
+              height={150}
+              backgroundColor="#F7F7F7"
+            />
           </View>
         </GalleryState>
         <GalleryState label="permission_auth_dialog" colors={colors}>
@@ -192,7 +257,11 @@ export function ListDemos({ colors }: { colors: GalleryColors }) {
   };
   const fetchPage = (page: number) =>
     new Promise<{ items: number[]; hasMore: boolean }>((resolve) =>
-      setTimeout(() => resolve({ items: Array.from({ length: 6 }, (_, i) => (page - 1) * 6 + i), hasMore: page < 3 }), 400),
+      setTimeout(
+        () =>
+          resolve({ items: Array.from({ length: 12 }, (_, i) => (page - 1) * 12 + i), hasMore: page < 3 }),
+        400,
+      ),
     );
   return (
     <GallerySection title="CustomListView · LoadState" colors={colors}>
@@ -250,7 +319,12 @@ export function UploadDemos({ colors }: { colors: GalleryColors }) {
           <View key={label as string} style={styles.uploadCell}>
             <Text style={[styles.cellLabel, { color: colors.muted }]}>{label as string}</Text>
             <View style={styles.uploadBox}>
-              <UploadStatusWidget modification={m as ReturnType<typeof mod>} addView={add} onClean={() => {}} onRetry={() => {}} />
+              <UploadStatusWidget
+                modification={m as ReturnType<typeof mod>}
+                addView={add}
+                onClean={() => {}}
+                onRetry={() => {}}
+              />
             </View>
           </View>
         ))}

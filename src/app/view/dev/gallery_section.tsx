@@ -21,7 +21,15 @@ export function galleryColors(theme: AppTheme): GalleryColors {
 }
 
 /** One component of the gallery with its states side by side. */
-export function GallerySection({ title, colors, children }: { title: string; colors: GalleryColors; children: ReactNode }) {
+export function GallerySection({
+  title,
+  colors,
+  children,
+}: {
+  title: string;
+  colors: GalleryColors;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.section, { backgroundColor: colors.card }]}>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
@@ -31,7 +39,15 @@ export function GallerySection({ title, colors, children }: { title: string; col
 }
 
 /** A labelled state inside a section. */
-export function GalleryState({ label, colors, children }: { label: string; colors: GalleryColors; children: ReactNode }) {
+export function GalleryState({
+  label,
+  colors,
+  children,
+}: {
+  label: string;
+  colors: GalleryColors;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.state}>
       <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>

@@ -11,6 +11,7 @@ import { GlobalConfig } from '../../../config/global_config';
 import { exitApp } from '../../../platform/process_exit';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '../../../utils/prefs_util';
+import { AppNavigator } from '../../navigation/navigator';
 import { Quillvex } from '../../navigation/quillvex_app';
 
 jest.mock(
@@ -18,6 +19,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/process_exit', () => ({ exitApp: jest.fn() }));
+// The web page's own behaviour is tested with it; here only what it was opened with matters.
+jest.mock('../web/web_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  function WebPageStub({ arg }: { arg: { title: string; url: string } }) {
+    return R.createElement(Text, { testID: 'web-page' }, JSON.stringify(arg));
+  }
+  return { __esModule: true, default: WebPageStub };
+});
 
 const CONSENT = '请阅读理解并同意以下协议';
 const REMINDER = '温馨提示';
@@ -94,13 +104,13 @@ describe('the consent page', () => {
   it('opens the privacy policy over the page, hiding the dialog until the page is back on top', async () => {
     await firstStart();
     fireEvent.press(screen.getByText('《隐私政策》'));
-    await screen.findByTestId('web-page');
-    expect(screen.getByTestId('web-page-url').props.children).toBe(
-      AppConfig.feature.settingConfig.privacyPolicyUrl,
-    );
-    expect(screen.getByTestId('web-page-title').props.children).toBe('');
+    const page = await screen.findByTestId('web-page');
+    expect(JSON.parse(page.props.children)).toEqual({
+      title: '',
+      url: AppConfig.feature.settingConfig.privacyPolicyUrl,
+    });
     expect(screen.queryByText(CONSENT)).toBeNull();
-    fireEvent.press(screen.getByTestId('web-page-back'));
+    act(() => AppNavigator.pop());
     expect(await screen.findByText(CONSENT)).toBeTruthy();
   });
 });

@@ -1,31 +1,99 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argb } from '../../../common/ext/color';
+import { debugPrint } from '../../../common/plugin/debug_print';
 import { h, sp, w } from '../../../common/ext/screen_util';
+import { AppConfig } from '../../../config/app_config/app_config';
+import { appSettings } from '../../../config/app_settings';
+import { InAppWebView } from '../../../platform/in_app_web_view';
+import type { PageResource } from '../../../platform/in_app_web_view_types';
+import { permissionStatus, requestPermission } from '../../../platform/permissions';
+import { webViewSettings } from '../../../platform/web_view_settings';
+import { ToastUtil } from '../../../utils/toast_util';
 import { AppNavigator } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/route_types';
+import { Leading } from '../../widgets/back/leading';
+import { decideNavigation, isRemotePage } from './web_navigation';
 import type { WebPageArg } from './web_page_arg';
+import { decidePagePermission, hostOf, isTrustedHost } from './web_permission';
 
-/** The web page route: title and address until the in-app web view lands. */
+const BAR_COLOR = argb(0xff30e6b8);
+
+function launchOutside(url: string) {
+  Linking.canOpenURL(url)
+    .then((can) => (can ? Linking.openURL(url) : debugPrint(`no app opens ${url}`)))
+    .catch((e: unknown) => debugPrint(`launching ${url} failed`, e));
+}
+
+async function answerPermission(pageUrl: string, resources: PageResource[]): Promise<PageResource[]> {
+  const microphoneHeld = resources.includes('microphone') && (await permissionStatus(7).catch(() => 'denied')) === 'granted';
+  const decision = decidePagePermission(pageUrl, resources, { trustedHosts: appSettings().agreementHosts, microphoneHeld });
+  if (decision.kind === 'deny') return [];
+  const camera = await requestPermission(1).catch(() => 'denied' as const);
+  if (camera === 'granted' || camera === 'limited') return decision.grant;
+  ToastUtil.showToast('请在设置中打开摄像头权限');
+  return [];
+}
+
+/** "/webPage": an address inside the app, with its title, a loading bar and the app's navigation rules. */
 export function WebPage({ arg }: PageProps<WebPageArg>) {
+  const [progress, setProgress] = useState(0);
+  const closed = useRef(false);
+  const insets = useSafeAreaInsets();
+  const style = AppConfig.feature.commonConfig.appBarTextStyle;
+  const color = style.color ?? '#FFFFFF';
+
+  const shouldStartLoad = (url: string, currentUrl: string | undefined, topFrame: boolean): boolean => {
+    switch (decideNavigation(url, { fromRemote: isRemotePage(currentUrl), topFrame })) {
+      case 'close':
+        if (!closed.current) {
+          closed.current = true;
+          if (AppNavigator.canPop()) AppNavigator.pop();
+        }
+        return false;
+      case 'launch':
+        launchOutside(url);
+        return false;
+      case 'deny':
+        debugPrint(`web page refused ${url}`);
+        return false;
+      case 'allow':
+        return true;
+    }
+  };
+
   return (
-    <View style={styles.page} testID="web-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="web-page">
       <View style={[styles.appBar, { height: h(44) }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => AppNavigator.canPop() && AppNavigator.pop()}
-          accessibilityLabel="返回"
-          testID="web-page-back"
-        >
-          <View style={styles.chevron} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="web-page-title">
+        <View style={styles.leading} testID="web-page-back">
+          <Leading color={color} />
+        </View>
+        <Text numberOfLines={1} style={[styles.title, style, { color }]} testID="web-page-title">
           {arg.title}
         </Text>
       </View>
-      <Text style={styles.url} selectable testID="web-page-url">
-        {arg.url}
-      </Text>
+      {progress !== 100 ? (
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${progress}%` }]} />
+        </View>
+      ) : null}
+      {arg.url ? (
+        <InAppWebView
+          url={arg.url}
+          body={arg.body}
+          onProgress={setProgress}
+          onLoadStop={() => setProgress(0)}
+          shouldStartLoad={shouldStartLoad}
+          onPermissionRequest={answerPermission}
+          mediaAllowedFor={(url) => isTrustedHost(hostOf(url), appSettings().agreementHosts)}
+          debuggingEnabled={webViewSettings.debuggingEnabled}
+        />
+      ) : (
+        <View style={styles.empty} testID="web-page-empty" />
+      )}
+      <View style={{ height: insets.bottom }} />
     </View>
   );
 }
@@ -33,25 +101,11 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
 export default WebPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: w(48) },
-  back: {
-    position: 'absolute',
-    left: w(8),
-    top: 0,
-    bottom: 0,
-    width: w(40),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  chevron: {
-    width: 11,
-    height: 11,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
-  title: { fontSize: sp(17), fontWeight: '600', color: '#000000' },
-  url: { margin: w(16), fontSize: sp(13), color: '#666666' },
+  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: sp(16) },
+  track: { height: h(2), backgroundColor: 'transparent' },
+  bar: { height: '100%', backgroundColor: BAR_COLOR },
+  empty: { flex: 1 },
 });

@@ -1,8 +1,14 @@
-/** The web page's argument: a map of texts ("title", "url", optionally "body"). */
+/** The web page's argument: a map of texts ("title", "url", optionally "body", posted as UTF-8). */
 export interface WebPageArg {
   title: string;
   url: string;
   body?: string;
+}
+
+function bodyText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v instanceof Uint8Array) return new TextDecoder('utf-8').decode(v);
+  return undefined;
 }
 
 /** Reads the pushed map (or the URL query on the web); anything else gives empty texts. */
@@ -10,6 +16,7 @@ export function parseWebPageArg(raw: unknown): WebPageArg {
   const m = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const arg: WebPageArg = { title: text(m.title), url: text(m.url) };
-  if (typeof m.body === 'string') arg.body = m.body;
+  const body = bodyText(m.body);
+  if (body !== undefined) arg.body = body;
   return arg;
 }

@@ -8,7 +8,14 @@ import { Leading } from '../back/leading';
 const INK = argb(0xff1a1a1a);
 
 /** The white app bar with a left title and the works-record shortcut. */
-export function WhiteLeftTitleAppBar({ title, recordType }: { title: string; recordType: number; showAction?: boolean }) {
+export function WhiteLeftTitleAppBar({
+  title,
+  recordType,
+}: {
+  title: string;
+  recordType: number;
+  showAction?: boolean;
+}) {
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>

@@ -50,12 +50,7 @@ export function CheckboxAgreen({
       </View>
     );
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      style={styles.row}
-      onPress={() => onChanged(!value)}
-    >
+    <Pressable role="checkbox" aria-checked={value} style={styles.row} onPress={() => onChanged(!value)}>
       <View style={{ marginHorizontal: gap, marginVertical: 4 }}>{box}</View>
       {label}
     </Pressable>
@@ -64,5 +59,11 @@ export function CheckboxAgreen({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  box: { borderRadius: 7, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    borderRadius: 7,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -20,7 +20,10 @@ describe('GradientButton', () => {
   });
 
   it('a disabled button is flat at alpha 120 and ignores taps', () => {
-    expect(gradientButtonLook(G, false, false).fill.colors).toEqual(['rgba(48,230,184,0.471)', 'rgba(48,230,184,0.471)']);
+    expect(gradientButtonLook(G, false, false).fill.colors).toEqual([
+      'rgba(48,230,184,0.471)',
+      'rgba(48,230,184,0.471)',
+    ]);
     const onTap = jest.fn();
     render(<GradientButton gradient={G} enabled={false} onTap={onTap} child={<Text>go</Text>} />);
     fireEvent.press(screen.getByText('go'));
@@ -30,12 +33,11 @@ describe('GradientButton', () => {
 
 describe('HighlightText', () => {
   it('only whole-string matches are tappable, wherever they occur', () => {
-    expect(highlightSpans(['a', '《协议》', '看《协议》', '《协议》'], ['《协议》', '无']).map((s) => s.highlighted)).toEqual([
-      false,
-      true,
-      false,
-      true,
-    ]);
+    expect(
+      highlightSpans(['a', '《协议》', '看《协议》', '《协议》'], ['《协议》', '无']).map(
+        (s) => s.highlighted,
+      ),
+    ).toEqual([false, true, false, true]);
     const onTap = jest.fn();
     render(<HighlightText texts={['阅读并同意', '《协议》']} highlights={['《协议》']} onTap={onTap} />);
     fireEvent.press(screen.getByText('《协议》'));
@@ -46,7 +48,9 @@ describe('HighlightText', () => {
 describe('CheckboxAgreen', () => {
   it('ticked with an image shows only the image; a tap reports the flipped value', () => {
     const onChanged = jest.fn();
-    const { rerender } = render(<CheckboxAgreen value selectedImage="https://x/tick.png" onChanged={onChanged} />);
+    const { rerender } = render(
+      <CheckboxAgreen value selectedImage="https://x/tick.png" onChanged={onChanged} />,
+    );
     expect(screen.getByTestId('checkbox_image')).toBeTruthy();
     expect(screen.queryByTestId('checkbox_box')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox'));
@@ -58,5 +62,8 @@ describe('CheckboxAgreen', () => {
 
 it('one ellipse without a second colour', () => {
   expect(ellipseOffsets(false)).toHaveLength(1);
-  expect(ellipseOffsets(true)).toEqual([{ dx: -50, dy: -30 }, { dx: 50, dy: 30 }]);
+  expect(ellipseOffsets(true)).toEqual([
+    { dx: -50, dy: -30 },
+    { dx: 50, dy: 30 },
+  ]);
 });

@@ -60,7 +60,9 @@ export function DraggableFloatingWidget({
         y.set(next.y);
       })
       .onEnd(() => {
-        x.set(withTiming(snapX(x.get(), areaValue.get()), { duration: 300, easing: Easing.out(Easing.ease) }));
+        x.set(
+          withTiming(snapX(x.get(), areaValue.get()), { duration: 300, easing: Easing.out(Easing.ease) }),
+        );
       });
     const tap = Gesture.Tap()
       .runOnJS(true)
@@ -75,7 +77,10 @@ export function DraggableFloatingWidget({
   return (
     <GestureHandlerRootView style={styles.layer} pointerEvents="box-none">
       <GestureDetector gesture={gesture}>
-        <Animated.View testID="draggable_floating" style={[styles.button, { width: side, height: side }, style]}>
+        <Animated.View
+          testID="draggable_floating"
+          style={[styles.button, { width: side, height: side }, style]}
+        >
           {child}
         </Animated.View>
       </GestureDetector>

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { dragTo, initialPosition, snapX, type DragArea } from './draggable_geometry';
 
-const phone: DragArea = { screenWidth: 375, screenHeight: 812, topInset: 44, bottomInset: 34, size: 60, bottomReserve: 61 };
+const phone: DragArea = {
+  screenWidth: 375,
+  screenHeight: 812,
+  topInset: 44,
+  bottomInset: 34,
+  size: 60,
+  bottomReserve: 61,
+};
 const short: DragArea = { ...phone, screenHeight: 200 };
 
 describe('floating button geometry', () => {

@@ -13,11 +13,22 @@ const ELLIPSE_H = 180;
 
 /** The ellipses' boxes relative to the band's centre: one left-up, the second right-down. */
 export function ellipseOffsets(hasSecond: boolean): { dx: number; dy: number }[] {
-  return hasSecond ? [{ dx: -50, dy: -30 }, { dx: 50, dy: 30 }] : [{ dx: -50, dy: -30 }];
+  return hasSecond
+    ? [
+        { dx: -50, dy: -30 },
+        { dx: 50, dy: 30 },
+      ]
+    : [{ dx: -50, dy: -30 }];
 }
 
 /** Decorative blurred ellipses behind the top of the dark pages; takes no touches. */
-export function OverlappingBlurEllipseWidget({ color, secondColor, blurSigma, opacity, style }: OverlappingBlurEllipseProps) {
+export function OverlappingBlurEllipseWidget({
+  color,
+  secondColor,
+  blurSigma,
+  opacity,
+  style,
+}: OverlappingBlurEllipseProps) {
   const colors = secondColor ? [color, secondColor] : [color];
   return (
     <View pointerEvents="none" style={[styles.band, style]} testID="blur_ellipses">

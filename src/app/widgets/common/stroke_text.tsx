@@ -14,9 +14,14 @@ export interface StrokeTextProps {
 
 // Eight copies around the fill draw the outline on every platform.
 const DIRECTIONS = [
-  [-1, -1], [0, -1], [1, -1],
-  [-1, 0], [1, 0],
-  [-1, 1], [0, 1], [1, 1],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+  [-1, 0],
+  [1, 0],
+  [-1, 1],
+  [0, 1],
+  [1, 1],
 ] as const;
 
 /** Bold text with an outline: the stroke below, the fill above. */
@@ -32,7 +37,10 @@ export function StrokeText({
 }: StrokeTextProps) {
   const base: TextStyle = { fontSize, fontWeight };
   const d = strokeWidth / 2;
-  const lineProps = { numberOfLines: maxLines, ellipsizeMode: overflow === 'ellipsis' ? ('tail' as const) : ('clip' as const) };
+  const lineProps = {
+    numberOfLines: maxLines,
+    ellipsizeMode: overflow === 'ellipsis' ? ('tail' as const) : ('clip' as const),
+  };
   return (
     <View>
       {DIRECTIONS.map(([dx, dy], i) => (
@@ -40,7 +48,11 @@ export function StrokeText({
           key={i}
           {...lineProps}
           aria-hidden
-          style={[base, styles.layer, { color: strokeColor, transform: [{ translateX: dx * d }, { translateY: dy * d }] }]}
+          style={[
+            base,
+            styles.layer,
+            { color: strokeColor, transform: [{ translateX: dx * d }, { translateY: dy * d }] },
+          ]}
         >
           {text}
         </Text>

@@ -17,7 +17,9 @@ export interface DashedBorderProps {
  */
 export function DashedBorder({ color, strokeWidth = 1, radius = 0, children, style }: DashedBorderProps) {
   return (
-    <View style={[styles.frame, { borderColor: color, borderWidth: strokeWidth, borderRadius: radius }, style]}>
+    <View
+      style={[styles.frame, { borderColor: color, borderWidth: strokeWidth, borderRadius: radius }, style]}
+    >
       {children}
     </View>
   );

@@ -72,7 +72,13 @@ export function MultiImageUploadPanel({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { borderRadius: 14, borderWidth: 1, borderColor: argb(0xff3a3a3c), backgroundColor: argb(0xff1f1e21), padding: 3 },
+  tile: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: argb(0xff3a3a3c),
+    backgroundColor: argb(0xff1f1e21),
+    padding: 3,
+  },
   clip: { flex: 1, borderRadius: 11, overflow: 'hidden' },
   add: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap8: { height: 8 },

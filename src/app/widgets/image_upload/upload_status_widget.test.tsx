@@ -22,7 +22,13 @@ describe('UploadStatusWidget', () => {
     expect(screen.getByText('ADD')).toBeTruthy();
     rerender(<UploadStatusWidget modification={{ status: 1 }} addView={add} />);
     expect(screen.getByText('上传中')).toBeTruthy();
-    rerender(<UploadStatusWidget modification={{ status: 1 }} addView={add} uploadingText={<Text>照片上传中</Text>} />);
+    rerender(
+      <UploadStatusWidget
+        modification={{ status: 1 }}
+        addView={add}
+        uploadingText={<Text>照片上传中</Text>}
+      />,
+    );
     expect(screen.getByText('照片上传中')).toBeTruthy();
     rerender(<UploadStatusWidget modification={{ status: 9 }} addView={add} />);
     expect(screen.toJSON()).toBeNull();
@@ -41,7 +47,9 @@ describe('UploadStatusWidget', () => {
     const retry = jest.fn();
     setUploadFallbacks({ clean, retry });
     const onClean = jest.fn();
-    const { rerender } = render(<UploadStatusWidget modification={{ status: 2 }} addView={add} onClean={onClean} />);
+    const { rerender } = render(
+      <UploadStatusWidget modification={{ status: 2 }} addView={add} onClean={onClean} />,
+    );
     fireEvent.press(screen.getByTestId('upload_clean'));
     expect(onClean).toHaveBeenCalled();
     rerender(<UploadStatusWidget modification={{ status: 2 }} addView={add} />);

@@ -24,7 +24,14 @@ export interface UploadStatusWidgetProps {
 const RETRY_GRADIENT = horizontalGradient(0xff30e6b8, 0xff30e6b8);
 
 /** The upload box by status: invitation, spinner, preview with a close button, or retry. */
-export function UploadStatusWidget({ modification, addView, uploadingText, mediaType, onClean, onRetry }: UploadStatusWidgetProps) {
+export function UploadStatusWidget({
+  modification,
+  addView,
+  uploadingText,
+  mediaType,
+  onClean,
+  onRetry,
+}: UploadStatusWidgetProps) {
   const config = commonConfigOrNull();
   const iconColor = config?.uploadingIconColor;
   switch (modification.status) {
@@ -35,7 +42,9 @@ export function UploadStatusWidget({ modification, addView, uploadingText, media
         <View style={[styles.fill, styles.centre]} testID="upload_uploading">
           <Uploading color={iconColor} />
           <View style={styles.gap12} />
-          {uploadingText ?? <Text style={[styles.caption, iconColor ? { color: iconColor } : null]}>上传中</Text>}
+          {uploadingText ?? (
+            <Text style={[styles.caption, iconColor ? { color: iconColor } : null]}>上传中</Text>
+          )}
         </View>
       );
     case 2: {
@@ -65,9 +74,13 @@ export function UploadStatusWidget({ modification, addView, uploadingText, media
           <GradientButton
             gradient={RETRY_GRADIENT}
             radius={8}
-            padding={{ paddingHorizontal: 14, paddingVertical: 6 }}
+            padding={{ paddingHorizontal: 10, paddingVertical: 6 }}
             onTap={onRetry ?? uploadFallbacks().retry}
-            child={<Text style={styles.retry}>重新上传</Text>}
+            child={
+              <Text numberOfLines={1} style={styles.retry}>
+                重新上传
+              </Text>
+            }
           />
         </View>
       );
@@ -91,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retry: { fontSize: 13, color: argb(0xff222123), fontWeight: '600' },
+  retry: { fontSize: 12, color: argb(0xff222123), fontWeight: '600' },
 });

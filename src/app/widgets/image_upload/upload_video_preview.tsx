@@ -8,7 +8,10 @@ import { PlayTriangle } from '../common/icons';
 
 function PreviewPlayer({ source }: { source: string }) {
   // A remote address plays from the network, anything else as a local file.
-  const uri = /^https?:/i.test(source) || /^file:/i.test(source) || /^blob:/i.test(source) ? source : `file://${source}`;
+  const uri =
+    /^https?:/i.test(source) || /^file:/i.test(source) || /^blob:/i.test(source)
+      ? source
+      : `file://${source}`;
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
   });
@@ -23,9 +26,17 @@ function PreviewPlayer({ source }: { source: string }) {
   }, [status, source]);
 
   return (
-    <Pressable style={styles.fill} onPress={() => (!ready ? undefined : player.playing ? player.pause() : userPlay(player))}>
+    <Pressable
+      style={styles.fill}
+      onPress={() => (!ready ? undefined : player.playing ? player.pause() : userPlay(player))}
+    >
       <View style={[styles.video, { aspectRatio: ratio }]}>
-        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls={false}
+          contentFit="contain"
+        />
       </View>
       {!ready ? (
         <View style={[styles.placeholder, styles.centre]} testID="upload_video_loading">
@@ -43,7 +54,13 @@ function PreviewPlayer({ source }: { source: string }) {
 }
 
 /** Preview of an uploaded video; a new source builds a new player. */
-export function UploadVideoPreview({ remoteUrl, localUrl }: { remoteUrl?: string | null; localUrl?: string | null }) {
+export function UploadVideoPreview({
+  remoteUrl,
+  localUrl,
+}: {
+  remoteUrl?: string | null;
+  localUrl?: string | null;
+}) {
   const source = remoteUrl ? remoteUrl : localUrl ? localUrl : '';
   if (!source) {
     return (

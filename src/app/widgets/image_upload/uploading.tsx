@@ -1,6 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 /** The upload spinner: one turn every 600 ms, tinted with the edition's colour when it has one. */
 export function Uploading({ color, size = 38 }: { color?: string; size?: number }) {
@@ -16,7 +23,12 @@ export function Uploading({ color, size = 38 }: { color?: string; size?: number 
       <View
         style={[
           styles.ring,
-          { borderRadius: size / 2, borderWidth: size / 10, borderColor: 'rgba(255,255,255,0.2)', borderTopColor: tint },
+          {
+            borderRadius: size / 2,
+            borderWidth: size / 10,
+            borderColor: 'rgba(255,255,255,0.2)',
+            borderTopColor: tint,
+          },
         ]}
       />
     </Animated.View>

@@ -15,7 +15,11 @@ export enum SimpleLoadState {
 }
 
 /** Loads more only from idle, close to the end, with nothing of its own running. */
-export function shouldSimpleLoadMore(remaining: number, busy: boolean, state: SimpleLoadState | null | undefined) {
+export function shouldSimpleLoadMore(
+  remaining: number,
+  busy: boolean,
+  state: SimpleLoadState | null | undefined,
+) {
   return !busy && state === SimpleLoadState.idle && remaining < LOAD_MORE_EXTENT;
 }
 
@@ -26,7 +30,9 @@ const TO_LOAD_STATE: Record<SimpleLoadState, LoadState> = {
 };
 
 export function SimpleFooterWidget({ loadState }: { loadState: SimpleLoadState | null | undefined }) {
-  return <FooterWidget loadState={TO_LOAD_STATE[loadState ?? SimpleLoadState.idle]} noMoreFontSize={sp(14)} />;
+  return (
+    <FooterWidget loadState={TO_LOAD_STATE[loadState ?? SimpleLoadState.idle]} noMoreFontSize={sp(14)} />
+  );
 }
 
 export interface SimpleRefreshListViewProps<T> {
@@ -39,7 +45,14 @@ export interface SimpleRefreshListViewProps<T> {
 }
 
 /** The record lists of the chat-like image generators: always refreshable, a plain list. */
-export function SimpleRefreshListView<T>({ items, itemBuilder, onRefresh, onLoad, loadState, testID }: SimpleRefreshListViewProps<T>) {
+export function SimpleRefreshListView<T>({
+  items,
+  itemBuilder,
+  onRefresh,
+  onLoad,
+  loadState,
+  testID,
+}: SimpleRefreshListViewProps<T>) {
   const busy = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onLoad, loadState });

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { compareBoxHeight, compareLayout, cycleHandle, dragPosition, tapPosition } from './photo_compare_geometry';
+import {
+  compareBoxHeight,
+  compareLayout,
+  cycleHandle,
+  dragPosition,
+  tapPosition,
+} from './photo_compare_geometry';
 
 describe('comparison geometry', () => {
   it.each([
@@ -32,7 +38,12 @@ describe('comparison geometry', () => {
   });
 
   it('divider and handle are centred on the position; the handle half outside at the edges', () => {
-    expect(compareLayout(0.5, 300, 220)).toEqual({ clipWidth: 150, dividerLeft: 149, handleLeft: 136, handleTop: 96 });
+    expect(compareLayout(0.5, 300, 220)).toEqual({
+      clipWidth: 150,
+      dividerLeft: 149,
+      handleLeft: 136,
+      handleTop: 96,
+    });
     expect(compareLayout(0, 300, 220)).toMatchObject({ clipWidth: 0, handleLeft: -14 });
     expect(compareLayout(1, 300, 220)).toMatchObject({ clipWidth: 300, handleLeft: 286 });
   });

@@ -6,7 +6,9 @@ export const clamp01 = (x: number) => (Number.isFinite(x) ? Math.min(1, Math.max
 
 /** The box: the parent's width, and its height unless that is unbounded. */
 export function compareBoxHeight(available: number | undefined): number {
-  return available !== undefined && Number.isFinite(available) && available > 0 ? available : COMPARE_FALLBACK_HEIGHT;
+  return available !== undefined && Number.isFinite(available) && available > 0
+    ? available
+    : COMPARE_FALLBACK_HEIGHT;
 }
 
 /** A horizontal drag of `dx` pixels. */

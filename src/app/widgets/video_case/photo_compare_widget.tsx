@@ -78,13 +78,21 @@ export function OldPhotoCompare({
   }, [W]);
 
   const clipStyle = useAnimatedStyle(() => ({ width: Math.min(W, Math.max(0, pos.value * W)) }));
-  const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: pos.value * W - dividerWidth / 2 }] }));
-  const handleStyle = useAnimatedStyle(() => ({ transform: [{ translateX: pos.value * W - handleSize / 2 }] }));
+  const dividerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: pos.value * W - dividerWidth / 2 }],
+  }));
+  const handleStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: pos.value * W - handleSize / 2 }],
+  }));
 
   return (
     <GestureHandlerRootView
       onLayout={onLayout}
-      style={[height !== undefined ? { height } : unbounded ? { height: H } : styles.fill, { borderRadius }, styles.clip]}
+      style={[
+        height !== undefined ? { height } : unbounded ? { height: H } : styles.fill,
+        { borderRadius },
+        styles.clip,
+      ]}
       testID="photo_compare"
     >
       <View style={StyleSheet.absoluteFill}>{rightChild}</View>
@@ -94,11 +102,18 @@ export function OldPhotoCompare({
       <GestureDetector gesture={areaGesture}>
         <View style={StyleSheet.absoluteFill} testID="photo_compare_area" />
       </GestureDetector>
-      <Animated.View pointerEvents="none" style={[styles.divider, { width: dividerWidth, height: H }, dividerStyle]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.divider, { width: dividerWidth, height: H }, dividerStyle]}
+      />
       <GestureDetector gesture={handleGesture}>
         <Animated.View
           testID="photo_compare_handle"
-          style={[styles.handle, { width: handleSize, height: handleSize, top: H / 2 - handleSize / 2 }, handleStyle]}
+          style={[
+            styles.handle,
+            { width: handleSize, height: handleSize, top: H / 2 - handleSize / 2 },
+            handleStyle,
+          ]}
         >
           {handle ?? <View style={[styles.knob, { borderRadius: handleSize / 2 }]} />}
         </Animated.View>

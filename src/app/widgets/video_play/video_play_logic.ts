@@ -3,7 +3,11 @@
 export const DEFAULT_ASPECT_RATIO = 16 / 9;
 
 /** The video's size inside the box, keeping its aspect ratio. */
-export function fitVideo(boxWidth: number, boxHeight: number, aspectRatio: number): { width: number; height: number } {
+export function fitVideo(
+  boxWidth: number,
+  boxHeight: number,
+  aspectRatio: number,
+): { width: number; height: number } {
   const ratio = Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : DEFAULT_ASPECT_RATIO;
   if (boxHeight < boxWidth / ratio) return { width: boxHeight * ratio, height: boxHeight };
   return { width: boxWidth, height: boxWidth / ratio };
@@ -14,7 +18,11 @@ export function fitVideo(boxWidth: number, boxHeight: number, aspectRatio: numbe
  * video that was playing when it went to the background, and only while the
  * app-wide playback switch allows it.
  */
-export function shouldResumeOnForeground(wasPlaying: boolean, initialized: boolean, allowed: boolean): boolean {
+export function shouldResumeOnForeground(
+  wasPlaying: boolean,
+  initialized: boolean,
+  allowed: boolean,
+): boolean {
   return wasPlaying && initialized && allowed;
 }
 

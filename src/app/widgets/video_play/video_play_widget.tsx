@@ -31,7 +31,13 @@ export interface VideoPlayWidgetProps {
  * One network video in the parent's box: a blurred cover while it loads,
  * plays once ready, pauses and resumes on a tap and with the app's lifecycle.
  */
-export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllowed = true, viewType = 'texture' }: VideoPlayWidgetProps) {
+export function VideoPlayWidget({
+  url,
+  coverUrl,
+  looping = false,
+  isPlaybackAllowed = true,
+  viewType = 'texture',
+}: VideoPlayWidgetProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
   const [initialized, setInitialized] = useState(false);
@@ -81,7 +87,8 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
           player.pause();
         } else if (state === 'resumed') {
           player.currentTime = resumePosition(player.currentTime, player.duration);
-          if (shouldResumeOnForeground(wasPlayingBeforePause.current, initialized, allowedRef.current)) autoPlay(player);
+          if (shouldResumeOnForeground(wasPlayingBeforePause.current, initialized, allowedRef.current))
+            autoPlay(player);
         }
       }),
     [initialized, player],
@@ -93,7 +100,8 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
     else userPlay(player);
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) =>
+    setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const fit = fitVideo(box.width, box.height, aspectRatio);
 
   return (
@@ -108,7 +116,11 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
           surfaceType={viewType === 'texture' ? 'textureView' : 'surfaceView'}
         />
         {!initialized ? (
-          <Animated.View exiting={FadeOut.duration(600)} style={StyleSheet.absoluteFill} testID="video_play_cover">
+          <Animated.View
+            exiting={FadeOut.duration(600)}
+            style={StyleSheet.absoluteFill}
+            testID="video_play_cover"
+          >
             <Image
               source={coverUrl ?? ''}
               style={StyleSheet.absoluteFill}
@@ -116,7 +128,8 @@ export function VideoPlayWidget({ url, coverUrl, looping = false, isPlaybackAllo
               blurRadius={10}
               cachePolicy="disk"
               onLoad={(e) => {
-                if (e.source.width > 0 && e.source.height > 0) setAspectRatio(e.source.width / e.source.height);
+                if (e.source.width > 0 && e.source.height > 0)
+                  setAspectRatio(e.source.width / e.source.height);
               }}
             />
             <View style={styles.whiteVeil} />

@@ -27,11 +27,20 @@ export interface GradientButtonProps {
 }
 
 /** What the button paints: a disabled button is its first colour at alpha 120, flat. */
-export function gradientButtonLook(gradient: LinearGradientSpec, enabled: boolean, showShadow: boolean, boxShadow?: ShadowSpec[]) {
+export function gradientButtonLook(
+  gradient: LinearGradientSpec,
+  enabled: boolean,
+  showShadow: boolean,
+  boxShadow?: ShadowSpec[],
+) {
   const first = gradient.colors[0];
   const fill: LinearGradientSpec = enabled
     ? gradient
-    : { colors: [colorWithAlpha(first, 120), colorWithAlpha(first, 120)], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+    : {
+        colors: [colorWithAlpha(first, 120), colorWithAlpha(first, 120)],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 1 },
+      };
   let shadow: ShadowSpec | null = null;
   if (showShadow) {
     shadow = boxShadow?.[0] ?? {
@@ -80,8 +89,8 @@ export function GradientButton({
     >
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={enabled ? onTap : undefined}
         android_ripple={{ color: 'rgba(255,255,255,0.2)', borderless: false }}

@@ -19,7 +19,11 @@ export function HighlightText({ texts, highlights, style, highlightStyle, onTap 
     <Text>
       {highlightSpans(texts, highlights).map((span, i) =>
         span.highlighted ? (
-          <Text key={i} style={[highlightStyle, { cursor: 'pointer' } as TextStyle]} onPress={() => onTap?.(span.text)}>
+          <Text
+            key={i}
+            style={[highlightStyle, { cursor: 'pointer' } as TextStyle]}
+            onPress={() => onTap?.(span.text)}
+          >
             {span.text}
           </Text>
         ) : (

@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   RefreshControl,
   View,
@@ -59,7 +67,10 @@ export interface CustomListViewProps<T> {
 
 /** Cross-axis margins that give equal cells with `spacing` between columns. */
 export function columnMargins(column: number, columns: number, spacing: number) {
-  return { marginLeft: (column * spacing) / columns, marginRight: ((columns - 1 - column) * spacing) / columns };
+  return {
+    marginLeft: (column * spacing) / columns,
+    marginRight: ((columns - 1 - column) * spacing) / columns,
+  };
 }
 
 /**
@@ -153,9 +164,11 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
 
   const headerView = (
     <View style={sideBleed}>
-      {headerSlivers?.map((s, i) => <View key={i}>{s}</View>)}
+      {headerSlivers?.map((s, i) => (
+        <View key={i}>{s}</View>
+      ))}
       {header}
-      {empty ? emptyWidget ?? null : null}
+      {empty ? (emptyWidget ?? null) : null}
       <View style={horizontal ? { width: padding.left ?? 0 } : { height: padding.top ?? 0 }} />
     </View>
   );
@@ -170,7 +183,9 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     const view = itemBuilder(index, item);
     if (!grid) return view;
     const cell: ViewStyle = {
-      ...(masonry ? { paddingHorizontal: crossSpacing / 2 } : columnMargins(index % columns, columns, crossSpacing)),
+      ...(masonry
+        ? { paddingHorizontal: crossSpacing / 2 }
+        : columnMargins(index % columns, columns, crossSpacing)),
       marginBottom: mainSpacing,
     };
     return <View style={[cell, aspect && !masonry ? { aspectRatio: aspect } : null]}>{view}</View>;
@@ -187,7 +202,9 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       numColumns={columns}
       masonry={masonry}
       ItemSeparatorComponent={
-        !grid && separatorBuilder ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem)) : undefined
+        !grid && separatorBuilder
+          ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem))
+          : undefined
       }
       ListHeaderComponent={headerView}
       ListFooterComponent={footerView}
@@ -200,7 +217,12 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       scrollEventThrottle={16}
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[argb(0xffff3f4e)]} tintColor={argb(0xffff3f4e)} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[argb(0xffff3f4e)]}
+            tintColor={argb(0xffff3f4e)}
+          />
         ) : undefined
       }
     />

@@ -1,4 +1,10 @@
-import { beginPage, pageArrived, pageFailed, type PagedListState, type PageRequestKind } from './paged_list_state';
+import {
+  beginPage,
+  pageArrived,
+  pageFailed,
+  type PagedListState,
+  type PageRequestKind,
+} from './paged_list_state';
 
 export interface PageResult<T> {
   items: readonly T[];

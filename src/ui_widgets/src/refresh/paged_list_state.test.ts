@@ -43,7 +43,12 @@ describe('paged list state', () => {
   });
 
   it('a failed page keeps the items and the page, and the next load asks the same page again', () => {
-    const base: PagedListState<number> = { ...initialPagedList<number>(), items: [1], page: 1, loadState: LoadState.idle };
+    const base: PagedListState<number> = {
+      ...initialPagedList<number>(),
+      items: [1],
+      page: 1,
+      loadState: LoadState.idle,
+    };
     const more = started(base, 'more');
     const failed = pageFailed(more.state, more.ticket);
     expect(failed).toMatchObject({ items: [1], page: 1, loadState: LoadState.fail });
@@ -51,7 +56,12 @@ describe('paged list state', () => {
   });
 
   it('drops a load-more answer that started before a refresh', () => {
-    const base: PagedListState<number> = { ...initialPagedList<number>(), items: [1, 2], page: 1, loadState: LoadState.idle };
+    const base: PagedListState<number> = {
+      ...initialPagedList<number>(),
+      items: [1, 2],
+      page: 1,
+      loadState: LoadState.idle,
+    };
     const more = started(base, 'more');
     const refresh = started(more.state, 'refresh');
     // The old load-more answers first, then fails late: neither touches the new list.
@@ -63,7 +73,12 @@ describe('paged list state', () => {
   });
 
   it('a refresh failure keeps the old items and stops the spinner', () => {
-    const base: PagedListState<number> = { ...initialPagedList<number>(), items: [1], page: 3, loadState: LoadState.noMore };
+    const base: PagedListState<number> = {
+      ...initialPagedList<number>(),
+      items: [1],
+      page: 3,
+      loadState: LoadState.noMore,
+    };
     const refresh = started(base, 'refresh');
     expect(pageFailed(refresh.state, refresh.ticket)).toMatchObject({
       items: [1],
@@ -110,7 +125,11 @@ describe('load-more trigger', () => {
   });
 
   it('measures what is left below the visible part, never below zero', () => {
-    const m = (y: number) => ({ contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } });
+    const m = (y: number) => ({
+      contentOffset: { y },
+      contentSize: { height: 2000 },
+      layoutMeasurement: { height: 800 },
+    });
     expect(remainingExtent(m(0))).toBe(1200);
     expect(remainingExtent(m(1300))).toBe(0);
   });

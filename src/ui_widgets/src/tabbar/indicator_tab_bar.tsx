@@ -40,7 +40,9 @@ export function IndicatorTabBar({
         style={[styles.tab, { height, paddingHorizontal: tabPaddingHorizontal }, !scrollable && styles.grow]}
       >
         {selected ? indicator : null}
-        <Text style={[styles.label, selected ? labelStyle : unselectedLabelStyle ?? styles.unselected]}>{title}</Text>
+        <Text style={[styles.label, selected ? labelStyle : (unselectedLabelStyle ?? styles.unselected)]}>
+          {title}
+        </Text>
       </Pressable>
     );
   });

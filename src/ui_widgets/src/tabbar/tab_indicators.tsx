@@ -77,7 +77,12 @@ export function HomeTabIndicator({ insets = {} }: { insets?: EdgeInsets }) {
       pointerEvents="none"
       style={[
         styles.fill,
-        { top: insets.top ?? 0, left: insets.left ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0 },
+        {
+          top: insets.top ?? 0,
+          left: insets.left ?? 0,
+          right: insets.right ?? 0,
+          bottom: insets.bottom ?? 0,
+        },
       ]}
     >
       <LinearGradient

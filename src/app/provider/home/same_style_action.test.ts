@@ -1,0 +1,149 @@
+import { AppFlavor } from '../../../config/app_config/app_flavor';
+import { AppConfig } from '../../../config/app_config/app_config';
+import { FeatureConfig } from '../../../config/app_config/app_feat_config';
+import { GlobalConfig } from '../../../config/global_config';
+import { overlayStore } from '../../../ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '../../../utils/event_tracking_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ApiResponse } from '../../../zq_http/src/api_response';
+import { AppException } from '../../../zq_http/src/app_exceptions';
+import { installNavigator, navigatorKey, type Navigator } from '../../navigation/navigator';
+import { Account } from '../../repository/modals/account/account';
+import { AccountDetail } from '../../repository/modals/account/account_detail';
+import { AiFusionImageMake } from '../../repository/modals/video/ai_fusion_image_make';
+import { FusionTemplate } from '../../repository/modals/video/fusion_template';
+import { PhotoTalkService } from '../../repository/service/photo_talk_service';
+import { CheckMember } from '../member/check_member';
+import { sameAction } from './same_style_action';
+
+jest.mock('../../repository/service/photo_talk_service');
+jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('../member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
+
+const pushes: [string, unknown][] = [];
+const nav: Navigator = {
+  push: async (path, arg) => {
+    pushes.push([path, arg]);
+    return undefined;
+  },
+  go: jest.fn(),
+  replace: jest.fn(),
+  pushReplacement: jest.fn(),
+  pop: jest.fn(),
+  canPop: () => true,
+};
+const gate = CheckMember.checkMemberAndPower as jest.Mock;
+const template = PhotoTalkService.getTemplateDetail as jest.Mock;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(() => {
+  AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
+  installNavigator(nav);
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pushes.length = 0;
+  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+  GlobalConfig.account = new Account({ token: 't' } as never);
+  GlobalConfig.accountDetail = new AccountDetail({ phone: '13800000000', id: 42 } as never);
+});
+
+describe('sameAction', () => {
+  it('sends the event with the raw configuration, and nothing for an unknown code or without a page', async () => {
+    const track = jest.spyOn(EventTrackingUtil, 'umengTrackEvent');
+    await sameAction(1, { eventName: 'home_AIFeature_Click', functionConfig: '{"case_id":3,"needLogin":false}' });
+    await flush();
+    expect(track).toHaveBeenCalledWith('home_AIFeature_Click', {
+      properties: expect.objectContaining({ config: '{"case_id":3,"needLogin":false}' }),
+    });
+    expect(pushes).toEqual([['/textToVideoPage', 3]]);
+    track.mockClear();
+    await sameAction(23, { eventName: 'home_AIFeature_Click', functionConfig: '' });
+    (navigatorKey.isReady as jest.Mock).mockReturnValue(false);
+    await sameAction(1, { eventName: 'home_AIFeature_Click', functionConfig: '' });
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('a login entry opens nothing while signed out', async () => {
+    GlobalConfig.account = undefined;
+    await sameAction(3, { functionConfig: '' });
+    await flush();
+    expect(pushes.filter(([p]) => p !== '/login')).toEqual([]);
+  });
+
+  it('a web entry with login adds phone and user id as query parameters', async () => {
+    await sameAction(888, { functionConfig: '{"url":"https://h.example/p?a=1","title":"T","needLogin":true}' });
+    await flush();
+    expect(pushes).toEqual([['/webPage', { url: 'https://h.example/p?a=1&phone=13800000000&userid=42', title: 'T' }]]);
+  });
+
+  it('an inner entry opens a route of the table and never a development page', async () => {
+    await sameAction(111, { functionConfig: '{"path":"WEBPAGE"}' });
+    await sameAction(111, { functionConfig: '{"path":"devGallery"}' });
+    await sameAction(111, { functionConfig: '{"path":"../../etc"}' });
+    await flush();
+    expect(pushes).toEqual([['/webPage', undefined]]);
+  });
+
+  describe('photo talk', () => {
+    const withTemplate = (modelType: number) =>
+      ApiResponse.completed(
+        new FusionTemplate({ templateId: 'tpl', aiFusionImageMake: new AiFusionImageMake({ customText: '你好', modelType }) }),
+      );
+
+    it('stops after a refused gate, and without a case id after an allowing one', async () => {
+      gate.mockResolvedValue(false);
+      await sameAction(26, { functionConfig: '{"case_id":9}' });
+      gate.mockResolvedValue(true);
+      await sameAction(26, { functionConfig: '' });
+      expect(gate).toHaveBeenCalledWith({ type: 26 });
+      expect(template).not.toHaveBeenCalled();
+      expect(pushes).toEqual([]);
+    });
+
+    it.each([
+      ['a failed request', ApiResponse.error(new AppException('x', 500, 5000))],
+      ['an answer without a template', ApiResponse.completed(undefined)],
+    ])('toasts "获取模板信息失败" for %s', async (_, answer) => {
+      gate.mockResolvedValue(true);
+      template.mockResolvedValue(answer);
+      await sameAction(26, { functionConfig: '{"case_id":9}' });
+      expect(ToastUtil.showToast).toHaveBeenCalledWith('获取模板信息失败');
+      expect(pushes).toEqual([]);
+    });
+
+    it('opens the page with the template text, after the requirements sheet for model type 2', async () => {
+      gate.mockResolvedValue(true);
+      template.mockResolvedValue(withTemplate(1));
+      await sameAction(26, { functionConfig: '{"case_id":9}' });
+      const arg = { caseId: 9, defaultText: '你好', templateId: 'tpl' };
+      expect(pushes).toEqual([['/photoTalkPage', arg]]);
+      pushes.length = 0;
+
+      template.mockResolvedValue(withTemplate(2));
+      const done = sameAction(26, { functionConfig: '{"case_id":9}' });
+      await flush();
+      expect(pushes).toEqual([]);
+      const sheet = overlayStore.getState().dialogs.at(-1);
+      expect(sheet).toBeDefined();
+      // The sheet's button closes it and then opens the page.
+      const { close } = captureClose(sheet!);
+      close(true);
+      await done;
+      expect(pushes).toEqual([['/photoTalkPage', arg]]);
+      expect(overlayStore.getState().dialogs).toHaveLength(0);
+    });
+  });
+});
+
+/** Closes a dialog entry the way its body would. */
+function captureClose(entry: { id: number }) {
+  return {
+    close: (result: unknown) => {
+      const e = overlayStore.getState().dialogs.find((d) => d.id === entry.id)!;
+      overlayStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== entry.id) }));
+      e.resolve(result);
+    },
+  };
+}

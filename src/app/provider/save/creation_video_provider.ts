@@ -1,0 +1,80 @@
+import { debugPrint } from '../../../common/plugin/debug_print';
+import { downloadToTemp } from '../../../platform/downloader';
+import { gallerySaver } from '../../../platform/gallery_saver';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import type { ApiResponse } from '../../../zq_http/src/api_response';
+import { PowerService } from '../../repository/service/power_service';
+import { defineHolder } from '../base/holder';
+import { uploadFailureMessage } from '../photo_modification/upload_answer';
+import { saveFileName, type SaveKind } from './save_file_name';
+
+async function galleryAccess(): Promise<boolean> {
+  if (await gallerySaver.hasAccess()) return true;
+  return gallerySaver.requestAccess();
+}
+
+/** Downloads a finished work and hands it to the gallery; the user learns the outcome from toasts. */
+async function saveToGallery(url: string | null | undefined, kind: SaveKind): Promise<void> {
+  if (kind === 'video') debugPrint(`downloadVideo: ${url}`);
+  if (url == null) return;
+  Overlay.showLoading('下载中...');
+  try {
+    if (!(await galleryAccess())) {
+      ToastUtil.showToast('未授权存储权限，取消下载');
+      return;
+    }
+    const file = await downloadToTemp(url, saveFileName(url, kind));
+    if (kind === 'photo') await gallerySaver.saveImage(file);
+    else await gallerySaver.saveVideo(file);
+    ToastUtil.showToast('下载成功，已保存到相册');
+  } catch (e) {
+    debugPrint('downloadVideo-e: ', e);
+    ToastUtil.showToast('下载失败');
+  } finally {
+    Overlay.dismissLoading();
+  }
+}
+
+/** Asks for a watermarked copy and saves that; returns once its download has started. */
+async function saveWatermarked(url: string, save: (url?: string) => Promise<void>): Promise<void> {
+  Overlay.showLoading('添加水印中...');
+  let res: ApiResponse<string> | undefined;
+  try {
+    res = await PowerService.addWatermark(url);
+  } catch (e) {
+    debugPrint('addWatermark answer unreadable', e);
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (res?.isCompleted) {
+    void save(res.data);
+    return;
+  }
+  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+}
+
+export interface CreationVideoState {
+  downloadPhoto: (url?: string | null) => Promise<void>;
+  downloadVideo: (url?: string | null) => Promise<void>;
+  addWatermarkImg: (url: string) => Promise<void>;
+  addWatermarkVideo: (url: string) => Promise<void>;
+}
+
+const downloadPhoto = (url?: string | null) => saveToGallery(url, 'photo');
+const downloadVideo = (url?: string | null) => saveToGallery(url, 'video');
+
+/** Saving works to the gallery, plain or with the AI mark. Keeps nothing between calls. */
+export const creationVideoProvider = defineHolder<CreationVideoState>(() => ({
+  downloadPhoto,
+  downloadVideo,
+  addWatermarkImg: (url) => saveWatermarked(url, downloadPhoto),
+  addWatermarkVideo: (url) => saveWatermarked(url, downloadVideo),
+}));
+
+export const CreationVideo = {
+  downloadPhoto: (url?: string | null) => creationVideoProvider.get().downloadPhoto(url),
+  downloadVideo: (url?: string | null) => creationVideoProvider.get().downloadVideo(url),
+  addWatermarkImg: (url: string) => creationVideoProvider.get().addWatermarkImg(url),
+  addWatermarkVideo: (url: string) => creationVideoProvider.get().addWatermarkVideo(url),
+};

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../../../../../common/ext/color';
+import { h, sp, w } from '../../../../../common/ext/screen_util';
+import { CustomListView } from '../../../../../ui_widgets/src/refresh/custom_list_view';
+import { RecordPortfolioList } from '../../../../provider/record/record_provider';
+import { tileWidth } from '../../../../provider/record/record_rules';
+import type { WorkRecord } from '../../../../repository/modals/record/work_record';
+import { showZovuvozDeleteSheet } from '../../../record/record_delete_sheets';
+import { SAVE_TIP, recordKey } from '../../../record/record_list_widget';
+import { ZovuvozRecordTabWidget } from '../../../record/record_tabs';
+import { ZovuvozRecordItemWidget } from '../../../record/record_tile';
+import { useEditing, useWorksList } from '../../../record/use_works_state';
+
+/** The light empty view of the elderly-style and Tumbra lists. */
+export function LightRecordEmpty() {
+  return (
+    <View style={styles.empty} testID="record-empty">
+      <View style={styles.emptyIcon} />
+      <Text style={styles.emptyText}>暂无内容</Text>
+    </View>
+  );
+}
+
+/** The elderly-style list: red pill tabs, the grid with the save tip as its header, the delete bar in edit mode. */
+export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) {
+  const { list, loadState } = useWorksList();
+  const editing = useEditing();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const tile = tileWidth(width);
+  const hasRecords = (list?.length ?? 0) > 0;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tabStrip}>
+        <ZovuvozRecordTabWidget code={code} />
+      </View>
+      <View style={[styles.fill, styles.area]}>
+        {hasRecords ? (
+          <CustomListView<WorkRecord>
+            testID="record-list"
+            items={list}
+            loadState={loadState}
+            itemBuilder={(i, r) => <ZovuvozRecordItemWidget key={recordKey(r, i)} record={r} width={tile} />}
+            header={
+              <View style={styles.tipBand}>
+                <Text style={styles.tipText}>{SAVE_TIP}</Text>
+              </View>
+            }
+            waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: 14, crossAxisSpacing: 11 }}
+            padding={{ left: w(16), right: w(16), top: 8, bottom: insets.bottom }}
+            onRefresh={() => RecordPortfolioList.loadData()}
+            onLoad={() => RecordPortfolioList.loadMore()}
+            hideNoMore
+          />
+        ) : (
+          <LightRecordEmpty />
+        )}
+      </View>
+      {editing && hasRecords ? (
+        <Pressable style={styles.deleteBar} onPress={() => void showZovuvozDeleteSheet()} testID="record-delete-bar">
+          <Text style={styles.deleteText}>🗑 删除</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabStrip: { backgroundColor: '#FFFFFF' },
+  area: { backgroundColor: argb(0xfff6f6f6) },
+  tipBand: { backgroundColor: argb(0xfffff4e8), paddingVertical: h(8), paddingHorizontal: w(16), marginBottom: h(8) },
+  tipText: { color: argb(0xffff8a00), fontSize: sp(13) },
+  empty: { flex: 1, alignItems: 'center' },
+  emptyIcon: { marginTop: h(220), width: w(90), height: w(70), borderRadius: w(10), backgroundColor: argb(0xffe6e6e6) },
+  emptyText: { color: argb(0xff999999), fontSize: sp(15), marginTop: h(12) },
+  deleteBar: { backgroundColor: '#FFFFFF', height: h(56), alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: argb(0xfff94031), fontSize: sp(16) },
+});

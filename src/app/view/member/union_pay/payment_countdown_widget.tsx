@@ -1,0 +1,28 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../../../common/ext/color';
+import { sp } from '../../../../common/ext/screen_util';
+import { formatCountdown } from '../../../provider/member/union_pay_form';
+import { unionPayNotifierProvider } from '../../../provider/member/union_pay_provider';
+
+/** "支付剩余时间 00:05:00", the clock both bank pages share. */
+export function PaymentCountdownWidget({ color = argb(0xff666666) }: { color?: string }) {
+  const { remaining, isActive } = unionPayNotifierProvider.use();
+  useEffect(() => {
+    const s = unionPayNotifierProvider.get();
+    if (!s.isActive) s.startCountdown();
+    // After the first frame only; a clock that ran out stays at zero.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  void isActive;
+  return (
+    <Text style={[styles.text, { color }]} testID="payment-countdown">
+      {`支付剩余时间 ${formatCountdown(remaining)}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: sp(13) },
+});
