@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2e } from './harness';
+import { e2e, type App } from './harness';
 
 const SMS_CODE = '246810';
 const PHONE = '13912345678';
+const smsEnv = { backendEnv: { DEV_SMS_CODE: SMS_CODE } };
 
 /** Consent already given, so "/" is the edition's start view. */
 async function consented(page: Page) {
@@ -17,6 +18,13 @@ async function consented(page: Page) {
 async function storedAccount(page: Page): Promise<Record<string, unknown> | null> {
   const text = await page.evaluate(() => localStorage.getItem('secure:account'));
   return text ? (JSON.parse(text) as Record<string, unknown> | null) : null;
+}
+
+async function waitSignedIn(page: Page) {
+  await page.waitForFunction(() => {
+    const t = localStorage.getItem('secure:account');
+    return t !== null && t !== 'null';
+  });
 }
 
 /** Fills the SMS login form, asks for a code and signs in through the consent dialog. */
@@ -31,25 +39,155 @@ async function smsLogin(page: Page, phone = PHONE) {
   // The agreement row is unticked: consent is asked first.
   await page.getByTestId('login-privacy-dialog').waitFor();
   await page.getByText('同意并继续').tap();
+  await waitSignedIn(page);
 }
 
-e2e('SMS login: code from the backend, consent, stored account survives a reload', { backendEnv: { DEV_SMS_CODE: SMS_CODE } }, async ({ page, webBase }) => {
+/** Signs in through "/login" opened by its address, then returns to "/". */
+async function signedIn(app: App, phone = PHONE) {
+  await consented(app.page);
+  await app.page.goto(`${app.webBase}/login`);
+  await smsLogin(app.page, phone);
+  await app.page.getByTestId('home-page').waitFor();
+}
+
+e2e('SMS login: form checks, consent, the code from the backend; the login survives a reload', smsEnv, async ({ page, webBase }) => {
   await consented(page);
   await page.goto(`${webBase}/login`);
   await page.getByTestId('login-page').waitFor();
 
-  // An invalid form stops at the field messages.
+  // An invalid form stops at the field messages; nothing is sent.
   await page.getByTestId('login-button').tap();
   await page.getByText('手机号不能为空').waitFor();
   await page.getByText('验证码不能为空').waitFor();
 
+  // Closing the consent dialog with "取消" keeps the page as it was.
+  await page.getByTestId('phone-field').fill(PHONE);
+  await page.getByTestId('code-field').fill(SMS_CODE);
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('login-privacy-dialog').waitFor();
+  await page.getByText('取消', { exact: true }).tap();
+  assert.equal(await storedAccount(page), null);
+  await page.getByTestId('login-page').waitFor();
+
+  await page.reload();
   await smsLogin(page);
-  await page.waitForFunction(() => (localStorage.getItem('secure:account') ?? 'null') !== 'null');
+  // The page closes on success, back to where the login was asked for.
+  await page.getByTestId('home-page').waitFor();
   const account = await storedAccount(page);
   assert.equal(account?.username, PHONE);
   assert.equal(typeof account?.token, 'string');
 
   await page.reload();
-  await page.waitForTimeout(500);
+  await page.getByTestId('home-page').waitFor();
   assert.equal((await storedAccount(page))?.token, account?.token);
+  const detail = await page.evaluate(() => localStorage.getItem('account_detail'));
+  assert.match(detail ?? '', /"phone":"13912345678"/);
+});
+
+e2e('sign-out from the settings page, then log-off back to the start view', smsEnv, async (app) => {
+  const { page, webBase } = app;
+  await signedIn(app);
+  await page.goto(`${webBase}/settingPage`);
+  await page.getByTestId('setting-page').waitFor();
+  await page.getByText('注销账号').waitFor();
+
+  // The mask and "取消" close the dialog without effect.
+  await page.getByTestId('logout-button').tap();
+  await page.getByText('您确定退出账号吗？').waitFor();
+  await page.getByText('取消', { exact: true }).tap();
+  assert.notEqual(await storedAccount(page), null);
+
+  await page.getByTestId('logout-button').tap();
+  await page.getByText('确认', { exact: true }).tap();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('secure:account')), 'null');
+  assert.equal(await page.evaluate(() => localStorage.getItem('account_detail')), 'null');
+
+  // Signed out: no log-off row and no sign-out button.
+  await page.goto(`${webBase}/settingPage`);
+  await page.getByTestId('setting-page').waitFor();
+  await page.getByText('用户协议').waitFor();
+  assert.equal(await page.getByText('注销账号').count(), 0);
+  assert.equal(await page.getByTestId('logout-button').count(), 0);
+
+  await page.goto(`${webBase}/login`);
+  await smsLogin(page);
+  await page.goto(`${webBase}/settingPage/privacyCenterPage`);
+  await page.getByTestId('privacy-center-page').waitFor();
+  const before = app.backend.logs().length;
+  await page.getByTestId('privacy-center-logoff').tap();
+  await page.getByText('注销行为无法撤销，无法恢复数据').waitFor();
+  await page.getByText('确认', { exact: true }).tap();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('secure:account')), 'null');
+  // Log-off is local: no request went to the backend.
+  assert.doesNotMatch(app.backend.logs().slice(before), /(GET|POST) \/app\//);
+});
+
+e2e('ambrel: the paid phone login is the start view; a failure offers customer service', { flavor: 'ambrel', ...smsEnv }, async ({ page, webBase }) => {
+  await consented(page);
+  await page.goto(webBase);
+  await page.getByTestId('phone-member-login-page').waitFor();
+  assert.equal(await page.getByTestId('customer-service-button').count(), 0);
+
+  // A 12th digit is refused.
+  await page.getByTestId('paid-phone-field').fill('139000000001');
+  assert.equal(await page.getByTestId('paid-phone-field').inputValue(), '13900000000');
+
+  // A number that never paid.
+  await page.getByText('获取验证码').tap();
+  await page.getByText('验证码已发送').waitFor();
+  await page.getByTestId('code-field').fill(SMS_CODE);
+  await page.getByTestId('paid-login-button').tap();
+  await page.getByText('该手机号暂未开通会员').waitFor();
+  await page.getByTestId('customer-service-button').waitFor();
+
+  // The paid number, proven by its SMS code.
+  await page.getByTestId('paid-phone-field').fill('13800000000');
+  await page.getByTestId('paid-login-button').tap();
+  await page.getByText('登录成功').waitFor();
+  await page.getByTestId('home-page').waitFor();
+  assert.equal((await storedAccount(page))?.username, '13800000000');
+
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+});
+
+e2e('an expired token opens the login while the failed call shows its message', smsEnv, async (app) => {
+  const { page, webBase } = app;
+  await signedIn(app);
+  await app.backend.settings({ expireTokens: true });
+
+  await page.goto(`${webBase}/bindPhonePage`);
+  await page.getByTestId('bind-phone-page').waitFor();
+  await page.getByTestId('phone-field').fill('13977778888');
+  await page.getByText('获取验证码').tap();
+  await page.getByText('验证码已发送').waitFor();
+  await page.getByTestId('code-field').fill(SMS_CODE);
+  await page.getByTestId('bind-phone-button').tap();
+  await page.getByText('登录已过期，请重新登录').waitFor();
+  await page.getByTestId('login-page').waitFor();
+
+  // Signing in again closes the login and leaves the page that failed.
+  await smsLogin(page);
+  await page.getByTestId('bind-phone-page').waitFor();
+});
+
+e2e('the agreement links open the in-app web page with the edition link; back closes it', smsEnv, async ({ page, webBase }) => {
+  await consented(page);
+  const settings = (await import('../settings/grendo.json', { with: { type: 'json' } })) as {
+    default: { links: { userAgreementUrl: string } };
+  };
+  await page.goto(`${webBase}/login`);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByText('《用户协议》').tap();
+  await page.getByTestId('web-page').waitFor();
+  assert.equal(await page.getByTestId('web-page-title').textContent(), '用户协议');
+  const frame = page.locator('[data-testid="web-page-content"] iframe');
+  assert.equal(await frame.getAttribute('src'), settings.default.links.userAgreementUrl);
+  // Pages of the edition's hosts only; no navigation of the app's window.
+  assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-top-navigation/);
+
+  await page.getByTestId('leading_back').tap();
+  await page.getByTestId('login-page').waitFor();
 });

@@ -31,12 +31,17 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('devserver', process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { DEVSERVER_PORT: apiPort });
-run('web', 'npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
-  EXPO_OFFLINE: '1',
-  APP_FLAVOR: flavor,
-  API_BASE_URL: apiBase,
-  APP_DEV_TOOLS: process.env.APP_DEV_TOOLS ?? '1',
-});
+run(
+  'web',
+  path.join(root, 'node_modules', '.bin', 'expo'),
+  ['start', '--web', '--clear', '--port', webPort],
+  {
+    EXPO_OFFLINE: '1',
+    APP_FLAVOR: flavor,
+    API_BASE_URL: apiBase,
+    APP_DEV_TOOLS: process.env.APP_DEV_TOOLS ?? '1',
+  },
+);
 
 console.log('');
 console.log(`  development backend: http://localhost:${apiPort}`);

@@ -1,6 +1,9 @@
 import { AppState } from 'react-native';
 
+import { MemberVerify } from '../provider/member/member_verify_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
+
+jest.mock('../provider/member/member_verify_provider', () => ({ MemberVerify: { startPolling: jest.fn() } }));
 
 describe('AppLifecycleObserver', () => {
   it.each([
@@ -11,6 +14,11 @@ describe('AppLifecycleObserver', () => {
     const onResumed = jest.fn();
     new AppLifecycleObserver(onResumed).didChangeAppLifecycleState(state);
     expect(onResumed).toHaveBeenCalledTimes(times);
+  });
+
+  it('polls the pending member order by default', () => {
+    new AppLifecycleObserver().didChangeAppLifecycleState('resumed');
+    expect(MemberVerify.startPolling).toHaveBeenCalledTimes(1);
   });
 
   it('follows the app state only while attached', () => {

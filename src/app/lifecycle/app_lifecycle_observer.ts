@@ -1,15 +1,16 @@
 import { watchAppLifecycle } from '../../platform/app_state_events';
 import type { AppLifecycleState } from '../../platform/app_lifecycle_state';
+import { MemberVerify } from '../provider/member/member_verify_provider';
 
 /**
- * Runs `onResumed` on every return of the app to the foreground (not on the
- * first start). The home page creates it with the member-order polling,
- * `attach`es it when it starts and `detach`es it when it goes.
+ * On every return of the app to the foreground (not on the first start) polls
+ * a pending member order. The home page creates it, `attach`es it when it
+ * starts and `detach`es it when it goes.
  */
 export class AppLifecycleObserver {
   private unwatch: (() => void) | undefined;
 
-  constructor(private readonly onResumed: () => void) {}
+  constructor(private readonly onResumed: () => void = () => MemberVerify.startPolling()) {}
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') this.onResumed();

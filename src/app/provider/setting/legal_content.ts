@@ -34,7 +34,8 @@ export interface LegalContent {
   userAgreement: LegalDocument;
 }
 
-const FILES: Record<string, () => Promise<{ default: unknown }>> = {
+// A JSON module arrives with or without a default export, depending on the bundler.
+const FILES: Record<string, () => Promise<unknown>> = {
   corvel: () => import('../../../../assets/legal/corvel.json'),
   ambrel: () => import('../../../../assets/legal/ambrel.json'),
   pexton: () => import('../../../../assets/legal/pexton.json'),
@@ -103,7 +104,8 @@ export function loadLegalContent(flavor: string = buildEnv.appFlavor): Promise<L
 async function loadFile(flavor: string): Promise<LegalContent> {
   const load = FILES[flavor] ?? FILES.corvel!;
   try {
-    return readLegalContent((await load()).default);
+    const mod = (await load()) as { default?: unknown };
+    return readLegalContent(mod.default ?? mod);
   } catch (e) {
     debugPrint(`legal content of ${flavor} not readable`, e);
     return readLegalContent({});

@@ -100,6 +100,7 @@ export function ButtonDemos({ colors }: { colors: GalleryColors }) {
           <CheckboxAgreen
             value={false}
             onChanged={() => {}}
+            unselectedColor="#DDDDDD"
             label={<Text style={{ color: colors.muted }}>未勾选</Text>}
           />
         </GalleryState>

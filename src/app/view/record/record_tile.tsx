@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   workingIcon: { width: w(28), height: w(28), borderRadius: w(14), borderWidth: 2, marginBottom: h(8) },
   holderTitle: { fontSize: sp(14), fontWeight: '600', marginBottom: h(4) },
   holderLine: { fontSize: sp(11), marginTop: h(2) },
-  play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playDisc: { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   time: { fontSize: sp(11), marginTop: h(6) },
   name: { fontSize: sp(13), marginTop: h(4) },

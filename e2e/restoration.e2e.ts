@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2e, type App } from './harness';
+
+const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+const GEN_DELAY_MS = 1500;
+const BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
+const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+
+async function api<T = unknown>(app: App, method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  const r = await fetch(`${app.apiBase}${route}`, {
+    method,
+    headers: HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await r.json()) as { code?: number; data?: T; msg?: string };
+  if (route.startsWith('/__dev/')) return json as T;
+  assert.equal(json.code, 200, `${route}: ${json.msg}`);
+  return json.data as T;
+}
+
+/**
+ * Signs a phone in through the backend and stores the account the way the app
+ * does, with the privacy consent given, before the app starts.
+ */
+async function signIn(app: App, phone: string, account?: Record<string, unknown>) {
+  await api(app, 'GET', `/app/appUser/getPhoneVerifyCode?phone=${phone}`);
+  const login = await api<Record<string, unknown>>(app, 'POST', '/app/appUser/phoneLogin', {
+    phone,
+    code: BACKEND.DEV_SMS_CODE,
+  });
+  if (account) await api(app, 'POST', '/__dev/account', { phone, ...account });
+  await app.page.addInitScript((stored: string) => {
+    localStorage.setItem('agreePrivacy', 'true');
+    localStorage.setItem('secure:account', stored);
+  }, JSON.stringify(login));
+}
+
+interface DevRecord {
+  functionType?: number;
+  state?: number;
+  uploadDetailList?: { uploadContent?: string; uploadType?: number }[];
+}
+
+async function records(app: App): Promise<DevRecord[]> {
+  const s = await api<{ records?: DevRecord[] }>(app, 'GET', '/__dev/state');
+  return s.records ?? [];
+}
+
+async function openFeature(page: Page, webBase: string, route: string) {
+  await page.goto(`${webBase}${route}`);
+  await page.getByTestId('generate-button').waitFor();
+}
+
+/** Taps the generate bar and picks the fixture photo in the file chooser it opens. */
+async function generateWithPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('generate-button').tap();
+  await (await chooser).setFiles(PHOTO);
+}
+
+for (const flavor of ['grendo', 'corvel']) {
+  e2e(
+    `${flavor}: an old photo goes through the gate, uploads, submits and shows in the works, done after a refresh`,
+    { flavor, backendEnv: BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signIn(app, '13900000001');
+      await openFeature(page, webBase, '/oldPhotoRestorationPage');
+      await page.getByText('老照片修复，还原岁月颜色').waitFor();
+
+      await generateWithPhoto(page);
+      await page.getByText('提交成功').waitFor();
+      await page.waitForURL(/\/workRecordPage/i);
+
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 3);
+      const input = record?.uploadDetailList?.find((d) => d.uploadType === 2)?.uploadContent ?? '';
+      assert.match(input, /\/media\/uploads\/\w+\.jpg$/);
+
+      await page.getByText('生成中…').first().waitFor();
+      await page.waitForTimeout(GEN_DELAY_MS + 200);
+      await page.reload();
+      await page.locator('[data-testid^="record-tile-"]').first().waitFor();
+      assert.equal(await page.getByText('生成中…').count(), 0);
+    },
+  );
+}
+
+e2e('grendo: enhancement and matting submit their photo', { backendEnv: BACKEND }, async (app) => {
+  const { page, webBase } = app;
+  await signIn(app, '13900000002');
+
+  await openFeature(page, webBase, '/qualityRestorationPage');
+  await page.getByText('AI超清修复，智能生成更精细').waitFor();
+  await generateWithPhoto(page);
+  await page.getByText('提交成功').waitFor();
+  await page.waitForURL(/\/workRecordPage/i);
+
+  await openFeature(page, webBase, '/photoMattingPage');
+  await page.getByTestId('matting-demo').waitFor();
+  await page.getByText('立即抠图').waitFor();
+  await generateWithPhoto(page);
+  await page.getByText('提交成功').waitFor();
+  await page.waitForURL(/\/workRecordPage/i);
+
+  const types = (await records(app)).map((r) => r.functionType).sort();
+  assert.deepEqual(types, [4, 5]);
+});
+
+e2e('grendo: a gate refusal opens no picker', { backendEnv: BACKEND }, async (app) => {
+  const { page, webBase } = app;
+  // Neither a member nor a free use left: the gate refuses.
+  await signIn(app, '13900000003', { member: null, freeUses: 0 });
+  await openFeature(page, webBase, '/oldPhotoRestorationPage');
+
+  let picked = false;
+  page.on('filechooser', () => (picked = true));
+  await page.getByTestId('generate-button').tap();
+  await page.getByText('加载中...').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1000);
+  assert.equal(picked, false);
+  assert.equal(await page.getByText('上传中...').count(), 0);
+  assert.equal((await records(app)).length, 0);
+});

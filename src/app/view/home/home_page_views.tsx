@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '../../../common/ext/screen_util';
+import { AppConfig } from '../../../config/app_config/app_config';
+import type { HomePageView, HomePageViewName } from '../../../config/app_config/feature_config';
+import { PortfolioWidget } from '../record/portfolio_widget';
+import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
+import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
+
+/** A home tab whose page is not in the app yet: its title alone. */
+function TabPlaceholder({ title, view }: { title: string; view: HomePageViewName }) {
+  const dark = AppConfig.feature.themeData.brightness === 'dark';
+  return (
+    <View style={styles.placeholder} testID={`home-placeholder-${view}`}>
+      <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#222222' }]}>{title}</Text>
+    </View>
+  );
+}
+
+/** The pages of the home tabs by the configuration's key; keys without a page show the placeholder. */
+const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
+  ZovuvozRecordWidget,
+  TumbraRecordWidget,
+  PortfolioWidget,
+};
+
+export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
+  const Page = pages[spec.view];
+  if (!Page) return <TabPlaceholder title={title} view={spec.view} />;
+  return <Page {...(spec.props ?? {})} />;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sp(20), fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '../../../common/ext/color';
+import { h, sp, w } from '../../../common/ext/screen_util';
+import { HOME_TAB_BG_CELL, type HomeTabBgView, type HomeTabItemView } from '../../../config/app_config/home_tab/home_tab_config';
+import { boxDecorationStyle } from '../../../config/app_config/style_spec';
+
+// The tab looks the edition's home-tab configuration names. The icon
+// pictures are not in the app yet: a dot stands for the icon.
+
+function Dot({ color, size }: { color: string; size: number }) {
+  return <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
+}
+
+export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
+  const { item, selected } = spec.props!;
+  switch (spec.view) {
+    case 'HomeTabBarItem':
+      return (
+        <View style={styles.floatItem}>
+          <Dot color={selected ? argb(0xff18161a) : argb(0xff8d8d8f)} size={w(6)} />
+          <Text style={[styles.floatText, { color: selected ? argb(0xff18161a) : argb(0xffb9b9ba) }]}>{item.title}</Text>
+        </View>
+      );
+    case 'ZovuvozHomeTabBarItem':
+      return (
+        <Text style={[styles.bigText, selected ? styles.bigSelected : null]} numberOfLines={1}>
+          {item.title}
+        </Text>
+      );
+    case 'NubrixHomeTabBarItem': {
+      const color = selected ? spec.props!.selectedColor : spec.props!.unselectedColor;
+      return (
+        <View style={styles.iconItem}>
+          <Dot color={color} size={w(20)} />
+          <Text style={[styles.smallText, { color }]}>{item.title}</Text>
+        </View>
+      );
+    }
+  }
+}
+
+/** Drawn behind the tab row: a dark cell per tab, or nothing. */
+export function HomeTabBackground({ spec, count }: { spec: HomeTabBgView; count: number }) {
+  if (spec.view !== 'HomeTabBg') return null;
+  const { marginH, ...decoration } = HOME_TAB_BG_CELL;
+  return (
+    <View style={styles.bgRow} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.bgCell, { marginHorizontal: marginH }, boxDecorationStyle(decoration)]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floatItem: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  floatText: { fontSize: sp(13), fontWeight: '600' },
+  bigText: { fontSize: sp(18), color: argb(0xff999999) },
+  bigSelected: { color: argb(0xfff94031), fontWeight: '700', fontSize: sp(20) },
+  iconItem: { alignItems: 'center', gap: h(2) },
+  smallText: { fontSize: sp(11) },
+  bgRow: { ...StyleSheet.absoluteFill, flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 2.5 },
+  bgCell: { flex: 1 },
+});

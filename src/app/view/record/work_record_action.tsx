@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { h, sp, w } from '../../../common/ext/screen_util';
+import { boxDecorationStyle } from '../../../config/app_config/style_spec';
+import { AppNavigator } from '../../navigation/navigator';
+import { commonConfigOrNull } from '../../widgets/common/edition_look';
+
+/** The "生成记录" shortcut of the feature pages' app bars: the works page of the page's record type. */
+export function WorkRecordAction({ code }: { code: number }) {
+  const config = commonConfigOrNull();
+  return (
+    <Pressable
+      onPress={() => void AppNavigator.push('/workRecordPage', code).catch((e: unknown) => console.log(e))}
+      style={[styles.box, config ? boxDecorationStyle(config.workRecordActionDecoration) : null]}
+      testID="work-record-action"
+    >
+      <Text style={[styles.text, config?.workRecordActionTextStyle]}>生成记录</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: w(8), height: h(26), justifyContent: 'center' },
+  text: { fontSize: sp(12) },
+});
