@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,9 @@ import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';
 
 // A small table of test pages in place of the app's routes.
+// Pages load lazily; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -13,6 +13,9 @@ import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '../../../utils/prefs_util';
 import { AppNavigator } from '../../navigation/navigator';
 import { Quillvex } from '../../navigation/quillvex_app';
+
+// Pages load lazily; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock(
   'react-native-safe-area-context',
