@@ -19,10 +19,7 @@ function webPageArg(location: string) {
   return Object.fromEntries(u.searchParams);
 }
 
-for (const { flavor, title } of [
-  { flavor: 'grendo', title: 'Grendo' },
-  { flavor: 'corvel', title: 'Corvel' },
-]) {
+for (const { flavor } of [{ flavor: 'grendo' }, { flavor: 'corvel' }]) {
   e2e(
     `${flavor}: first start asks for consent; agreeing opens the start view, also after a reload`,
     { flavor },
@@ -34,12 +31,12 @@ for (const { flavor, title } of [
       await page.getByText(CONSENT_TITLE).waitFor();
 
       await page.getByText('同意', { exact: true }).tap();
-      await page.getByText(title, { exact: true }).waitFor();
+      await page.getByTestId('home-page').waitFor();
       assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
       assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), 'true');
 
       await page.reload();
-      await page.getByText(title, { exact: true }).waitFor();
+      await page.getByTestId('home-page').waitFor();
       assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
     },
   );

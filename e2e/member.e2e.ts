@@ -48,7 +48,7 @@ for (const flavor of ['grendo', 'corvel']) {
     await openMemberPageFromBar(page);
 
     // Unticked: the agreement dialog comes first, its "确定" ticks and pays.
-    await page.getByTestId('member-buy-button').tap();
+    await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
     await page.getByTestId('member-policy-dialog').waitFor();
     await page.getByTestId('member-policy-confirm').tap();
     await payAndWaitForSuccess(page);
@@ -74,8 +74,8 @@ for (const flavor of ['grendo', 'corvel']) {
       await page.getByTestId('member-switch-payment').tap();
     }
     assert.equal(await page.getByTestId('member-channel-name').textContent(), '银行卡支付');
-    await page.getByTestId('member-agreement-tick').tap();
-    await page.getByTestId('member-buy-button').tap();
+    await page.getByTestId('member-agreement-box').tap();
+    await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
 
     await page.getByTestId('union-pay-payment-page').waitFor();
     await page.getByText('支付剩余时间 00:0').first().waitFor();

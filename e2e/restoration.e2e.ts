@@ -69,6 +69,9 @@ for (const flavor of ['grendo', 'corvel']) {
     async (app) => {
       const { page, webBase } = app;
       await signIn(app, '13900000001');
+      // The home tabs carry no feature entries yet: the page opens by its path above the home page.
+      await page.goto(webBase);
+      await page.getByTestId('home-tab-bar').waitFor();
       await openFeature(page, webBase, '/oldPhotoRestorationPage');
       await page.getByText('老照片修复，还原岁月颜色').waitFor();
 

@@ -137,6 +137,7 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
         testID="member-agreement-tick"
       >
         <View
+          testID="member-agreement-box"
           style={[
             styles.tick,
             {

@@ -2,13 +2,16 @@ import { buildEnv } from '../../../config/build_env';
 import { setDevCashierOpener, weChat } from '../../../platform/wechat';
 import { AppNavigator } from '../../navigation/navigator';
 import { installInitiatePayment } from '../../provider/member/initiate_payment';
+import { installTopUpOpener } from '../in_app_purchase/top_up_opener';
 
 /**
  * Start-up wiring of the membership side: the payment start for the poller
- * and the retention popup, and in development builds the WeChat cashier page.
+ * and the retention popup, the credit top-up sheet, and in development
+ * builds the WeChat cashier page.
  */
 export function installMemberHooks(): void {
   installInitiatePayment();
+  installTopUpOpener();
   if (buildEnv.devTools && weChat().kind === 'development') {
     setDevCashierOpener((request) => void AppNavigator.push('/devWeChatCashier', request));
   }

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { debugPrint } from '../../../common/plugin/debug_print';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
@@ -60,6 +59,7 @@ export interface MemberPageFrameProps {
 
 /** The frame the three edition views share: app bar, scrolling body, countdown and buy button. */
 export function MemberPageFrame({ title, barColor, overlayBar, trailing, background, children }: MemberPageFrameProps) {
+  const bottomColor = background && 'colors' in background ? background.colors[background.colors.length - 1] : background?.color;
   const insets = useSafeAreaInsets();
   const leave = useLeaveAction();
   const focused = useIsFocused();
@@ -104,7 +104,7 @@ export function MemberPageFrame({ title, barColor, overlayBar, trailing, backgro
         {children}
       </ScrollView>
       {overlayBar ? <View style={styles.overlayBar}>{bar}</View> : null}
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom, backgroundColor: bottomColor }]}>
         <MemberCounterDownWidget form={1} />
         <View style={{ height: h(13) }} />
         <MemberActionWidget
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(18), fontWeight: '500' },
   trailing: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
-  bottom: { paddingHorizontal: w(16), paddingTop: h(4), backgroundColor: argb(0x00000000) },
+  bottom: { paddingHorizontal: w(16), paddingTop: h(4) },
 });

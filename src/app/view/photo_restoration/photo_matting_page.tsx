@@ -8,7 +8,7 @@ import { photoRepairActionProvider } from '../../provider/photo_repair/photo_rep
 import { Leading } from '../../widgets/back/leading';
 import { BottomActionBar } from '../../widgets/consumption/bottom_action_bar';
 import { MatingDemoWidget } from './mating_demo_widget';
-import { RecordShortcut } from './record_shortcut';
+import { WorkRecordAction } from '../record/work_record_action';
 
 /** "AI抠图": the matting demonstration above the generate bar. */
 export default function PhotoMattingPage() {
@@ -22,7 +22,7 @@ export default function PhotoMattingPage() {
           <Leading color="#FFFFFF" />
         </View>
         <View style={styles.actions}>
-          <RecordShortcut code={2} />
+          <WorkRecordAction code={2} />
           <View style={styles.trailing} />
         </View>
       </View>

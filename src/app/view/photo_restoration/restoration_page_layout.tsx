@@ -7,7 +7,7 @@ import { AppConfig } from '../../../config/app_config/app_config';
 import { Leading } from '../../widgets/back/leading';
 import { BottomActionBar } from '../../widgets/consumption/bottom_action_bar';
 import { OldPhotoCompare } from '../../widgets/video_case/photo_compare_widget';
-import { RecordShortcut } from './record_shortcut';
+import { WorkRecordAction } from '../record/work_record_action';
 import { RestorationArt, RestorationAssets } from './restoration_art';
 
 export interface RestorationPageSpec {
@@ -56,7 +56,7 @@ export function RestorationPageLayout(spec: RestorationPageSpec) {
           <Leading color="#FFFFFF" />
         </View>
         <View style={styles.flex} />
-        <RecordShortcut code={2} />
+        <WorkRecordAction code={2} />
         <View style={styles.trailing} />
       </View>
       <View style={{ height: headerHeight + w(spec.headerSpaceBelow) }}>

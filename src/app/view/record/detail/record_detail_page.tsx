@@ -78,7 +78,7 @@ export default RecordDetailPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: h(44), justifyContent: 'center', paddingHorizontal: w(12) },
+  bar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { flex: 1 },
   bottom: { paddingHorizontal: w(16), paddingTop: h(8) },
   buttonText: { fontSize: sp(16), fontWeight: '600' },

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installNavigator, type Navigator } from '../../navigation/navigator';
+import { RecordEditState, deleteRecordListProvider } from '../../provider/record/record_provider';
+import { RecordDetail } from '../../repository/modals/record/record_detail';
+import { WorkRecord } from '../../repository/modals/record/work_record';
+import { RecordItemWidget, TumbraRecordItemWidget, ZovuvozRecordItemWidget } from './record_tile';
+
+const push = jest.fn(async () => undefined);
+installNavigator({ push } as unknown as Navigator);
+
+const done = new WorkRecord({ id: 7, state: 2, workName: '老照片', recordDetailList: [new RecordDetail({ workType: 2, workContent: 'https://m/r.png' })] });
+const working = new WorkRecord({ id: 8, state: 1 });
+const failed = new WorkRecord({ id: 9, state: 3 });
+
+afterEach(() => {
+  act(() => RecordEditState.set(false));
+  push.mockClear();
+});
+
+describe('works tiles', () => {
+  it.each([
+    ['dark', RecordItemWidget, 'record_item_7'],
+    ['elderly', ZovuvozRecordItemWidget, 'zovuvoz_record_item_7'],
+    ['Tumbra', TumbraRecordItemWidget, 'zovuvoz_record_item_7'],
+  ])('%s: a finished tile opens its detail; in edit mode it toggles its selection instead', (_, Tile, tag) => {
+    render(<Tile record={done} width={160} />);
+    fireEvent.press(screen.getByTestId('record-tile-7'));
+    expect(push).toHaveBeenCalledWith('/recordDetailPage', { workRecord: done, tag });
+    act(() => RecordEditState.set(true));
+    fireEvent.press(screen.getByTestId('record-tile-7'));
+    expect(screen.getByTestId('record-mark-selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('record-tile-7'));
+    expect(screen.getByTestId('record-mark')).toBeTruthy();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a generating tile (state 1) neither opens nor can be selected; a failed one says so', () => {
+    render(
+      <>
+        <RecordItemWidget record={working} width={160} />
+        <TumbraRecordItemWidget record={failed} width={160} />
+      </>,
+    );
+    expect(screen.getByText('生成中…')).toBeTruthy();
+    expect(screen.getByText('请重新制作')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('record-tile-8'));
+    act(() => RecordEditState.set(true));
+    fireEvent.press(screen.getByTestId('record-tile-8'));
+    expect(push).not.toHaveBeenCalled();
+    expect(deleteRecordListProvider.get().selection).toEqual([]);
+    // Only the failed tile carries a mark.
+    expect(screen.getAllByTestId('record-mark')).toHaveLength(1);
+  });
+});
