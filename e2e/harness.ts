@@ -39,7 +39,8 @@ const webServers = new Map<string, Promise<{ url: string; close(): Promise<void>
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
   });
   return browser;
 }

@@ -188,6 +188,6 @@ e2e('the agreement links open the in-app web page with the edition link; back cl
   // Pages of the edition's hosts only; no navigation of the app's window.
   assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-top-navigation/);
 
-  await page.getByTestId('leading_back').tap();
+  await page.getByTestId('web-page-back').tap();
   await page.getByTestId('login-page').waitFor();
 });

@@ -41,7 +41,12 @@ export async function devUser(apiBase: string, phone: string): Promise<DevUser |
 }
 
 /** Opens the app signed in (consent given) at `path`. */
-export async function openSignedIn(page: Page, webBase: string, session: Awaited<ReturnType<typeof signIn>>, path: string) {
+export async function openSignedIn(
+  page: Page,
+  webBase: string,
+  session: Awaited<ReturnType<typeof signIn>>,
+  path: string,
+) {
   await page.addInitScript(
     ([account, detail]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -56,7 +61,11 @@ export async function openSignedIn(page: Page, webBase: string, session: Awaited
 }
 
 /** Polls until `check` holds (the backend settles orders as the app polls). */
-export async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (v: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const v = await read();

@@ -25,8 +25,13 @@ function chooseFile(source: ImageSource): Promise<File | null> {
       resolve(file);
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    // Browsers that know the event report a closed chooser; the others just never answer.
     input.addEventListener('cancel', () => finish(null));
+    // Browsers without the cancel event: the page gets the focus back when the chooser closes.
+    window.addEventListener(
+      'focus',
+      () => setTimeout(() => finish(input.files?.[0] ?? null), 1500),
+      { once: true },
+    );
     document.body.appendChild(input);
     input.click();
   });

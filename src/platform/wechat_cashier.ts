@@ -8,7 +8,11 @@ export function outTradeNoOfPrepayId(request: WeChatPayRequest): string {
 }
 
 /** Settles the order as the WeChat cashier would: the development payment step. */
-export async function settleDevOrder(baseUrl: string, outTradeNo: string, result: DevPayResult): Promise<boolean> {
+export async function settleDevOrder(
+  baseUrl: string,
+  outTradeNo: string,
+  result: DevPayResult,
+): Promise<boolean> {
   const r = await fetch(`${baseUrl.replace(/\/+$/, '')}/__dev/pay/${encodeURIComponent(outTradeNo)}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -29,12 +29,19 @@ export const memberRoutes: RouteDef<any>[] = [
     parseArg: parseUnionPayInfoArg,
   }),
   route({ path: '/computePowerPage', load: () => import('../../view/compute_power/compute_power_page') }),
-  route({ path: '/computePowerDetailPage', load: () => import('../../view/compute_power/compute_power_detail_page') }),
+  route({
+    path: '/computePowerDetailPage',
+    load: () => import('../../view/compute_power/compute_power_detail_page'),
+  }),
   route({
     path: '/devWeChatCashier',
     load: () => import('../../view/member/dev/dev_wechat_cashier_page'),
     opaque: false,
     devOnly: true,
   }),
-  route({ path: '/devMemberGatePage', load: () => import('../../view/member/dev/dev_member_gate_page'), devOnly: true }),
+  route({
+    path: '/devMemberGatePage',
+    load: () => import('../../view/member/dev/dev_member_gate_page'),
+    devOnly: true,
+  }),
 ];

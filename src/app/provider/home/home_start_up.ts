@@ -5,6 +5,7 @@ import { appSettings } from '../../../config/app_settings';
 import { usageStatistics } from '../../../platform/usage_statistics';
 import { registerWeChat } from '../../../platform/wechat';
 import { AppLifecycleObserver } from '../../lifecycle/app_lifecycle_observer';
+import { CorvelAppPurchase } from '../in_app_purchase/corvel_app_purchase';
 import { OneKeyLogin } from '../login/one_key_login_provider';
 import { DeductOrderQuery } from '../member/deduct_order_query';
 import { MemberVerify } from '../member/member_verify_provider';
@@ -26,6 +27,7 @@ function attempt(name: string, step: () => unknown): void {
 export function startHomeServices(): () => void {
   const observer = new AppLifecycleObserver(() => MemberVerify.startPolling());
   observer.attach();
+  attempt('store purchase', () => CorvelAppPurchase.initInAppPurchase());
   attempt('wechat register', () => registerWeChat());
   attempt('usage statistics init', () => {
     const s = appSettings().statistics;

@@ -24,7 +24,10 @@ export class CustomAppleProduct {
 }
 
 /** One entry per pack the store knows, in the backend's order; packs the store lacks are left out. */
-export function matchPacks(packs: readonly Package[], details: readonly StoreProductDetails[]): CustomAppleProduct[] {
+export function matchPacks(
+  packs: readonly Package[],
+  details: readonly StoreProductDetails[],
+): CustomAppleProduct[] {
   const out: CustomAppleProduct[] = [];
   for (const pack of packs) {
     const d = details.find((p) => p.id === (pack.appleProductId ?? ''));

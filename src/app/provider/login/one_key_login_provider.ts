@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { debugPrint } from '../../../common/plugin/debug_print';
 import { AppConfig } from '../../../config/app_config/app_config';
+import { GlobalConfig } from '../../../config/global_config';
 import { oneKeyLoginSdk } from '../../../platform/one_key_login';
 import { ONE_KEY_SUCCESS, type OneKeyResult } from '../../../platform/one_key_login_types';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
@@ -26,10 +27,25 @@ export interface OneKeyLoginState extends OneKeyState {
   setAuthThemeConfig: () => void;
 }
 
+/** Page name of the SMS-code login route. */
+const LOGIN_ROUTE_NAME = 'login';
+
 const failed = (e: unknown): OneKeyResult => ({ code: -1, message: String(e) });
 
+let smsLoginOpen = false;
+
+/**
+ * Opens the SMS-code login unless one is already up: several requests that
+ * report an expired login, or a gate tapped twice, still give one page.
+ */
 function pushSmsLogin(): void {
-  void AppNavigator.push('/login').catch((e: unknown) => debugPrint('opening /login failed', e));
+  if (smsLoginOpen || GlobalConfig.currentRouteName === LOGIN_ROUTE_NAME) return;
+  smsLoginOpen = true;
+  AppNavigator.push('/login')
+    .catch((e: unknown) => debugPrint('opening /login failed', e))
+    .finally(() => {
+      smsLoginOpen = false;
+    });
 }
 
 /** The one-click login; lives for the whole run and owns the SDK's manager. */

@@ -19,9 +19,18 @@ jest.mock('../../navigation/navigator', () => ({
 }));
 
 const product = new MemberProduct({ id: 12, memberType: 2 });
-const channel = (platform: number | undefined) => new MemberProductPayment({ id: 1, platform, platformName: 'x' });
+const channel = (platform: number | undefined) =>
+  new MemberProductPayment({ id: 1, platform, platformName: 'x' });
 const wxParam = JSON.stringify({
-  wxAppPay: { appId: 'a', partnerId: 'p', prepayId: 'wxT1', packageValue: 'v', noncestr: 'n', timestamp: 12, sign: 's' },
+  wxAppPay: {
+    appId: 'a',
+    partnerId: 'p',
+    prepayId: 'wxT1',
+    packageValue: 'v',
+    noncestr: 'n',
+    timestamp: 12,
+    sign: 's',
+  },
 });
 
 let toasts: string[];
@@ -67,14 +76,34 @@ describe('payment start', () => {
   });
 
   it.each([
-    ['a failed order request', async () => ApiResponse.error<MemberOrder>(new AppException('余额不足', 500)), ['余额不足']],
-    ['a failure without a message', async () => ApiResponse.error<MemberOrder>(new AppException(undefined, -1)), ['unknown error']],
-    ['an answer that is no order', async () => {
-      throw new Error('FormatException');
-    }, ['unknown error']],
+    [
+      'a failed order request',
+      async () => ApiResponse.error<MemberOrder>(new AppException('余额不足', 500)),
+      ['余额不足'],
+    ],
+    [
+      'a failure without a message',
+      async () => ApiResponse.error<MemberOrder>(new AppException(undefined, -1)),
+      ['unknown error'],
+    ],
+    [
+      'an answer that is no order',
+      async () => {
+        throw new Error('FormatException');
+      },
+      ['unknown error'],
+    ],
     ['no order', async () => ApiResponse.completed<MemberOrder>(undefined), []],
-    ['an order without parameters', async () => ApiResponse.completed(new MemberOrder({ outTradeNo: 'T' })), ['购买参数返回错误']],
-    ['unreadable parameters', async () => ApiResponse.completed(new MemberOrder({ outTradeNo: 'T', paymentParam: '{' })), ['购买参数解析错误']],
+    [
+      'an order without parameters',
+      async () => ApiResponse.completed(new MemberOrder({ outTradeNo: 'T' })),
+      ['购买参数返回错误'],
+    ],
+    [
+      'unreadable parameters',
+      async () => ApiResponse.completed(new MemberOrder({ outTradeNo: 'T', paymentParam: '{' })),
+      ['购买参数解析错误'],
+    ],
   ])('%s: nothing started, the overlay gone', async (_l, answer, expected) => {
     const wx = createScriptedWeChat();
     setWeChatForTest(wx.sdk);
@@ -97,7 +126,11 @@ describe('payment start', () => {
   ])('JD: when the app cannot open, %s opens in the web page %d times', async (url, pushes, expected) => {
     jest
       .spyOn(MemberService, 'createMemberOrder')
-      .mockResolvedValue(ApiResponse.completed(new MemberOrder({ outTradeNo: 'J1', paymentParam: JSON.stringify({ payH5Url: url }) })));
+      .mockResolvedValue(
+        ApiResponse.completed(
+          new MemberOrder({ outTradeNo: 'J1', paymentParam: JSON.stringify({ payH5Url: url }) }),
+        ),
+      );
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     const push = AppNavigator.push as jest.Mock;
     push.mockClear();

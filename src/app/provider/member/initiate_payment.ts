@@ -19,7 +19,13 @@ import { defineHolder } from '../base/holder';
 import { MemberInfo } from './member_info_provider';
 import { MemberVerify } from './member_verify_provider';
 import { currentSelectPaymentProvider, currentSelectProductProvider } from './member_product_provider';
-import { isPaymentAddress, jdDeepLink, PARAM_PROBLEM_TOAST, readJdPayUrl, readWeChatPayRequest } from './payment_params';
+import {
+  isPaymentAddress,
+  jdDeepLink,
+  PARAM_PROBLEM_TOAST,
+  readJdPayUrl,
+  readWeChatPayRequest,
+} from './payment_params';
 import { installMemberPayments, UNION_PAY_MARKER, type MemberPayments } from './payment_starter';
 
 export const PLATFORM_JD = 3;
@@ -55,7 +61,10 @@ async function launchAppOrBrowser(deepLink: string, payH5Url: string): Promise<v
   }
 }
 
-async function startOrderPayment(product: MemberProduct, payment: MemberProductPayment): Promise<string | undefined> {
+async function startOrderPayment(
+  product: MemberProduct,
+  payment: MemberProductPayment,
+): Promise<string | undefined> {
   if (product.memberType == null || payment.platform == null) return undefined;
   let order: MemberOrder | undefined;
   Overlay.showLoading('加载中...');

@@ -33,7 +33,9 @@ describe('product sorting', () => {
   it('loading selects the first product after sorting, its first channel and the mark product', async () => {
     jest
       .spyOn(MemberService, 'getMemberProductList')
-      .mockResolvedValue(ApiResponse.completed([product(1, 3), product(2, undefined, [pay(7), pay(8)]), product(3, 1)]));
+      .mockResolvedValue(
+        ApiResponse.completed([product(1, 3), product(2, undefined, [pay(7), pay(8)]), product(3, 1)]),
+      );
     const r = await fetchAndroidProductList();
     expect(r.products?.map((p) => p.id)).toEqual([2, 3, 1]);
     expect(currentSelectProductProvider.get().product?.id).toBe(2);

@@ -22,7 +22,10 @@ describe('WeChat payment parameters', () => {
     ['text that is not a number', 'soon', 0],
   ])('time stamp given as %s', (_l, timestamp, expected) => {
     const r = readWeChatPayRequest(wx({ timestamp }));
-    expect(r).toEqual({ ok: true, value: expect.objectContaining({ timeStamp: expected, nonceStr: 'n', prepayId: 'wx1' }) });
+    expect(r).toEqual({
+      ok: true,
+      value: expect.objectContaining({ timeStamp: expected, nonceStr: 'n', prepayId: 'wx1' }),
+    });
   });
 
   it.each([

@@ -29,7 +29,15 @@ function timeStampOf(v: string | number): number {
   return /^\s*[-+]?\d+\s*$/.test(v) ? parseInt(v, 10) : 0;
 }
 
-const WX_FIELDS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'noncestr', 'timestamp', 'sign'] as const;
+const WX_FIELDS = [
+  'appId',
+  'partnerId',
+  'prepayId',
+  'packageValue',
+  'noncestr',
+  'timestamp',
+  'sign',
+] as const;
 
 /** The WeChat app-payment request inside a WeChat order's `paymentParam`. */
 export function readWeChatPayRequest(paymentParam: string): Parsed<WeChatPayRequest> {

@@ -49,7 +49,13 @@ describe('bank-card order details', () => {
   const input = { bankCode: 'ICBC', cardTypeText: 'CREDIT', name: '张三', idNo: 'X', deviceId: 'dev' };
   it('platform 4 sends jdCardInfo with the app callback', () => {
     expect(cardDetails(4, { ...input, cardTypeText: 'CR' })).toEqual({
-      jdCardInfo: { bankCode: 'ICBC', cardType: 'CR', idName: '张三', idNo: 'X', returnUrl: 'quillvex://unionpay/callback' },
+      jdCardInfo: {
+        bankCode: 'ICBC',
+        cardType: 'CR',
+        idName: '张三',
+        idNo: 'X',
+        returnUrl: 'quillvex://unionpay/callback',
+      },
     });
   });
   it('platform 5 sends hlbCardInfo; only ICBC adds the terminal type', () => {
@@ -92,7 +98,9 @@ describe('bank-card order details', () => {
 
 describe('signing form', () => {
   const form = (action: string, method = 'post') =>
-    JSON.stringify({ formData: `<form id="f" action="${action}" method="${method}"><input name="a" value="1"/></form>` });
+    JSON.stringify({
+      formData: `<form id="f" action="${action}" method="${method}"><input name="a" value="1"/></form>`,
+    });
 
   it.each([
     [undefined, '支付参数缺失'],
@@ -106,7 +114,9 @@ describe('signing form', () => {
     [form('javascript:alert(1)'), '支付表单解析失败'],
     [form('https://bank.example/sign', 'get'), '支付表单解析失败'],
     [
-      JSON.stringify({ formData: '<form action="https://a.example" method="post"></form><form action="http://b"></form>' }),
+      JSON.stringify({
+        formData: '<form action="https://a.example" method="post"></form><form action="http://b"></form>',
+      }),
       '支付表单解析失败',
     ],
   ])('%s → %s', (param, toast) => {
@@ -120,7 +130,9 @@ describe('signing form', () => {
   });
 
   it('escapes the title and submits the first form on load', () => {
-    const html = decodeURIComponent(signingPageUrl('<b>银联</b>', '<form></form>').replace(/^data:text\/html;charset=utf-8,/, ''));
+    const html = decodeURIComponent(
+      signingPageUrl('<b>银联</b>', '<form></form>').replace(/^data:text\/html;charset=utf-8,/, ''),
+    );
     expect(html).toContain('<title>&#60;b&#62;银联&#60;/b&#62;</title>');
     expect(html).toContain('<body><form></form><script>');
     expect(html).toContain('document.forms[0]');

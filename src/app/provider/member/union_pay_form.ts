@@ -24,7 +24,10 @@ export function bankTypeOf(channel: MemberProductPayment | undefined): number {
 }
 
 /** The banks shown and whether the "more / less" toggle shows. */
-export function visibleBanks<T>(banks: readonly T[], expanded: boolean): { shown: readonly T[]; toggle: boolean } {
+export function visibleBanks<T>(
+  banks: readonly T[],
+  expanded: boolean,
+): { shown: readonly T[]; toggle: boolean } {
   return {
     shown: expanded ? banks : banks.slice(0, BANK_LIST_COLLAPSED),
     toggle: banks.length > BANK_LIST_COLLAPSED,
@@ -144,8 +147,7 @@ export function cardDetails(
 }
 
 export type SigningFormResult =
-  | { ok: true; formData: string }
-  | { ok: false; toast: string; decodeError?: string };
+  { ok: true; formData: string } | { ok: false; toast: string; decodeError?: string };
 
 /**
  * The signing form of a bank-card order. It must be one form that posts to an

@@ -5,6 +5,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ApiResponse } from '../../../zq_http/src/api_response';
 import { AppException } from '../../../zq_http/src/app_exceptions';
 import { FormatException } from '../../repository/modals/json_read';
+import { navigatorKey } from '../../navigation/navigator';
 import { TextToVideoService } from '../../repository/service/text_to_video_service';
 import { CustomPermission } from '../permission/custom_permission_provider';
 import { Modification } from './modification';
@@ -18,6 +19,7 @@ jest.mock('../../repository/service/text_to_video_service', () => ({
   TextToVideoService: { repairUploadFile: jest.fn() },
 }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('../../navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 
@@ -25,6 +27,7 @@ const permission = CustomPermission.checkPermissions as jest.Mock;
 const picker = pickSingleImage as jest.Mock;
 const upload = TextToVideoService.repairUploadFile as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
+const ready = navigatorKey.isReady as jest.Mock;
 
 const photo = (uri: string, width = 1920, height = 1080): PickedImage => ({ uri, width, height });
 const uploaded = (url?: string) => Promise.resolve(ApiResponse.completed(url));
@@ -56,6 +59,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   photoModificationCurrentProvider.reset();
   permission.mockResolvedValue(true);
+  ready.mockReturnValue(true);
 });
 
 describe('Modification.copyWith', () => {
@@ -104,6 +108,7 @@ describe('selectImg', () => {
 
   it.each([
     ['permission refused', () => permission.mockResolvedValueOnce(false)],
+    ['no navigator to pick over', () => ready.mockReturnValueOnce(false)],
     ['picker cancelled', () => picker.mockResolvedValueOnce(null)],
     ['picker failed', () => picker.mockRejectedValueOnce(new Error('no activity'))],
     ['empty path', () => picker.mockResolvedValueOnce(photo(''))],

@@ -2,6 +2,7 @@ import { debugPrint } from '../../../common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '../../../platform/image_picker';
 import { RouterUtil } from '../../../utils/router_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { navigatorKey } from '../../navigation/navigator';
 import { setUploadFallbacks } from '../../widgets/image_upload/upload_fallbacks';
 import { TextToVideoService } from '../../repository/service/text_to_video_service';
 import { defineHolder } from '../base/holder';
@@ -25,6 +26,8 @@ const UNREADABLE_IMAGE = '图片无法读取，请重新选择';
 async function pick(source: ImageSource): Promise<PickedImage | null> {
   const permission = source === 'camera' ? Permission.camera : Permission.photos;
   if (!(await CustomPermission.checkPermissions(permission))) return null;
+  // The gallery picker opens over the app's navigator; without one there is nothing to pick over.
+  if (source === 'album' && !navigatorKey.isReady()) return null;
   try {
     return await pickSingleImage(source);
   } catch (e) {

@@ -74,7 +74,10 @@ export function ComputePowerPage() {
         <Pressable
           style={[styles.rule, { backgroundColor: theme.ruleBgColor }]}
           onPress={() =>
-            void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.inspirationRuleUrl })
+            void AppNavigator.push('/webPage', {
+              title: '',
+              url: AppConfig.feature.settingConfig.inspirationRuleUrl,
+            })
           }
           testID="power-rule"
         >

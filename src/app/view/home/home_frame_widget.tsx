@@ -24,6 +24,32 @@ export function useHomeScrollReport(): HomeScrollReport {
   return useContext(HomeScrollContext);
 }
 
+/** Quiet time after the last scroll offset that counts as the end of a scroll. */
+const SCROLL_END_MS = 150;
+
+/**
+ * For lists that report only their offsets: every change is a user scroll,
+ * and a pause ends it. Outside the home it does nothing.
+ */
+export function useHomeScrollOffsetHandler(): (offset: number) => void {
+  const report = useHomeScrollReport();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(
+    () => {
+      report.onUserScroll(false);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(report.onScrollEnd, SCROLL_END_MS);
+    },
+    [report],
+  );
+}
+
 const BAR_SLIDE_MS = 300;
 const EDIT_MOVE_MS = 200;
 const EDIT_MOVE_PX = 200;

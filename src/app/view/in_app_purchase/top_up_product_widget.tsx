@@ -23,13 +23,27 @@ import { storePriceText, topUpAgreementUrl, topUpCardSize } from './top_up_price
 const GREY = argb(0xff8a8d93);
 const MINT = argb(0xff30e6b8);
 
-function PackCard({ pack, selected, size }: { pack: CustomAppleProduct; selected: boolean; size: { width: number; height: number } }) {
+function PackCard({
+  pack,
+  selected,
+  size,
+}: {
+  pack: CustomAppleProduct;
+  selected: boolean;
+  size: { width: number; height: number };
+}) {
   const text = selected ? argb(0xff000000) : argb(0xffffffff);
   const content = (
     <>
       <View style={styles.powerRow}>
-        <AssetPicture source="assets/images/power/top_up_power_icon.webp" style={styles.powerIcon} contentFit="contain" />
-        <Text style={[styles.power, { color: text }]}>{pack.powerNum != null ? String(pack.powerNum) : ''}</Text>
+        <AssetPicture
+          source="assets/images/power/top_up_power_icon.webp"
+          style={styles.powerIcon}
+          contentFit="contain"
+        />
+        <Text style={[styles.power, { color: text }]}>
+          {pack.powerNum != null ? String(pack.powerNum) : ''}
+        </Text>
       </View>
       <Text style={[styles.price, { color: text }]}>
         {storePriceText(pack.productDetails.currencySymbol, pack.productDetails.rawPrice)}
@@ -43,21 +57,34 @@ function PackCard({ pack, selected, size }: { pack: CustomAppleProduct; selected
       testID={`top-up-pack-${pack.productId}`}
     >
       {selected ? (
-        <LinearGradient colors={[argb(0xfff9fffd), argb(0xffa6fedc)]} style={[styles.card, styles.cardSelected]}>
+        <LinearGradient
+          colors={[argb(0xfff9fffd), argb(0xffa6fedc)]}
+          style={[styles.card, styles.cardSelected]}
+        >
           {content}
         </LinearGradient>
       ) : (
         <View style={[styles.card, styles.cardPlain]}>{content}</View>
       )}
       {selected ? (
-        <AssetPicture source="assets/images/power/top_up_select_icon.webp" style={styles.badge} contentFit="contain" />
+        <AssetPicture
+          source="assets/images/power/top_up_select_icon.webp"
+          style={styles.badge}
+          contentFit="contain"
+        />
       ) : null}
     </Pressable>
   );
 }
 
 /** The credit-pack top-up sheet: balance, packs, the buy button and the top-up agreement. */
-export function TopUpProductWidget({ products, close }: { products: CustomAppleProduct[]; close: () => void }) {
+export function TopUpProductWidget({
+  products,
+  close,
+}: {
+  products: CustomAppleProduct[];
+  close: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const balance = userPowerBalanceProvider.use((s) => s.account?.powerBalance);
   const selected = currentAppleProductPowerProvider.use((s) => s.product);
@@ -75,7 +102,12 @@ export function TopUpProductWidget({ products, close }: { products: CustomAppleP
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.packs} contentContainerStyle={styles.packsRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.packs}
+        contentContainerStyle={styles.packsRow}
+      >
         {products.map((p) => (
           <PackCard key={p.productId} pack={p} selected={selected?.productId === p.productId} size={size} />
         ))}

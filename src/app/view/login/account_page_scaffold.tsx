@@ -26,7 +26,7 @@ export function AccountPageScaffold({ heading, children, testID }: { heading: st
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: h(44), justifyContent: 'center', paddingHorizontal: w(12) },
+  appBar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { paddingHorizontal: w(24), paddingBottom: h(40) },
   heading: { marginTop: h(20), marginBottom: h(40), fontSize: sp(20), fontWeight: '600' },
 });

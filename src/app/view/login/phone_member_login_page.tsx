@@ -60,7 +60,7 @@ export default PhoneMemberLoginPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: h(44), justifyContent: 'center', paddingHorizontal: w(12) },
+  appBar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { paddingHorizontal: w(24), paddingBottom: h(40), alignItems: 'stretch' },
   icon: {
     marginTop: h(20),

@@ -32,7 +32,7 @@ export function VerificationCodeWidget({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   divider: { width: 2, height: h(23) },
   button: { paddingHorizontal: w(20), height: '100%', justifyContent: 'center' },
   label: { fontSize: sp(16) },

@@ -42,7 +42,13 @@ export const CARD_WIDTH = 105;
 /** Height of the card row: the card's own height plus the badge overhang. */
 export const cardRowHeight = () => (w(CARD_WIDTH) * 122) / 105 + 7;
 
-function InterestsItem({ product, selectedProduct, markProduct, isFirst, look }: InterestsItemProps<MemberProduct> & { look: CardLook }) {
+function InterestsItem({
+  product,
+  selectedProduct,
+  markProduct,
+  isFirst,
+  look,
+}: InterestsItemProps<MemberProduct> & { look: CardLook }) {
   const selected = selectedProduct != null && intEquals(product.id, selectedProduct.id);
   const isMark = markProduct != null && intEquals(product.id, markProduct.id);
   const color = selected ? look.selectedText : look.text;
@@ -104,7 +110,12 @@ export function InterestsZovuvozItemWidget(props: InterestsItemProps<MemberProdu
 
 const styles = StyleSheet.create({
   outer: { width: w(CARD_WIDTH), paddingTop: 7 },
-  card: { width: w(CARD_WIDTH), height: (w(CARD_WIDTH) * 122) / 105, borderRadius: w(12), overflow: 'hidden' },
+  card: {
+    width: w(CARD_WIDTH),
+    height: (w(CARD_WIDTH) * 122) / 105,
+    borderRadius: w(12),
+    overflow: 'hidden',
+  },
   name: { fontSize: sp(12) },
   priceRow: { marginTop: h(4) },
   yen: { fontSize: sp(18) },

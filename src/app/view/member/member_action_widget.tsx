@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../common/ext/color';
@@ -24,18 +24,24 @@ export interface MemberActionCallbacks {
   onContractId: (contractId: string, paytype: string | undefined) => void;
 }
 
-const clickEvent = () => EventTrackingUtil.umengTrackEvent('vip_ktbutton_Click', { properties: { paytype: '苹果' } });
+const clickEvent = () =>
+  EventTrackingUtil.umengTrackEvent('vip_ktbutton_Click', { properties: { paytype: '苹果' } });
 
 function openAgreement() {
   void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.userAgreementUrl });
 }
 
 function usePulse(): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 0.93, duration: 2000, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(scale, {
+          toValue: 0.93,
+          duration: 2000,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
         Animated.timing(scale, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: true }),
       ]),
     );
@@ -108,7 +114,10 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
   return (
     <View>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <LinearGradient colors={[argb(0xfffff6c8), argb(0xffffe08a)]} style={[styles.ring, { borderRadius: w(member.buyBtnRadius) + 2 }]}>
+        <LinearGradient
+          colors={[argb(0xfffff6c8), argb(0xffffe08a)]}
+          style={[styles.ring, { borderRadius: w(member.buyBtnRadius) + 2 }]}
+        >
           <Pressable
             onPress={onBuy}
             disabled={!enabled}
@@ -141,7 +150,9 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
           style={[
             styles.tick,
             {
-              backgroundColor: ticked ? member.agreementCheckboxCheckedColor : member.agreementCheckboxUncheckedColor,
+              backgroundColor: ticked
+                ? member.agreementCheckboxCheckedColor
+                : member.agreementCheckboxUncheckedColor,
               borderColor: member.agreementCheckboxBorderColor,
             },
           ]}

@@ -52,7 +52,10 @@ function MemberBannerTab({
               contentFit="contain"
               tintColor={active ? argb(0xffffffff) : argb(0xff8a8d93)}
             />
-            <Text numberOfLines={1} style={[styles.tileName, { color: active ? argb(0xffffffff) : argb(0xff8a8d93) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.tileName, { color: active ? argb(0xffffffff) : argb(0xff8a8d93) }]}
+            >
               {b.bannerName ?? ''}
             </Text>
           </Pressable>
@@ -72,7 +75,9 @@ export function MemberBannerWidget() {
   const scroller = useRef<ScrollView>(null);
   const touching = useRef(false);
   const currentRef = useRef(0);
-  currentRef.current = current;
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
 
   const goTo = (i: number) => {
     scroller.current?.scrollTo({ x: i * width, animated: true });
@@ -141,7 +146,13 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   lower: { position: 'absolute', left: 0, right: 0, bottom: h(12) },
   dots: { flexDirection: 'row', marginLeft: w(16), marginBottom: h(16) },
-  dot: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: argb(0x80ffffff), marginRight: w(4) },
+  dot: {
+    width: w(6),
+    height: w(6),
+    borderRadius: w(3),
+    backgroundColor: argb(0x80ffffff),
+    marginRight: w(4),
+  },
   dotActive: { width: w(16), backgroundColor: argb(0xffffffff) },
   tabs: { paddingHorizontal: w(16), gap: w(8) },
   tile: {

@@ -49,7 +49,12 @@ export function MemberBenefitsWidget() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(16), marginTop: h(20), marginBottom: h(20) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(14) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: h(14),
+  },
   title: { fontSize: sp(16), fontWeight: '600', color: argb(0xffffffff) },
   highlight: { color: argb(0xffb2ff0f) },
   link: { fontSize: sp(12), color: argb(0xff8a8d93) },

@@ -6,8 +6,15 @@ import { h, sp, w } from '../../../common/ext/screen_util';
 import { AppConfig } from '../../../config/app_config/app_config';
 import { boxDecorationStyle } from '../../../config/app_config/style_spec';
 import { PlatformUtil } from '../../../utils/platform_util';
-import { markProductProvider, currentSelectProductProvider } from '../../provider/member/member_product_provider';
-import { countdownParts, popupCountdownText, remainingToEndOfDay } from '../../provider/member/member_countdown';
+import {
+  markProductProvider,
+  currentSelectProductProvider,
+} from '../../provider/member/member_product_provider';
+import {
+  countdownParts,
+  popupCountdownText,
+  remainingToEndOfDay,
+} from '../../provider/member/member_countdown';
 import { showsPriceCountdown } from '../../provider/member/member_price';
 import { textStyleOf } from './dialog/dialog_parts';
 
@@ -62,7 +69,13 @@ export function MemberCounterDownWidget({ form }: { form: 1 | 2 }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(12) },
-  box: { width: w(22), height: w(23), alignItems: 'center', justifyContent: 'center', marginHorizontal: w(3) },
+  box: {
+    width: w(22),
+    height: w(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: w(3),
+  },
   number: { fontSize: sp(12) },
   unit: { fontSize: sp(12) },
   popup: { color: argb(0xffff3b30), fontSize: sp(13), textAlign: 'center' },

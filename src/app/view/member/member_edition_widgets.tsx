@@ -43,7 +43,11 @@ export function MemberZovuvozWidget() {
       barColor={color}
       background={WARM}
       trailing={
-        <Pressable onPress={() => void AppNavigator.push('/workRecordPage')} hitSlop={8} testID="member-work-records">
+        <Pressable
+          onPress={() => void AppNavigator.push('/workRecordPage')}
+          hitSlop={8}
+          testID="member-work-records"
+        >
           <Text style={[styles.records, { color }]}>生成记录</Text>
         </Pressable>
       }

@@ -74,7 +74,12 @@ export function MemberExclusiveBenefitsWidget() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: w(16), marginTop: h(16) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(12) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: h(12),
+  },
   headerTitle: { fontSize: sp(16), fontWeight: '600' },
   link: { fontSize: sp(12), color: argb(0xff8a8d93) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(10) },

@@ -15,7 +15,11 @@ import {
 } from '../../provider/member/member_product_provider';
 import { AssetPicture } from './asset_picture';
 import { textStyleOf } from './dialog/dialog_parts';
-import { cardRowHeight, InterestsCorvelItemWidget, InterestsZovuvozItemWidget } from './interests_item_widget';
+import {
+  cardRowHeight,
+  InterestsCorvelItemWidget,
+  InterestsZovuvozItemWidget,
+} from './interests_item_widget';
 
 function ProductCard(props: {
   product: MemberProduct;
@@ -23,9 +27,23 @@ function ProductCard(props: {
   mark: MemberProduct | undefined;
   isFirst: boolean;
 }) {
-  const spec = AppConfig.feature.memberConfig.buildInterestsItem(props.product, props.selected, props.mark, props.isFirst);
-  const p = spec.props ?? { product: props.product, selectedProduct: props.selected, markProduct: props.mark, isFirst: props.isFirst };
-  return spec.view === 'InterestsZovuvozItemWidget' ? <InterestsZovuvozItemWidget {...p} /> : <InterestsCorvelItemWidget {...p} />;
+  const spec = AppConfig.feature.memberConfig.buildInterestsItem(
+    props.product,
+    props.selected,
+    props.mark,
+    props.isFirst,
+  );
+  const p = spec.props ?? {
+    product: props.product,
+    selectedProduct: props.selected,
+    markProduct: props.mark,
+    isFirst: props.isFirst,
+  };
+  return spec.view === 'InterestsZovuvozItemWidget' ? (
+    <InterestsZovuvozItemWidget {...p} />
+  ) : (
+    <InterestsCorvelItemWidget {...p} />
+  );
 }
 
 function PaymentChannelBox({ product }: { product: MemberProduct | undefined }) {
@@ -89,10 +107,19 @@ export function MemberInterestsAndroidWidget() {
           contentContainerStyle={styles.cards}
         >
           {products.map((p, i) => (
-            <ProductCard key={String(p.id ?? i)} product={p} selected={selected} mark={mark} isFirst={i === 0} />
+            <ProductCard
+              key={String(p.id ?? i)}
+              product={p}
+              selected={selected}
+              mark={mark}
+              isFirst={i === 0}
+            />
           ))}
         </ScrollView>
-        <Text style={[styles.sign, textStyleOf(member.interestsItemDescTextStyle)]} testID="member-sign-description">
+        <Text
+          style={[styles.sign, textStyleOf(member.interestsItemDescTextStyle)]}
+          testID="member-sign-description"
+        >
           {selected?.signDescription ?? ''}
         </Text>
         {member.showPaymentDivider ? <View style={styles.divider} /> : null}

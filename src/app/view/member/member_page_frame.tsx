@@ -58,8 +58,18 @@ export interface MemberPageFrameProps {
 }
 
 /** The frame the three edition views share: app bar, scrolling body, countdown and buy button. */
-export function MemberPageFrame({ title, barColor, overlayBar, trailing, background, children }: MemberPageFrameProps) {
-  const bottomColor = background && 'colors' in background ? background.colors[background.colors.length - 1] : background?.color;
+export function MemberPageFrame({
+  title,
+  barColor,
+  overlayBar,
+  trailing,
+  background,
+  children,
+}: MemberPageFrameProps) {
+  const bottomColor =
+    background && 'colors' in background
+      ? background.colors[background.colors.length - 1]
+      : background?.color;
   const insets = useSafeAreaInsets();
   const leave = useLeaveAction();
   const focused = useIsFocused();

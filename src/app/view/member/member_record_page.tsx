@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { AppConfig } from '../../../config/app_config/app_config';
 import type { MemberRecordData } from '../../repository/modals/member/member_record_data';
@@ -96,7 +95,12 @@ export function MemberRecordPage() {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: look.divider }]} />}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.recordAccentColor]} tintColor={theme.recordAccentColor} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[theme.recordAccentColor]}
+            tintColor={theme.recordAccentColor}
+          />
         }
         renderItem={({ item }) => {
           const t = recordTexts(item);
@@ -120,7 +124,10 @@ export function MemberRecordPage() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: look.page, paddingTop: insets.top }]} testID="member-record-page">
+    <View
+      style={[styles.page, { backgroundColor: look.page, paddingTop: insets.top }]}
+      testID="member-record-page"
+    >
       <View style={[styles.bar, { backgroundColor: look.page }]}>
         <View style={styles.leading}>
           <Leading color={look.title} />

@@ -8,6 +8,7 @@ import { CustomListView } from '../../../ui_widgets/src/refresh/custom_list_view
 import { RecordPortfolioList } from '../../provider/record/record_provider';
 import { tileWidth } from '../../provider/record/record_rules';
 import type { WorkRecord } from '../../repository/modals/record/work_record';
+import { useHomeScrollOffsetHandler } from '../home/home_frame_widget';
 import { showDarkDeleteSheet } from './record_delete_sheets';
 import { PortfolioTabWidget } from './record_tabs';
 import { RecordItemWidget } from './record_tile';
@@ -24,6 +25,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tile = tileWidth(width);
+  const onScrollOffset = useHomeScrollOffsetHandler();
   const hasRecords = (list?.length ?? 0) > 0;
   return (
     <View style={styles.fill}>
@@ -41,6 +43,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
             onRefresh={() => RecordPortfolioList.loadData()}
             onLoad={() => RecordPortfolioList.loadMore()}
             hideNoMore
+            onScrollOffset={onScrollOffset}
           />
         ) : (
           <View style={styles.empty} testID="record-empty">

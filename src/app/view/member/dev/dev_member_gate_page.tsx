@@ -14,7 +14,9 @@ export function DevMemberGatePage() {
     <View style={styles.page} testID="dev-member-gate-page">
       <AppCommonAppBar title="会员检查（开发）" />
       <View style={styles.body}>
-        <Text style={[styles.hint, { color: dark ? '#FFFFFF' : '#000000' }]}>点击下方按钮检查会员与灵感值</Text>
+        <Text style={[styles.hint, { color: dark ? '#FFFFFF' : '#000000' }]}>
+          点击下方按钮检查会员与灵感值
+        </Text>
       </View>
       <BottomActionBar itemType={3} text="立即生成" enabled onTap={() => ToastUtil.showToast('已通过检查')} />
     </View>

@@ -60,7 +60,12 @@ export function DevWeChatCashierPage({ arg }: PageProps<WeChatPayRequest | undef
         >
           <Text style={styles.cancelText}>取消支付</Text>
         </Pressable>
-        <Pressable style={styles.leave} disabled={busy} onPress={() => void finish(null)} testID="dev-cashier-leave">
+        <Pressable
+          style={styles.leave}
+          disabled={busy}
+          onPress={() => void finish(null)}
+          testID="dev-cashier-leave"
+        >
           <Text style={styles.leaveText}>返回App</Text>
         </Pressable>
       </View>
@@ -80,8 +85,20 @@ const styles = StyleSheet.create({
     paddingBottom: h(32),
   },
   title: { fontSize: sp(17), fontWeight: '600', color: argb(0xff000000), textAlign: 'center' },
-  order: { fontSize: sp(12), color: argb(0xff666666), textAlign: 'center', marginTop: h(8), marginBottom: h(20) },
-  button: { height: h(46), borderRadius: w(8), alignItems: 'center', justifyContent: 'center', marginTop: h(10) },
+  order: {
+    fontSize: sp(12),
+    color: argb(0xff666666),
+    textAlign: 'center',
+    marginTop: h(8),
+    marginBottom: h(20),
+  },
+  button: {
+    height: h(46),
+    borderRadius: w(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(10),
+  },
   pay: { backgroundColor: argb(0xff07c160) },
   payText: { fontSize: sp(16), color: argb(0xffffffff), fontWeight: '600' },
   cancel: { backgroundColor: argb(0xfff2f2f2) },

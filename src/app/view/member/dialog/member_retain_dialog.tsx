@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../navigation/navigator';
 import { readBankCardResult } from '../../../provider/member/bank_card_result';
 import { memberPayments, UNION_PAY_MARKER } from '../../../provider/member/payment_starter';
 import { UnionPayPaymentData } from '../../../provider/member/union_pay_payment_data';
+import { MemberCounterDownWidget } from '../member_counter_down_widget';
 import { CloseButton } from './dialog_parts';
 import { MemberPolicyDialog } from './member_policy_dialog';
 
@@ -105,6 +106,7 @@ function MemberRetainDialogWidget({ args, close }: { args: RetainDialogArgs; clo
           <View style={styles.blank} />
         )}
       </Pressable>
+      <MemberCounterDownWidget form={2} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ export const DEFAULT_PACKAGE_PRICE = 39.9;
 export function feeClause(serviceName: string, packagePrice: number | undefined): string {
   const price = packagePrice ?? DEFAULT_PACKAGE_PRICE;
   const once = price.toFixed(2);
-  const total = (Math.round(price * 100) * 12 / 100).toFixed(2);
+  const total = ((Math.round(price * 100) * 12) / 100).toFixed(2);
   return (
     `本服务由${serviceName}运营方提供。单次订阅将扣费${once}元；` +
     `协议有效期内每次续费扣费${once}元；协议有效期为12个月，累计扣费${total}元。`
@@ -36,13 +36,23 @@ function AgreementBody({
   const salvik = AppConfig.feature.memberConfig.salvikAgreement;
   const height = ScreenUtil.screenHeight * (salvik ? 0.6 : 0.55);
   return (
-    <View style={[styles.card, { width: ScreenUtil.screenWidth * 0.85, height }]} testID="union-agreement-dialog">
+    <View
+      style={[styles.card, { width: ScreenUtil.screenWidth * 0.85, height }]}
+      testID="union-agreement-dialog"
+    >
       {salvik ? <Text style={styles.title}>一键绑卡个人信息授权签约协议</Text> : null}
       <ScrollView style={styles.scroll}>
-        {salvik ? <Text style={styles.text}>{feeClause(AppConfig.feature.taskName, packagePrice)}</Text> : null}
+        {salvik ? (
+          <Text style={styles.text}>{feeClause(AppConfig.feature.taskName, packagePrice)}</Text>
+        ) : null}
         <Text style={styles.text}>{AUTHORISATION_CLAUSE}</Text>
       </ScrollView>
-      <Pressable style={styles.button} onPress={close} accessibilityRole="button" testID="union-agreement-confirm">
+      <Pressable
+        style={styles.button}
+        onPress={close}
+        accessibilityRole="button"
+        testID="union-agreement-confirm"
+      >
         <Text style={styles.buttonText}>{confirmButtonText}</Text>
       </Pressable>
     </View>
@@ -56,7 +66,11 @@ export const AgreementDialog = {
     packagePrice,
   }: { confirmButtonText?: string; onConfirm?: () => void; packagePrice?: number } = {}): Promise<void> {
     const confirmed = await Overlay.show<boolean>((close) => (
-      <AgreementBody confirmButtonText={confirmButtonText} packagePrice={packagePrice} close={() => close(true)} />
+      <AgreementBody
+        confirmButtonText={confirmButtonText}
+        packagePrice={packagePrice}
+        close={() => close(true)}
+      />
     ));
     if (confirmed === true) onConfirm?.();
   },
@@ -64,7 +78,13 @@ export const AgreementDialog = {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: argb(0xffffffff), borderRadius: w(12), padding: w(16) },
-  title: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333), textAlign: 'center', marginBottom: h(10) },
+  title: {
+    fontSize: sp(16),
+    fontWeight: '600',
+    color: argb(0xff333333),
+    textAlign: 'center',
+    marginBottom: h(10),
+  },
   scroll: { flex: 1 },
   text: { fontSize: sp(13), lineHeight: sp(20), color: argb(0xff555555), marginBottom: h(8) },
   button: {

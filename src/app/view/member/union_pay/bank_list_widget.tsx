@@ -30,7 +30,11 @@ export function BankListWidget({
 
   const track = (event: string, extra: Record<string, unknown> = {}) =>
     EventTrackingUtil.umengTrackEvent(event, {
-      properties: { paytype: channel?.platformName, phone: GlobalConfig.accountDetail?.phone ?? '', ...extra },
+      properties: {
+        paytype: channel?.platformName,
+        phone: GlobalConfig.accountDetail?.phone ?? '',
+        ...extra,
+      },
     });
 
   useEffect(() => {
@@ -80,7 +84,10 @@ export function BankListWidget({
     void CardTypeSelectionDialog.show(
       bank,
       (cardType) =>
-        void AppNavigator.push('/unionPayInfoPage', new UnionPayNavigationData(bank, product, channel, cardType)).then(
+        void AppNavigator.push(
+          '/unionPayInfoPage',
+          new UnionPayNavigationData(bank, product, channel, cardType),
+        ).then(
           // The holder page closes with {contractId, paytype}; the bank choice closes with it too.
           (result) => {
             if (result != null && AppNavigator.canPop()) AppNavigator.pop(result);
@@ -97,7 +104,11 @@ export function BankListWidget({
           <Text style={styles.name} numberOfLines={1}>
             {bank.bankName}
           </Text>
-          <Pressable style={styles.choose} onPress={() => choose(bank)} testID={`bank-choose-${bank.bankCode}`}>
+          <Pressable
+            style={styles.choose}
+            onPress={() => choose(bank)}
+            testID={`bank-choose-${bank.bankCode}`}
+          >
             <Text style={styles.chooseText}>选择</Text>
           </Pressable>
         </View>
@@ -127,7 +138,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   errorTitle: { fontSize: sp(14), color: argb(0xff333333), marginTop: h(8) },
-  reload: { marginTop: h(12), borderRadius: w(16), backgroundColor: GREEN, paddingHorizontal: w(16), paddingVertical: h(6) },
+  reload: {
+    marginTop: h(12),
+    borderRadius: w(16),
+    backgroundColor: GREEN,
+    paddingHorizontal: w(16),
+    paddingVertical: h(6),
+  },
   reloadText: { fontSize: sp(13), color: argb(0xffffffff) },
   row: {
     flexDirection: 'row',
@@ -138,7 +155,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: w(32), height: w(32), marginRight: w(10) },
   name: { flex: 1, fontSize: sp(15), color: argb(0xff333333) },
-  choose: { borderRadius: w(14), borderWidth: 1, borderColor: GREEN, paddingHorizontal: w(14), paddingVertical: h(4) },
+  choose: {
+    borderRadius: w(14),
+    borderWidth: 1,
+    borderColor: GREEN,
+    paddingHorizontal: w(14),
+    paddingVertical: h(4),
+  },
   chooseText: { fontSize: sp(13), color: GREEN },
   toggle: { alignItems: 'center', paddingVertical: h(12) },
   toggleText: { fontSize: sp(13), color: argb(0xff999999) },

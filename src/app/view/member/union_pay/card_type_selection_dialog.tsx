@@ -36,7 +36,8 @@ function AgreementLine({
             key={`${a.agreementName}${i}`}
             style={{ color: HIGHLIGHT }}
             onPress={() => {
-              if (a.agreementUrl !== '') void AppNavigator.push('/webPage', { title: a.agreementName, url: a.agreementUrl });
+              if (a.agreementUrl !== '')
+                void AppNavigator.push('/webPage', { title: a.agreementName, url: a.agreementUrl });
             }}
           >
             {a.agreementName}
@@ -51,7 +52,11 @@ function AgreementLine({
   return (
     <Text style={styles.agreement}>
       已阅读并同意{' '}
-      <Text style={{ color: HIGHLIGHT }} onPress={() => void AgreementDialog.show({ packagePrice })} testID="card-type-agreement-link">
+      <Text
+        style={{ color: HIGHLIGHT }}
+        onPress={() => void AgreementDialog.show({ packagePrice })}
+        testID="card-type-agreement-link"
+      >
         {link}
       </Text>
       ，同意开通银行卡免密，单笔500元内免验证支付。
@@ -84,7 +89,9 @@ function CardTypeSheet({
         testID={`card-type-${cardType}`}
       >
         <AssetPicture source={bank.bankLogo} style={styles.logo} contentFit="contain" />
-        <Text style={[styles.optionText, active ? styles.optionTextActive : null]}>{`${bank.bankName} ${label}`}</Text>
+        <Text
+          style={[styles.optionText, active ? styles.optionTextActive : null]}
+        >{`${bank.bankName} ${label}`}</Text>
         {active ? <Text style={styles.check}>✓</Text> : null}
       </Pressable>
     );
@@ -96,10 +103,18 @@ function CardTypeSheet({
       {option(1, '信用卡')}
       <AgreementLine bank={bank} channel={channel} packagePrice={packagePrice} />
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.cancel]} onPress={() => close(undefined)} testID="card-type-cancel">
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={() => close(undefined)}
+          testID="card-type-cancel"
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.confirm]} onPress={() => close(selected)} testID="card-type-confirm">
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={() => close(selected)}
+          testID="card-type-confirm"
+        >
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>
@@ -112,7 +127,10 @@ export const CardTypeSelectionDialog = {
   async show(
     bank: BankInfo,
     onSelected: (cardType: number) => void,
-    { channel, packagePrice }: { channel: MemberProductPayment | undefined; packagePrice: number | undefined },
+    {
+      channel,
+      packagePrice,
+    }: { channel: MemberProductPayment | undefined; packagePrice: number | undefined },
   ): Promise<void> {
     const cardType = await Overlay.show<number>(
       (close) => <CardTypeSheet bank={bank} channel={channel} packagePrice={packagePrice} close={close} />,
@@ -131,7 +149,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingTop: h(18),
   },
-  title: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333), textAlign: 'center', marginBottom: h(14) },
+  title: {
+    fontSize: sp(16),
+    fontWeight: '600',
+    color: argb(0xff333333),
+    textAlign: 'center',
+    marginBottom: h(14),
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

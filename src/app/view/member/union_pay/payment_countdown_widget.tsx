@@ -8,14 +8,12 @@ import { unionPayNotifierProvider } from '../../../provider/member/union_pay_pro
 
 /** "支付剩余时间 00:05:00", the clock both bank pages share. */
 export function PaymentCountdownWidget({ color = argb(0xff666666) }: { color?: string }) {
-  const { remaining, isActive } = unionPayNotifierProvider.use();
+  const remaining = unionPayNotifierProvider.use((s) => s.remaining);
   useEffect(() => {
     const s = unionPayNotifierProvider.get();
     if (!s.isActive) s.startCountdown();
     // After the first frame only; a clock that ran out stays at zero.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  void isActive;
   return (
     <Text style={[styles.text, { color }]} testID="payment-countdown">
       {`支付剩余时间 ${formatCountdown(remaining)}`}

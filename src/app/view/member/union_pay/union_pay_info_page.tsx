@@ -192,8 +192,16 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
   const colors = bankColorConfig(bank?.bankCode);
   const major = majorBankOf(bank?.bankCode);
   return (
-    <Pressable style={[styles.page, { backgroundColor: colors.base }]} onPress={Keyboard.dismiss} accessible={false}>
-      <LinearGradient colors={[colors.top, colors.middle, colors.base]} locations={[0, 0.5, 1]} style={styles.headerBg} />
+    <Pressable
+      style={[styles.page, { backgroundColor: colors.base }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+    >
+      <LinearGradient
+        colors={[colors.top, colors.middle, colors.base]}
+        locations={[0, 0.5, 1]}
+        style={styles.headerBg}
+      />
       <UnionPayAppBar title={title} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.header}>
@@ -209,7 +217,14 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
         </View>
         <View style={[styles.panel, { paddingBottom: h(16) + insets.bottom }]} testID="union-pay-info-page">
           <Text style={styles.panelTitle}>请填写信息</Text>
-          <Field label="姓名" hint="您的信息将被严格保密" value={name} onChange={onName} keyboardType="default" testID="union-name" />
+          <Field
+            label="姓名"
+            hint="您的信息将被严格保密"
+            value={name}
+            onChange={onName}
+            keyboardType="default"
+            testID="union-name"
+          />
           <Field
             label="身份证号"
             hint="您的信息将被严格保密"
@@ -219,7 +234,14 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
             testID="union-id-no"
           />
           {prefilled ? null : (
-            <Field label="手机号" hint="请输入手机号" value={phone} onChange={onPhone} keyboardType="phone-pad" testID="union-phone" />
+            <Field
+              label="手机号"
+              hint="请输入手机号"
+              value={phone}
+              onChange={onPhone}
+              keyboardType="phone-pad"
+              testID="union-phone"
+            />
           )}
           <View style={styles.spacer} />
           {major ? (

@@ -5,6 +5,7 @@ import { AppConfig } from '../../../../config/app_config/app_config';
 import { HighlightText } from '../../../../ui_widgets/src/highlight/highlight_text';
 import { AppNavigator } from '../../../navigation/navigator';
 import { videoUserPrivacyProvider } from '../../../provider/save/video_user_privacy_provider';
+import { videoPlaybackActiveProvider } from '../../../provider/video/video_playback_active_provider';
 import type { RecordDetail } from '../../../repository/modals/record/record_detail';
 import { CheckboxAgreen } from '../../../widgets/common/checkbox_agreen';
 import { VideoPlayWidget } from '../../../widgets/video_play/video_play_widget';
@@ -14,12 +15,14 @@ const AGREEMENT = '《视频使用公约》';
 /** The result video and the agreement tick that the save button waits for. */
 export function RecordVideoWidget({ result, previewImgUrl }: { result: RecordDetail | undefined; previewImgUrl: string | undefined }) {
   const agreed = videoUserPrivacyProvider.use((s) => s.agreed);
+  // The shared player follows the app-wide playback switch.
+  const playbackAllowed = videoPlaybackActiveProvider.use((s) => s.active);
   const common = AppConfig.feature.commonConfig;
   const textColor = AppConfig.feature.themeData.brightness === 'dark' ? '#FFFFFF' : '#333333';
   return (
     <View style={styles.column}>
       <View style={styles.player} testID="record-video">
-        <VideoPlayWidget url={result?.workContent ?? ''} coverUrl={previewImgUrl} looping={false} alignment="center" />
+        <VideoPlayWidget url={result?.workContent ?? ''} coverUrl={previewImgUrl} looping={false} alignment="center" isPlaybackAllowed={playbackAllowed} />
       </View>
       <View style={styles.agreement} testID="record-video-agreement">
         <CheckboxAgreen

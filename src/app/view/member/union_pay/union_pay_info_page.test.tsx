@@ -1,0 +1,134 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../../../config/app_config/app_config';
+import { FeatureConfig } from '../../../../config/app_config/app_feat_config';
+import { GlobalConfig } from '../../../../config/global_config';
+import { ToastUtil } from '../../../../utils/toast_util';
+import { AccountDetail } from '../../../repository/modals/account/account_detail';
+import { BankInfo } from '../../../repository/modals/member/bank_info';
+import { MemberOrder } from '../../../repository/modals/member/member_order';
+import { MemberProduct } from '../../../repository/modals/member/member_product';
+import { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
+import { AppNavigator } from '../../../navigation/navigator';
+import { UnionPayNavigationData } from '../../../provider/member/union_pay_form';
+import { UnionPayOrderNotifier } from '../../../provider/member/union_pay_provider';
+import { UnionPayInfoPage } from './union_pay_info_page';
+
+jest.mock('../../../navigation/navigator', () => ({
+  AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
+}));
+const page = () => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    <UnionPayInfoPage arg={arg} />
+  </SafeAreaProvider>
+);
+
+jest.mock('../../../../utils/event_tracking_util', () => ({
+  EventTrackingUtil: { umengTrackEvent: jest.fn() },
+}));
+
+AppConfig.feature = FeatureConfig.create();
+
+const arg = new UnionPayNavigationData(
+  new BankInfo({ bankName: '工商银行', bankCode: 'ICBC' }),
+  new MemberProduct({ id: 12, memberType: 2, payPrice: 29.9 }),
+  new MemberProductPayment({ id: 1, platform: 5, platformName: '银行卡支付' }),
+  1,
+);
+const form = (action: string) =>
+  JSON.stringify({ formData: `<form action="${action}" method="post"><input name="a" value="1"/></form>` });
+
+let toasts: string[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  toasts = [];
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
+  GlobalConfig.accountDetail = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function fill(screen: ReturnType<typeof render>, phone?: string) {
+  fireEvent.changeText(screen.getByTestId('union-name'), ' 张三 ');
+  fireEvent.changeText(screen.getByTestId('union-id-no'), '11010519491231002X');
+  if (phone !== undefined)
+    await act(async () => fireEvent.changeText(screen.getByTestId('union-phone'), phone));
+}
+
+describe('card holder page', () => {
+  it('a stored valid phone is used and its field hidden', () => {
+    GlobalConfig.accountDetail = new AccountDetail({ id: 1, phone: '13800000000' });
+    const screen = render(page());
+    expect(screen.queryByTestId('union-phone')).toBeNull();
+  });
+
+  it('the eleventh digit submits once; a tap meanwhile creates no second order; the signing form opens in the web page', async () => {
+    let answer: (o: MemberOrder) => void = () => undefined;
+    const create = jest
+      .spyOn(UnionPayOrderNotifier, 'createOrder')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    const screen = render(page());
+    await fill(screen, '13800000000');
+    await act(async () => fireEvent.press(screen.getByTestId('union-next')));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]?.[0]).toMatchObject({
+      name: '张三',
+      cardTypeText: 'CREDIT',
+      platform: 5,
+      phone: '13800000000',
+    });
+    await act(async () =>
+      answer(new MemberOrder({ contractId: 77, paymentParam: form('https://bank.example/sign') })),
+    );
+    await waitFor(() =>
+      expect(AppNavigator.pop).toHaveBeenCalledWith({ contractId: 77, paytype: '银行卡支付' }),
+    );
+    const [path, web] = (AppNavigator.push as jest.Mock).mock.calls[0] as [
+      string,
+      { title: string; url: string },
+    ];
+    expect(path).toBe('/webPage');
+    expect(web.title).toBe('银行卡支付');
+    expect(decodeURIComponent(web.url)).toContain('action="https://bank.example/sign"');
+    expect(toasts).toEqual(['正在创建订单...']);
+  });
+
+  it.each([
+    [
+      'a form posting to http',
+      new MemberOrder({ contractId: 5, paymentParam: form('http://bank.example/sign') }),
+      '支付表单解析失败',
+    ],
+    ['no parameters', new MemberOrder({ contractId: 5 }), '支付参数缺失'],
+    [
+      'no contract id',
+      new MemberOrder({ paymentParam: form('https://bank.example/sign') }),
+      '订单创建失败，请稍后重试',
+    ],
+  ])('an order with %s is not opened: %s', async (_l, order, toast) => {
+    jest.spyOn(UnionPayOrderNotifier, 'createOrder').mockResolvedValue(order);
+    const screen = render(page());
+    await fill(screen);
+    fireEvent.changeText(screen.getByTestId('union-phone'), '1380000000');
+    await act(async () => fireEvent.press(screen.getByTestId('union-next')));
+    expect(toasts).toEqual(['请输入正确的手机号']);
+    await fill(screen, '13800000000');
+    await waitFor(() => expect(toasts).toEqual(['请输入正确的手机号', '正在创建订单...', toast]));
+    expect(AppNavigator.push).not.toHaveBeenCalled();
+  });
+
+  it('a failed order keeps the page and the input', async () => {
+    jest.spyOn(UnionPayOrderNotifier, 'createOrder').mockRejectedValue(new Error('身份证号格式不正确'));
+    const screen = render(page());
+    await fill(screen, '13800000000');
+    await waitFor(() => expect(toasts).toContain('订单创建失败，请稍后重试'));
+    expect(screen.getByTestId('union-name').props.value).toBe(' 张三 ');
+    expect(AppNavigator.pop).not.toHaveBeenCalled();
+  });
+});
