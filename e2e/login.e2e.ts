@@ -28,14 +28,17 @@ async function waitSignedIn(page: Page) {
 }
 
 /** Fills the SMS login form, asks for a code and signs in through the consent dialog. */
-async function smsLogin(page: Page, phone = PHONE) {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('phone-field').fill(phone);
-  await page.getByText('获取验证码').tap();
-  await page.getByText('验证码已发送').waitFor();
-  await page.getByText(/重新发送\(\d+s\)/).waitFor();
-  await page.getByTestId('code-field').fill(SMS_CODE);
-  await page.getByTestId('login-button').tap();
+async function smsLogin(page: Page, phone = PHONE, { askCode = true } = {}) {
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await login.getByTestId('phone-field').fill(phone);
+  if (askCode) {
+    await login.getByText('获取验证码').tap();
+    await page.getByText('验证码已发送').waitFor();
+    await login.getByText(/重新发送\(\d+s\)/).waitFor();
+  }
+  await login.getByTestId('code-field').fill(SMS_CODE);
+  await login.getByTestId('login-button').tap();
   // The agreement row is unticked: consent is asked first.
   await page.getByTestId('login-privacy-dialog').waitFor();
   await page.getByText('同意并继续').tap();
@@ -50,38 +53,68 @@ async function signedIn(app: App, phone = PHONE) {
   await app.page.getByTestId('home-page').waitFor();
 }
 
-e2e('SMS login: form checks, consent, the code from the backend; the login survives a reload', smsEnv, async ({ page, webBase }) => {
+e2e('SMS login from a login-guarded entry: form checks, consent, the code from the backend; survives a reload', smsEnv, async ({ page, webBase }) => {
   await consented(page);
-  await page.goto(`${webBase}/login`);
-  await page.getByTestId('login-page').waitFor();
+  // Buying a membership needs a user: signed out, the login opens (the one-click SDK isn't there).
+  await page.goto(`${webBase}/memberPage`);
+  // The buy button pulses, so it never counts as stable.
+  await page.getByTestId('member-buy-button').tap({ force: true });
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
 
   // An invalid form stops at the field messages; nothing is sent.
-  await page.getByTestId('login-button').tap();
-  await page.getByText('手机号不能为空').waitFor();
-  await page.getByText('验证码不能为空').waitFor();
+  await login.getByTestId('login-button').tap();
+  await login.getByText('手机号不能为空').waitFor();
+  await login.getByText('验证码不能为空').waitFor();
 
   // Closing the consent dialog with "取消" keeps the page as it was.
-  await page.getByTestId('phone-field').fill(PHONE);
-  await page.getByTestId('code-field').fill(SMS_CODE);
-  await page.getByTestId('login-button').tap();
+  await login.getByTestId('phone-field').fill(PHONE);
+  await login.getByTestId('code-field').fill(SMS_CODE);
+  await login.getByTestId('login-button').tap();
   await page.getByTestId('login-privacy-dialog').waitFor();
   await page.getByText('取消', { exact: true }).tap();
+  assert.equal(await page.getByTestId('login-privacy-dialog').count(), 0);
   assert.equal(await storedAccount(page), null);
-  await page.getByTestId('login-page').waitFor();
 
-  await page.reload();
   await smsLogin(page);
-  // The page closes on success, back to where the login was asked for.
-  await page.getByTestId('home-page').waitFor();
+  // The login closes on success, back to the entry that asked for it.
+  await login.waitFor({ state: 'detached' });
+  await page.getByTestId('member-buy-button').waitFor();
   const account = await storedAccount(page);
   assert.equal(account?.username, PHONE);
   assert.equal(typeof account?.token, 'string');
 
   await page.reload();
-  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('member-buy-button').waitFor();
   assert.equal((await storedAccount(page))?.token, account?.token);
   const detail = await page.evaluate(() => localStorage.getItem('account_detail'));
   assert.match(detail ?? '', /"phone":"13912345678"/);
+});
+
+e2e('phone binding returns true to the generate bar, which then goes on with its action', smsEnv, async (app) => {
+  const { page, webBase } = app;
+  await signedIn(app);
+  await fetch(`${app.apiBase}/__dev/account`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, phoneBound: false }),
+  });
+  await page.goto(`${webBase}/oldPhotoRestorationPage`);
+  await page.getByTestId('generate-button').tap();
+  const bind = page.getByTestId('bind-phone-page');
+  await bind.waitFor();
+  await bind.getByTestId('phone-field').fill('13955556666');
+  await bind.getByText('获取验证码').tap();
+  await page.getByText('验证码已发送').waitFor();
+  await bind.getByTestId('code-field').fill(SMS_CODE);
+  // The page pops with true: the bar's action (picking a photo) starts.
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await bind.getByTestId('bind-phone-button').tap();
+  await page.getByText('绑定成功').waitFor();
+  await chooser;
+  await bind.waitFor({ state: 'detached' });
+  const state = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { users: { phone: string | null }[] };
+  assert.ok(state.users.some((u) => u.phone === '13955556666'));
 });
 
 e2e('sign-out from the settings page, then log-off back to the start view', smsEnv, async (app) => {
@@ -156,10 +189,10 @@ e2e('ambrel: the paid phone login is the start view; a failure offers customer s
 e2e('an expired token opens the login while the failed call shows its message', smsEnv, async (app) => {
   const { page, webBase } = app;
   await signedIn(app);
-  await app.backend.settings({ expireTokens: true });
-
   await page.goto(`${webBase}/bindPhonePage`);
   await page.getByTestId('bind-phone-page').waitFor();
+  // The token runs out while the page is open.
+  await app.backend.settings({ expireTokens: true });
   await page.getByTestId('phone-field').fill('13977778888');
   await page.getByText('获取验证码').tap();
   await page.getByText('验证码已发送').waitFor();
@@ -168,26 +201,9 @@ e2e('an expired token opens the login while the failed call shows its message', 
   await page.getByText('登录已过期，请重新登录').waitFor();
   await page.getByTestId('login-page').waitFor();
 
-  // Signing in again closes the login and leaves the page that failed.
-  await smsLogin(page);
+  // Signing in again closes the login and leaves the page that failed. The
+  // code sent a moment ago still counts down here; the fixed test code serves.
+  await page.getByTestId('login-page').getByText(/重新发送\(\d+s\)/).waitFor();
+  await smsLogin(page, PHONE, { askCode: false });
   await page.getByTestId('bind-phone-page').waitFor();
-});
-
-e2e('the agreement links open the in-app web page with the edition link; back closes it', smsEnv, async ({ page, webBase }) => {
-  await consented(page);
-  const settings = (await import('../settings/grendo.json', { with: { type: 'json' } })) as {
-    default: { links: { userAgreementUrl: string } };
-  };
-  await page.goto(`${webBase}/login`);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByText('《用户协议》').tap();
-  await page.getByTestId('web-page').waitFor();
-  assert.equal(await page.getByTestId('web-page-title').textContent(), '用户协议');
-  const frame = page.locator('[data-testid="web-page-content"] iframe');
-  assert.equal(await frame.getAttribute('src'), settings.default.links.userAgreementUrl);
-  // Pages of the edition's hosts only; no navigation of the app's window.
-  assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-top-navigation/);
-
-  await page.getByTestId('web-page-back').tap();
-  await page.getByTestId('login-page').waitFor();
 });

@@ -45,6 +45,28 @@ for (const flavor of ['grendo', 'corvel']) {
   );
 
   e2e(
+    `${flavor}: a non-member buys from the membership offer after the agreement`,
+    { flavor, backendEnv },
+    async ({ page, webBase, apiBase }) => {
+      const phone = '13900000006';
+      const session = await signIn(apiBase, phone);
+      await setAccount(apiBase, { phone, member: null, freeUses: 0 });
+      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await page.getByText('开通会员获取灵感值').waitFor();
+      await page.getByTestId('generate-button').tap();
+      await page.getByText(/距离结束仅剩 0 天 \d\d:\d\d:\d\d/).waitFor();
+      await page.getByTestId('member-retain-picture').tap();
+      await page.getByTestId('member-policy-confirm').tap();
+      await payAndWaitForSuccess(page);
+      await eventually(
+        () => devUser(apiBase, phone),
+        (u) => u?.member?.active === true,
+      );
+      await page.getByText(/^剩余\d+灵感值$/).waitFor();
+    },
+  );
+
+  e2e(
     `${flavor}: buying a membership by the WeChat cashier reloads membership and balance`,
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
@@ -116,6 +138,28 @@ for (const flavor of ['grendo', 'corvel']) {
       assert.equal(await page.getByTestId('union-pay-payment-page').count(), 0);
       const user = await devUser(apiBase, phone);
       assert.equal(user?.member?.active, true);
+    },
+  );
+
+  e2e(
+    `${flavor}: a JD purchase opens the payment page and polls the order on return`,
+    { flavor, backendEnv },
+    async ({ page, webBase, apiBase }) => {
+      const phone = '13900000007';
+      const session = await signIn(apiBase, phone);
+      await setAccount(apiBase, { phone, member: null, freeUses: 0 });
+      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openMemberPageFromBar(page);
+      await page.getByTestId('member-switch-payment').tap();
+      assert.equal(await page.getByTestId('member-channel-name').textContent(), '京东支付');
+      await page.getByTestId('member-agreement-box').tap();
+      await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
+      await page.getByTestId('web-page').waitFor();
+      const jd = page.frameLocator('iframe').first();
+      await jd.getByText('确认支付').tap();
+      await jd.getByText('支付成功，请返回App').waitFor();
+      await page.getByTestId('web-page-back').locator('[role="button"]').first().tap();
+      await page.getByText('会员开通成功').waitFor({ timeout: 15_000 });
     },
   );
 

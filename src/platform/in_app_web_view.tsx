@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -47,7 +47,7 @@ export function InAppWebView({
   const ref = useRef<WebView>(null);
   const current = useRef<string | undefined>(undefined);
   // The body is posted once, on the first load only.
-  const source = useRef(body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url }).current;
+  const [source] = useState(() => (body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url }));
 
   const onMessage = (e: WebViewMessageEvent) => {
     let msg: { type?: unknown; id?: unknown; video?: unknown; audio?: unknown; url?: unknown };

@@ -1,9 +1,17 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InAppWebViewProps } from './in_app_web_view_types';
 
 let frameSeq = 0;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "'none'";
+  }
+}
 
 /**
  * The browser's stand-in: a sandboxed iframe. Its own navigations can't be
@@ -15,69 +23,60 @@ let frameSeq = 0;
 export function InAppWebView({ url, body, onProgress, onLoadStop, shouldStartLoad, mediaAllowedFor }: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const form = useRef<HTMLFormElement | null>(null);
-  const name = useRef(`in_app_web_${++frameSeq}`).current;
+  const [name] = useState(() => `in_app_web_${++frameSeq}`);
   const [allowed] = useState(() => shouldStartLoad(url, undefined, true));
   const [allow] = useState(() => (mediaAllowedFor(url) ? `camera ${originOf(url)}; microphone ${originOf(url)}` : ''));
-  const posted = useRef(false);
+  const [fields] = useState(() => (body === undefined ? [] : [...new URLSearchParams(body).entries()]));
+
+  const onMessage = useEffectEvent((e: MessageEvent) => {
+    if (!frame.current || e.source !== frame.current.contentWindow) return;
+    const data = e.data as { type?: unknown; url?: unknown } | null;
+    if (data && data.type === 'navigate' && typeof data.url === 'string') shouldStartLoad(data.url, url, true);
+  });
+  const started = useEffectEvent(() => {
+    onProgress(10);
+    // A posted body is sent once, as the frame's first load.
+    form.current?.submit();
+  });
 
   useEffect(() => {
     if (!allowed) return;
-    onProgress(10);
-    if (body !== undefined && !posted.current && form.current) {
-      posted.current = true;
-      form.current.submit();
-    }
-    const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const data = e.data as { type?: unknown; url?: unknown } | null;
-      if (data && data.type === 'navigate' && typeof data.url === 'string') shouldStartLoad(data.url, url, true);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    started();
+    const listener = (e: MessageEvent) => onMessage(e);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [allowed]);
 
   return (
     <View style={styles.box} testID="web-page-content">
       <Text style={styles.hidden} testID="web-page-url">
         {url}
       </Text>
-      {allowed
-        ? createElement('iframe', {
-            ref: frame,
-            name,
-            title: name,
-            src: body === undefined ? url : 'about:blank',
-            sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
-            allow,
-            referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', height: '100%', flex: 1 },
-            onLoad: () => {
-              if (body !== undefined && frame.current?.src.endsWith('about:blank') && !posted.current) return;
-              onProgress(100);
-              onLoadStop();
-            },
-          })
-        : null}
-      {allowed && body !== undefined
-        ? createElement(
-            'form',
-            { ref: form, method: 'POST', action: url, target: name, style: { display: 'none' } },
-            [...new URLSearchParams(body).entries()].map(([k, v], i) =>
-              createElement('input', { key: i, type: 'hidden', name: k, value: v }),
-            ),
-          )
-        : null}
+      {allowed ? (
+        <iframe
+          ref={frame}
+          name={name}
+          title={name}
+          src={body === undefined ? url : undefined}
+          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          allow={allow}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={() => {
+            onProgress(100);
+            onLoadStop();
+          }}
+        />
+      ) : null}
+      {allowed && body !== undefined ? (
+        <form ref={form} method="POST" action={url} target={name} style={{ display: 'none' }}>
+          {fields.map(([k, v], i) => (
+            <input key={i} type="hidden" name={k} value={v} />
+          ))}
+        </form>
+      ) : null}
     </View>
   );
-}
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return "'none'";
-  }
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@ import { buildEnv } from '../config/build_env';
 import { devOneKeyLogin } from './one_key_login_dev';
 import {
   ONE_KEY_UNAVAILABLE,
-  type AuthPageAction,
   type AuthThemeConfig,
   type OneKeyLoginSdk,
   type OneKeyResult,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildEnv } from '../config/build_env';
@@ -62,7 +62,12 @@ async function fetchToken(): Promise<OneKeyResult> {
 function AuthPage({ close }: { close: () => void }) {
   const [agreed, setAgreed] = useState(theme?.privacyState ?? false);
   const [loading, setLoadingState] = useState(false);
-  setLoading = setLoadingState;
+  useEffect(() => {
+    setLoading = setLoadingState;
+    return () => {
+      if (setLoading === setLoadingState) setLoading = undefined;
+    };
+  }, []);
   const t = theme;
   const links = t?.privacyLinks ?? [];
   const tapLogin = async () => {

@@ -14,6 +14,12 @@ import { MemberService } from '../../repository/service/member_service';
 import { AppNavigator } from '../../navigation/navigator';
 import { createActivationTracker, InitiatePayment } from './initiate_payment';
 
+let mockJdPrefix = 'openjd://virtual?params=';
+jest.mock('../../../config/app_settings', () => {
+  const actual = jest.requireActual('../../../config/app_settings');
+  return { ...actual, appSettings: () => ({ ...actual.appSettings(), jdDeepLinkPrefix: mockJdPrefix }) };
+});
+
 jest.mock('../../navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: jest.fn(() => true) },
 }));
@@ -136,9 +142,30 @@ describe('payment start', () => {
     push.mockClear();
     expect(await start(3)).toBe('J1');
     await new Promise((r) => setTimeout(r, 0));
-    expect(open.mock.calls[0]?.[0]).toContain('%22url%22%3A%22');
+    expect(open.mock.calls[0]?.[0]).toMatch(/^openjd:\/\/virtual\?params=%7B%22category%22/);
     expect(push).toHaveBeenCalledTimes(pushes);
     expect(toasts).toEqual(expected);
+  });
+
+  it('JD: without a deep-link prefix in the settings the payment page opens at once', async () => {
+    mockJdPrefix = 'REPLACE_WITH_JD_DEEP_LINK_PREFIX';
+    jest.spyOn(MemberService, 'createMemberOrder').mockResolvedValue(
+      ApiResponse.completed(
+        new MemberOrder({
+          outTradeNo: 'J2',
+          paymentParam: JSON.stringify({ payH5Url: 'https://p.example' }),
+        }),
+      ),
+    );
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    const push = AppNavigator.push as jest.Mock;
+    push.mockClear();
+    expect(await start(3)).toBe('J2');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('/webPage', { title: '', url: 'https://p.example' });
+    mockJdPrefix = 'openjd://virtual?params=';
   });
 });
 

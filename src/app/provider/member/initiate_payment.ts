@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { intToNumber, type Int } from '../../../common/ext/int';
 import { debugPrint } from '../../../common/plugin/debug_print';
-import { appSettings } from '../../../config/app_settings';
+import { appSettings, isPlaceholder } from '../../../config/app_settings';
 import { GlobalConfig } from '../../../config/global_config';
 import { weChat } from '../../../platform/wechat';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
@@ -46,9 +46,11 @@ async function createMemberOrder(memberType: Int, platform: Int): Promise<Member
 }
 
 /** Opens the JD app; when that fails, the payment page in the web page (https only). */
-async function launchAppOrBrowser(deepLink: string, payH5Url: string): Promise<void> {
+async function launchAppOrBrowser(prefix: string, payH5Url: string): Promise<void> {
   try {
-    await Linking.openURL(deepLink);
+    // Without the JD app's link prefix in the edition settings there is no app to open.
+    if (isPlaceholder(prefix)) throw new Error('no JD deep-link prefix');
+    await Linking.openURL(jdDeepLink(prefix, payH5Url));
   } catch (e) {
     debugPrint('jd app not opened: ', e);
     if (!isPaymentAddress(payH5Url)) {
@@ -100,7 +102,7 @@ async function startOrderPayment(
     ToastUtil.showToast(PARAM_PROBLEM_TOAST[url.problem]);
     return undefined;
   }
-  void launchAppOrBrowser(jdDeepLink(appSettings().jdDeepLinkPrefix, url.value), url.value);
+  void launchAppOrBrowser(appSettings().jdDeepLinkPrefix, url.value);
   return order.outTradeNo;
 }
 

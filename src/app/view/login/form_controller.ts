@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** One field as the form sees it. */
 export interface FormField {
@@ -36,7 +36,5 @@ export function createFormController(): FormController {
 }
 
 export function useFormController(): FormController {
-  const ref = useRef<FormController | null>(null);
-  ref.current ??= createFormController();
-  return ref.current;
+  return useState(createFormController)[0];
 }

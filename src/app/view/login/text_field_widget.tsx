@@ -38,19 +38,21 @@ export function TextFieldWidget({
 }: TextFieldWidgetProps) {
   const [value, setValue] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const interacted = useRef(false);
-  const latest = useRef({ value, validator, onSaved });
-  latest.current = { value, validator, onSaved };
+  const typed = useRef('');
+  const handlers = useRef({ validator, onSaved });
+  useEffect(() => {
+    handlers.current = { validator, onSaved };
+  }, [validator, onSaved]);
 
   useEffect(
     () =>
       form.register({
         validate: () => {
-          const message = latest.current.validator?.(latest.current.value);
+          const message = handlers.current.validator?.(typed.current);
           setError(message);
           return message === undefined;
         },
-        save: () => latest.current.onSaved?.(latest.current.value),
+        save: () => handlers.current.onSaved?.(typed.current),
       }),
     [form],
   );
@@ -73,9 +75,10 @@ export function TextFieldWidget({
           testID={testID}
           onChangeText={(raw) => {
             const next = keyboardType === 'number-pad' ? digitsOnly(raw, limit) : raw.slice(0, limit);
-            interacted.current = true;
+            typed.current = next;
             setValue(next);
-            if (interacted.current) setError(validator?.(next));
+            // Once typed into, the field checks itself on every change.
+            setError(validator?.(next));
             onChanged?.(next);
           }}
         />

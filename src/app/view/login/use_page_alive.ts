@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 /** Whether the page is still mounted, for steps that run after an await. */
 export function usePageAlive(): () => boolean {
@@ -14,10 +14,9 @@ export function usePageAlive(): () => boolean {
 
 /** Runs `fn` once after the first frame. */
 export function useAfterFirstFrame(fn: () => void): void {
-  const ref = useRef(fn);
-  ref.current = fn;
+  const run = useEffectEvent(fn);
   useEffect(() => {
-    const id = requestAnimationFrame(() => ref.current());
+    const id = requestAnimationFrame(() => run());
     return () => cancelAnimationFrame(id);
   }, []);
 }

@@ -14,9 +14,9 @@ import { argb } from '../../../common/ext/color';
 import { intToNumber } from '../../../common/ext/int';
 import { h, sp, w, ScreenUtil } from '../../../common/ext/screen_util';
 import type { MemberBanner } from '../../repository/modals/member/member_banner';
+import { SameStyleAction } from '../../provider/home/same_style_action';
 import { fetchMemberBannerListProvider } from '../../provider/member/member_banner_provider';
 import { AssetPicture } from './asset_picture';
-import { memberPageLinks } from './member_links';
 
 const AUTO_PLAY_MS = 4000;
 
@@ -118,7 +118,7 @@ export function MemberBannerWidget() {
           <Pressable
             key={String(b.id ?? i)}
             style={{ width, height }}
-            onPress={() => memberPageLinks().sameAction(intToNumber(b.functionType) ?? 0)}
+            onPress={() => void SameStyleAction.sameAction(intToNumber(b.functionType))}
             testID={`member-banner-page-${i}`}
           >
             <AssetPicture source={b.bannerImgUrl ?? ''} style={{ width, height }} />

@@ -7,9 +7,9 @@ import { h, sp, w } from '../../../common/ext/screen_util';
 import { AppConfig } from '../../../config/app_config/app_config';
 import { boxDecorationStyle } from '../../../config/app_config/style_spec';
 import { AppNavigator } from '../../navigation/navigator';
+import { Home } from '../../provider/home/home_provider';
 import { AssetPicture } from './asset_picture';
 import { textStyleOf } from './dialog/dialog_parts';
-import { memberPageLinks, memberRightsIndex } from './member_links';
 
 export function exclusiveBenefits(aiPowerIcon: string) {
   return [
@@ -22,11 +22,16 @@ export function exclusiveBenefits(aiPowerIcon: string) {
   ];
 }
 
+/** Index of the member-rights view among the edition's home views, or -1. */
+export function memberRightsIndex(views: readonly { view: string }[]): number {
+  return views.findIndex((v) => v.view === 'MemberRightsWidget');
+}
+
 /** Closes the member page, then shows the member rights: its home tab when the edition has one. */
 function openMemberRights() {
   if (AppNavigator.canPop()) AppNavigator.pop();
   const index = memberRightsIndex(AppConfig.feature.homePageViews);
-  if (index >= 0) memberPageLinks().jumpToPage(index);
+  if (index >= 0) Home.jumpToPage(index);
   else void AppNavigator.push('/memberRightsPage');
 }
 

@@ -29,6 +29,17 @@ export function recordTexts(r: MemberRecordData) {
   };
 }
 
+/** A receipt drawn in place: a sheet with three lines, 64 high. */
+function ReceiptIcon({ color }: { color: string }) {
+  return (
+    <View style={[styles.receipt, { borderColor: color }]}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={[styles.receiptLine, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
 /** The last row while more pages exist: it asks for the next page once built (pausing after a failure). */
 function MoreRow({ accent }: { accent: string }) {
   const loading = memberRecordProvider.use((s) => s.loading);
@@ -83,7 +94,7 @@ export function MemberRecordPage() {
   } else if (records.length === 0) {
     body = (
       <View style={styles.center} testID="member-records-empty">
-        <Text style={styles.receipt}>🧾</Text>
+        <ReceiptIcon color={look.detail} />
         <Text style={[styles.empty, { color: look.detail }]}>暂无开通记录</Text>
       </View>
     );
@@ -147,7 +158,17 @@ const styles = StyleSheet.create({
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   barTitle: { fontSize: sp(18), fontWeight: '500' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  receipt: { fontSize: 64, opacity: 0.4 },
+  receipt: {
+    width: 48,
+    height: 64,
+    borderWidth: 3,
+    borderRadius: 6,
+    opacity: 0.5,
+    paddingHorizontal: 9,
+    paddingTop: 14,
+    gap: 9,
+  },
+  receiptLine: { height: 3, borderRadius: 1.5 },
   empty: { fontSize: sp(14), marginTop: h(12) },
   list: { paddingHorizontal: w(16), paddingVertical: h(12) },
   divider: { height: 1 },

@@ -62,10 +62,14 @@ async function fill(screen: ReturnType<typeof render>, phone?: string) {
 }
 
 describe('card holder page', () => {
-  it('a stored valid phone is used and its field hidden', () => {
-    GlobalConfig.accountDetail = new AccountDetail({ id: 1, phone: '13800000000' });
+  it.each([
+    ['13800000000', false],
+    ['12800000000', true],
+    [undefined, true],
+  ])('a stored phone %s shows the phone field: %s', (phone, shown) => {
+    GlobalConfig.accountDetail = phone ? new AccountDetail({ id: 1, phone }) : undefined;
     const screen = render(page());
-    expect(screen.queryByTestId('union-phone')).toBeNull();
+    expect(screen.queryByTestId('union-phone') != null).toBe(shown);
   });
 
   it('the eleventh digit submits once; a tap meanwhile creates no second order; the signing form opens in the web page', async () => {
