@@ -207,3 +207,38 @@ e2e('an expired token opens the login while the failed call shows its message', 
   await smsLogin(page, PHONE, { askCode: false });
   await page.getByTestId('bind-phone-page').waitFor();
 });
+
+e2e('one-click login (development page): masked number, agreement, token sign-in; "切换登录方式" opens the SMS login', smsEnv, async ({ page, webBase }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('agreePrivacy', 'true');
+    localStorage.setItem('devOneKeyLogin', 'on');
+  });
+  await page.goto(`${webBase}/memberPage`);
+  // The home page below starts the SDK after its first frame.
+  await page.getByTestId('member-buy-button').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('member-buy-button').tap({ force: true });
+  const auth = page.getByTestId('dev-one-key-auth-page');
+  await auth.waitFor();
+  assert.equal(await page.getByTestId('dev-one-key-number').textContent(), '139****0001');
+
+  // The other way in: the page closes and the SMS login opens once.
+  await auth.getByText('切换登录方式').tap();
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await auth.count(), 0);
+  assert.equal(await page.getByTestId('login-page').count(), 1);
+  await page.getByTestId('login-page').getByTestId('leading_back').tap();
+
+  // The number is prefetched once; the page opens straight away now.
+  await page.getByTestId('member-buy-button').tap({ force: true });
+  await auth.waitFor();
+  await auth.getByTestId('dev-one-key-login').tap();
+  await page.getByText('请勾选同意协议').waitFor();
+  await auth.getByTestId('dev-one-key-agree').tap();
+  await auth.getByTestId('dev-one-key-login').tap();
+  await page.getByText('登录成功').waitFor();
+  await auth.waitFor({ state: 'detached' });
+  await waitSignedIn(page);
+  assert.equal((await storedAccount(page))?.username, '13900000001');
+  assert.equal(await page.getByTestId('login-page').count(), 0);
+});

@@ -6,7 +6,7 @@ import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { useLegalContent } from '../../provider/setting/legal_content';
-import { saveQrImage } from '../../provider/setting/qr_image_saver';
+import { CreationVideo } from '../../provider/save/creation_video_provider';
 import { SettingAppBar } from './setting_app_bar';
 
 const GREY = argb(0xff999999);
@@ -26,7 +26,8 @@ function showSaveSheet(url: string) {
     ),
     { alignment: 'bottom', clickMaskDismiss: true },
   ).then((save) => {
-    if (save === true) void saveQrImage(url);
+    // Downloads, saves to the gallery and toasts the outcome.
+    if (save === true) void CreationVideo.downloadPhoto(url);
   });
 }
 

@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
+import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ApiResponse } from '../../../zq_http/src/api_response';
+import { AppException } from '../../../zq_http/src/app_exceptions';
+import { AccountService } from '../../repository/service/account_service';
+import { loginPhoneProvider } from './login_form_providers';
+import { requestVerifyCode, verificationProvider } from './verification_provider';
+
+jest.mock('../../repository/service/account_service', () => ({ AccountService: { getPhoneVerifyCode: jest.fn() } }));
+jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+
+setDebugPrintEnabled(false);
+const send = AccountService.getPhoneVerifyCode as jest.Mock;
+const toast = ToastUtil.showToast as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  loginPhoneProvider.reset();
+  verificationProvider.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SMS code request', () => {
+  it('an empty number sends nothing and shows nothing', async () => {
+    await requestVerifyCode();
+    expect(send).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a sent code toasts under "发送中..." and starts the countdown', async () => {
+    loginPhoneProvider.get().setValue('12345');
+    let loadingSeen = false;
+    send.mockImplementation(async () => {
+      loadingSeen = Overlay.isLoading;
+      return ApiResponse.completed('ok');
+    });
+    await requestVerifyCode();
+    // The number isn't checked here; the backend answers for it.
+    expect(send).toHaveBeenCalledWith('12345');
+    expect(loadingSeen).toBe(true);
+    expect(Overlay.isLoading).toBe(false);
+    expect(toast).toHaveBeenCalledWith('验证码已发送');
+    expect(verificationProvider.get().seconds).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(verificationProvider.get().seconds).toBe(59);
+  });
+
+  it.each([
+    ['with a message', '发送太频繁', '发送太频繁'],
+    ['without one', undefined, 'unknown error'],
+  ])('a failure %s toasts and leaves the countdown at 0', async (_n, msg, shown) => {
+    loginPhoneProvider.get().setValue('13900000001');
+    send.mockResolvedValue(ApiResponse.error(new AppException(msg, 500, 5000)));
+    await requestVerifyCode();
+    expect(toast).toHaveBeenCalledWith(shown);
+    jest.advanceTimersByTime(2000);
+    expect(verificationProvider.get().seconds).toBe(0);
+  });
+
+  it('leaving the page stops the countdown', async () => {
+    loginPhoneProvider.get().setValue('13900000001');
+    send.mockResolvedValue(ApiResponse.completed('ok'));
+    await requestVerifyCode();
+    const timers = jest.getTimerCount();
+    verificationProvider.reset();
+    expect(jest.getTimerCount()).toBe(timers - 1);
+  });
+});
