@@ -124,6 +124,17 @@ e2e('sign-out from the settings page, then log-off back to the start view', smsE
   await page.getByTestId('setting-page').waitFor();
   await page.getByText('注销账号').waitFor();
 
+  // The complaint form gets the signed-in user's identity, posted as a form.
+  await page.getByText('投诉举报').tap();
+  const content = page.getByTestId('web-page-content');
+  await content.waitFor();
+  const form = content.locator('form');
+  assert.match((await form.getAttribute('action')) ?? '', /FEEDBACK/);
+  assert.equal(await form.locator('input[name="nickname"]').getAttribute('value'), PHONE);
+  assert.match((await form.locator('input[name="openid"]').getAttribute('value')) ?? '', /^\d+$/);
+  await page.getByTestId('web-page-back').tap();
+  await page.getByTestId('setting-page').waitFor();
+
   // The mask and "取消" close the dialog without effect.
   await page.getByTestId('logout-button').tap();
   await page.getByText('您确定退出账号吗？').waitFor();
@@ -142,6 +153,11 @@ e2e('sign-out from the settings page, then log-off back to the start view', smsE
   await page.getByText('用户协议').waitFor();
   assert.equal(await page.getByText('注销账号').count(), 0);
   assert.equal(await page.getByTestId('logout-button').count(), 0);
+  // Signed out, the complaint page opens with no body.
+  await page.getByText('投诉举报').tap();
+  await content.waitFor();
+  assert.equal(await content.locator('form').count(), 0);
+  assert.match((await content.locator('iframe').getAttribute('src')) ?? '', /FEEDBACK/);
 
   await page.goto(`${webBase}/login`);
   await smsLogin(page);

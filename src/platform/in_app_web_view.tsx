@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { InAppWebViewProps, PageResource } from './in_app_web_view_types';
@@ -46,6 +46,25 @@ export function InAppWebView({
 }: InAppWebViewProps) {
   const ref = useRef<WebView>(null);
   const current = useRef<string | undefined>(undefined);
+  // Addresses of other schemes no installed app takes: the web view gets them after all.
+  const passThrough = useRef(new Set<string>());
+
+  const launch = (url: string) => {
+    Linking.canOpenURL(url)
+      .then((can) => {
+        if (can) return Linking.openURL(url);
+        passThrough.current.add(url);
+        ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
+      })
+      .catch(() => undefined);
+  };
+
+  const onShouldStart = (url: string, topFrame: boolean): boolean => {
+    if (passThrough.current.delete(url)) return true;
+    const decision = shouldStartLoad(url, current.current, topFrame);
+    if (decision === 'launch') launch(url);
+    return decision === 'allow';
+  };
   // The body is posted once, on the first load only.
   const [source] = useState(() => (body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url }));
 
@@ -90,7 +109,7 @@ export function InAppWebView({
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={onLoadStop}
       onError={onLoadStop}
-      onShouldStartLoadWithRequest={(req) => shouldStartLoad(req.url, current.current, req.isTopFrame ?? true)}
+      onShouldStartLoadWithRequest={(req) => onShouldStart(req.url, req.isTopFrame ?? true)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import type { InAppWebViewProps } from './in_app_web_view_types';
 
@@ -24,24 +24,28 @@ export function InAppWebView({ url, body, onProgress, onLoadStop, shouldStartLoa
   const frame = useRef<HTMLIFrameElement | null>(null);
   const form = useRef<HTMLFormElement | null>(null);
   const [name] = useState(() => `in_app_web_${++frameSeq}`);
-  const [allowed] = useState(() => shouldStartLoad(url, undefined, true));
+  const [allowed] = useState(() => shouldStartLoad(url, undefined, true) === 'allow');
   const [allow] = useState(() => (mediaAllowedFor(url) ? `camera ${originOf(url)}; microphone ${originOf(url)}` : ''));
   const [fields] = useState(() => (body === undefined ? [] : [...new URLSearchParams(body).entries()]));
 
+  const follow = (target: string, from: string | undefined) => {
+    if (shouldStartLoad(target, from, true) === 'launch') Linking.openURL(target).catch(() => undefined);
+  };
   const onMessage = useEffectEvent((e: MessageEvent) => {
     if (!frame.current || e.source !== frame.current.contentWindow) return;
     const data = e.data as { type?: unknown; url?: unknown } | null;
-    if (data && data.type === 'navigate' && typeof data.url === 'string') shouldStartLoad(data.url, url, true);
+    if (data && data.type === 'navigate' && typeof data.url === 'string') follow(data.url, url);
   });
   const started = useEffectEvent(() => {
+    if (!allowed) follow(url, undefined);
     onProgress(10);
     // A posted body is sent once, as the frame's first load.
     form.current?.submit();
   });
 
   useEffect(() => {
-    if (!allowed) return;
     started();
+    if (!allowed) return;
     const listener = (e: MessageEvent) => onMessage(e);
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

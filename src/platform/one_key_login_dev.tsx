@@ -59,7 +59,10 @@ async function fetchToken(): Promise<OneKeyResult> {
   }
 }
 
-function AuthPage({ close }: { close: () => void }) {
+/** How the page closed: the back arrow or key (the user closed it), a custom element, or the app finishing it. */
+type CloseReason = 'back' | 'widget' | 'finish';
+
+function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
   const [agreed, setAgreed] = useState(theme?.privacyState ?? false);
   const [loading, setLoadingState] = useState(false);
   useEffect(() => {
@@ -84,10 +87,7 @@ function AuthPage({ close }: { close: () => void }) {
       <Pressable
         style={styles.back}
         accessibilityLabel="返回"
-        onPress={() => {
-          close();
-          loginListener?.(result(ONE_KEY_USER_CLOSED, 'user closed the page'));
-        }}
+        onPress={() => close('back')}
       >
         <Text style={styles.backText}>‹</Text>
       </Pressable>
@@ -122,7 +122,7 @@ function AuthPage({ close }: { close: () => void }) {
         <Pressable
           style={[styles.widget, { bottom: widget.bottom, height: widget.height, backgroundColor: widget.backgroundColor }]}
           onPress={() => {
-            if (widget.isFinish) close();
+            if (widget.isFinish) close('widget');
             clickListener?.(widget.widgetId);
           }}
         >
@@ -158,18 +158,20 @@ export const devOneKeyLogin: OneKeyLoginSdk = {
   },
   async openLoginAuth() {
     if (phone === null) return result(1023, 'prefetch first');
-    void Overlay.show((close) => <AuthPage close={() => close()} />, {
+    void Overlay.show<CloseReason>((close) => <AuthPage close={close} />, {
       tag: PAGE_TAG,
       maskColor: 'transparent',
       ownerKey: null,
-      backDismiss: false,
+    }).then((reason) => {
+      // The back key closes the page without a reason; like the arrow, the SDK reports 1011.
+      if (reason === undefined || reason === 'back') loginListener?.(result(ONE_KEY_USER_CLOSED, 'user closed the page'));
     });
     return result(ONE_KEY_SUCCESS, 'page opened');
   },
   setLoadingVisibility: (visible) => setLoading?.(visible),
   finishAuthControllerActivity: () => {
     setLoading = undefined;
-    Overlay.dismiss({ tag: PAGE_TAG });
+    Overlay.dismiss({ tag: PAGE_TAG, result: 'finish' });
   },
 };
 

@@ -48,17 +48,21 @@ type ColorInput = number | string;
 
 const toColor = (c: ColorInput) => (typeof c === 'number' ? argb(c) : c);
 
+function linearGradient(
+  start: GradientPoint,
+  end: GradientPoint,
+  [first, second, ...rest]: readonly [ColorInput, ColorInput, ...ColorInput[]],
+): LinearGradientSpec {
+  return { colors: [toColor(first), toColor(second), ...rest.map(toColor)], start, end };
+}
+
 /** Left edge to right edge. */
 export function horizontalGradient(
   first: ColorInput,
   second: ColorInput,
   ...rest: ColorInput[]
 ): LinearGradientSpec {
-  return {
-    colors: [toColor(first), toColor(second), ...rest.map(toColor)],
-    start: { x: 0, y: 0.5 },
-    end: { x: 1, y: 0.5 },
-  };
+  return linearGradient({ x: 0, y: 0.5 }, { x: 1, y: 0.5 }, [first, second, ...rest]);
 }
 
 /** Top edge to bottom edge. */
@@ -67,11 +71,7 @@ export function verticalGradient(
   second: ColorInput,
   ...rest: ColorInput[]
 ): LinearGradientSpec {
-  return {
-    colors: [toColor(first), toColor(second), ...rest.map(toColor)],
-    start: { x: 0.5, y: 0 },
-    end: { x: 0.5, y: 1 },
-  };
+  return linearGradient({ x: 0.5, y: 0 }, { x: 0.5, y: 1 }, [first, second, ...rest]);
 }
 
 /** `rgb` (0xRRGGBB or 0xAARRGGBB, alpha ignored) with its alpha set to `alpha` of 255. */

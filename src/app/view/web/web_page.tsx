@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../../common/ext/color';
@@ -8,7 +8,7 @@ import { h, sp, w } from '../../../common/ext/screen_util';
 import { AppConfig } from '../../../config/app_config/app_config';
 import { appSettings } from '../../../config/app_settings';
 import { InAppWebView } from '../../../platform/in_app_web_view';
-import type { PageResource } from '../../../platform/in_app_web_view_types';
+import type { LoadDecision, PageResource } from '../../../platform/in_app_web_view_types';
 import { permissionStatus, requestPermission } from '../../../platform/permissions';
 import { webViewSettings } from '../../../platform/web_view_settings';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -20,12 +20,6 @@ import type { WebPageArg } from './web_page_arg';
 import { decidePagePermission, hostOf, isTrustedHost } from './web_permission';
 
 const BAR_COLOR = argb(0xff30e6b8);
-
-function launchOutside(url: string) {
-  Linking.canOpenURL(url)
-    .then((can) => (can ? Linking.openURL(url) : debugPrint(`no app opens ${url}`)))
-    .catch((e: unknown) => debugPrint(`launching ${url} failed`, e));
-}
 
 async function answerPermission(pageUrl: string, resources: PageResource[]): Promise<PageResource[]> {
   const microphoneHeld = resources.includes('microphone') && (await permissionStatus(7).catch(() => 'denied')) === 'granted';
@@ -45,22 +39,21 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
   const style = AppConfig.feature.commonConfig.appBarTextStyle;
   const color = style.color ?? '#FFFFFF';
 
-  const shouldStartLoad = (url: string, currentUrl: string | undefined, topFrame: boolean): boolean => {
+  const shouldStartLoad = (url: string, currentUrl: string | undefined, topFrame: boolean): LoadDecision => {
     switch (decideNavigation(url, { fromRemote: isRemotePage(currentUrl), topFrame })) {
       case 'close':
         if (!closed.current) {
           closed.current = true;
           if (AppNavigator.canPop()) AppNavigator.pop();
         }
-        return false;
+        return 'cancel';
       case 'launch':
-        launchOutside(url);
-        return false;
+        return 'launch';
       case 'deny':
         debugPrint(`web page refused ${url}`);
-        return false;
+        return 'cancel';
       case 'allow':
-        return true;
+        return 'allow';
     }
   };
 
@@ -75,7 +68,7 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
         </Text>
       </View>
       {progress !== 100 ? (
-        <View style={styles.track}>
+        <View style={styles.track} testID="web-page-progress">
           <View style={[styles.bar, { width: `${progress}%` }]} />
         </View>
       ) : null}

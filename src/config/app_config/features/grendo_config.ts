@@ -1,44 +1,20 @@
-import { lightThemeWithColor, type AppTheme } from '../../../app/provider/theme/app_theme';
-import { GlobalConfig } from '../../global_config';
-import type { CommonConfig } from '../common_config/common_config';
-import { ZovuvozCommonConfig } from '../common_config/zovuvoz_common_config';
-import {
-  FeatureConfig,
-  homePage,
-  standardStartView,
-  type HomePageView,
-  type RecordListView,
-  type StartView,
-  type WatermarkDialogType,
-} from '../feature_config';
-import {
-  tabItem,
-  ZovuvozHomeTabConfig,
-  type HomeTabConfig,
-  type TabItemData,
-} from '../home_tab/home_tab_config';
+import type { HomePageView } from '../feature_config';
+import { homePage } from '../feature_config';
+import { tabItem, type TabItemData } from '../home_tab/home_tab_config';
 import type { MemberConfig } from '../member_config/member_config';
 import { GrendoMemberConfig } from '../member_config/zovuvoz_member_config';
-import { ZovuvozPortraitConfig, type PortraitConfig } from '../portrait_config/portrait_config';
-import { ZovuvozSameStylebConfig, type SameStyleConfig } from '../same_style/same_style_config';
 import { GrendoSettingConfig, type SettingConfig } from '../setting_config/setting_config';
-import {
-  thirdPartyConfigFromSettings,
-  type ThirdPartyConfig,
-} from '../third_party_config/third_party_config';
+import { ZovuvozFeatureConfig } from './zovuvoz_config';
 
 /** The elderly style with four tabs (no member-rights tab) and its own member and setting parts. */
-export class GrendoFeatureConfig extends FeatureConfig {
-  get appId() {
+export class GrendoFeatureConfig extends ZovuvozFeatureConfig {
+  override get appId() {
     return '1008';
   }
-  get taskName() {
+  override get taskName() {
     return 'Grendo';
   }
-  get themeData(): AppTheme {
-    return lightThemeWithColor(0xfff94031);
-  }
-  get homeTabs(): TabItemData[] {
+  override get homeTabs(): TabItemData[] {
     return [
       tabItem(0, '推荐', 'zizir_home_active.webp', 'zizir_home.webp'),
       tabItem(1, '收藏', 'zizir_same_active.webp', 'zizir_same.webp'),
@@ -46,7 +22,7 @@ export class GrendoFeatureConfig extends FeatureConfig {
       tabItem(3, '我的', 'zizir_me_active.webp', 'zizir_me.webp'),
     ];
   }
-  get homePageViews(): HomePageView[] {
+  override get homePageViews(): HomePageView[] {
     return [
       homePage('SamePreviewFlowWidget'),
       homePage('FavoriteWidget'),
@@ -54,49 +30,13 @@ export class GrendoFeatureConfig extends FeatureConfig {
       homePage('ZovuvozMeWidget'),
     ];
   }
-  get homeTabConfig(): HomeTabConfig {
-    return new ZovuvozHomeTabConfig();
-  }
-  get workRecordListWidgetBuilder() {
-    return (recordType?: number): RecordListView => ({ view: 'ZovuvozRecordListWidget', recordType });
-  }
-  appStartInitWidget(): StartView {
-    return standardStartView(GlobalConfig.agreePrivacy);
-  }
-  get addWatermarkDialogType(): WatermarkDialogType {
-    return 3;
-  }
-  get sameStyleConfig(): SameStyleConfig {
-    return new ZovuvozSameStylebConfig();
-  }
-  override get portraitConfig(): PortraitConfig | undefined {
-    return new ZovuvozPortraitConfig();
-  }
-  get commonConfig(): CommonConfig {
-    return new ZovuvozCommonConfig();
-  }
-  get memberConfig(): MemberConfig {
+  override get memberConfig(): MemberConfig {
     return new GrendoMemberConfig();
   }
-  get settingConfig(): SettingConfig {
+  override get settingConfig(): SettingConfig {
     return new GrendoSettingConfig();
   }
-  get thirdPartyConfig(): ThirdPartyConfig {
-    return thirdPartyConfigFromSettings();
-  }
-  get showWorkRecordManage() {
+  override get showMemberRightsBanner() {
     return true;
-  }
-  get showMemberRightsBanner() {
-    return true;
-  }
-  get showResumeSubscription() {
-    return true;
-  }
-  get memberPageEnabled() {
-    return true;
-  }
-  get showBenefitsToClaim() {
-    return false;
   }
 }

@@ -182,14 +182,16 @@ describe('account', () => {
     expect(ok(await AccountService.shanYanLogin(token)).token).toBeTruthy();
   });
 
-  test('paid phone login', async () => {
-    expect(ok(await AccountService.phoneMemberLogin('13800000000')).token).toBeTruthy();
+  test('paid phone login, proven by an SMS code', async () => {
+    ok(await AccountService.getPhoneVerifyCode('13800000000'));
+    expect(ok(await AccountService.phoneMemberLogin('13800000000', SMS_CODE)).token).toBeTruthy();
   });
 
   test.each([
     ['a wrong SMS code', () => AccountService.login(PHONE, '000000')],
     ['a malformed phone', () => AccountService.getPhoneVerifyCode('12')],
-    ['an unpaid phone', () => AccountService.phoneMemberLogin('13600000009')],
+    ['an unpaid phone', () => AccountService.phoneMemberLogin('13600000009', SMS_CODE)],
+    ['a paid phone without a code', () => AccountService.phoneMemberLogin('13800000000')],
     ['a one-click token never issued', () => AccountService.shanYanLogin('forged')],
   ])('error envelope: %s', async (_n, call) => {
     expectError(await call());

@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,13 +24,42 @@ export function LightRecordEmpty() {
   );
 }
 
+/** The two-column grid of the light lists, or their empty view while there are no works. */
+export function LightWorksGrid({
+  list,
+  loadState,
+  Item,
+  header,
+}: {
+  list: ReturnType<typeof useWorksList>['list'];
+  loadState: ReturnType<typeof useWorksList>['loadState'];
+  Item: ComponentType<{ record: WorkRecord; width: number }>;
+  header?: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const tile = tileWidth(width);
+  if ((list?.length ?? 0) === 0) return <LightRecordEmpty />;
+  return (
+    <CustomListView<WorkRecord>
+      testID="record-list"
+      items={list}
+      loadState={loadState}
+      itemBuilder={(i, r) => <Item key={recordKey(r, i)} record={r} width={tile} />}
+      header={header}
+      waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: 14, crossAxisSpacing: 11 }}
+      padding={{ left: w(16), right: w(16), top: 8, bottom: insets.bottom }}
+      onRefresh={() => RecordPortfolioList.loadData()}
+      onLoad={() => RecordPortfolioList.loadMore()}
+      hideNoMore
+    />
+  );
+}
+
 /** The elderly-style list: red pill tabs, the grid with the save tip as its header, the delete bar in edit mode. */
 export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) {
   const { list, loadState } = useWorksList();
   const editing = useEditing();
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const tile = tileWidth(width);
   const hasRecords = (list?.length ?? 0) > 0;
   return (
     <View style={styles.fill}>
@@ -37,26 +67,16 @@ export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) 
         <ZovuvozRecordTabWidget code={code} />
       </View>
       <View style={[styles.fill, styles.area]}>
-        {hasRecords ? (
-          <CustomListView<WorkRecord>
-            testID="record-list"
-            items={list}
-            loadState={loadState}
-            itemBuilder={(i, r) => <ZovuvozRecordItemWidget key={recordKey(r, i)} record={r} width={tile} />}
-            header={
-              <View style={styles.tipBand}>
-                <Text style={styles.tipText}>{SAVE_TIP}</Text>
-              </View>
-            }
-            waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: 14, crossAxisSpacing: 11 }}
-            padding={{ left: w(16), right: w(16), top: 8, bottom: insets.bottom }}
-            onRefresh={() => RecordPortfolioList.loadData()}
-            onLoad={() => RecordPortfolioList.loadMore()}
-            hideNoMore
-          />
-        ) : (
-          <LightRecordEmpty />
-        )}
+        <LightWorksGrid
+          list={list}
+          loadState={loadState}
+          Item={ZovuvozRecordItemWidget}
+          header={
+            <View style={styles.tipBand}>
+              <Text style={styles.tipText}>{SAVE_TIP}</Text>
+            </View>
+          }
+        />
       </View>
       {editing && hasRecords ? (
         <Pressable style={styles.deleteBar} onPress={() => void showZovuvozDeleteSheet()} testID="record-delete-bar">
