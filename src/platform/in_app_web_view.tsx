@@ -2,37 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { MEDIA_REQUEST_TYPE, mediaGuardScript, mediaReplyScript, newMediaGuardKey } from './in_app_web_view_media_guard';
 import type { InAppWebViewProps, PageResource } from './in_app_web_view_types';
-
-/**
- * Routes a page's camera and microphone requests through the app: the page
- * gets only what the app decides, and Android's own grant then covers just that.
- */
-const MEDIA_GUARD = `(function () {
-  var md = navigator.mediaDevices;
-  if (!md || !md.getUserMedia || window.__qvMediaReply) return;
-  var original = md.getUserMedia.bind(md);
-  var seq = 0, pending = {};
-  window.__qvMediaReply = function (id, video, audio) {
-    var p = pending[id];
-    if (!p) return;
-    delete pending[id];
-    if (!video && !audio) { p.reject(new DOMException('Permission denied', 'NotAllowedError')); return; }
-    var c = {};
-    if (video) c.video = p.c.video;
-    if (audio) c.audio = p.c.audio;
-    original(c).then(p.resolve, p.reject);
-  };
-  md.getUserMedia = function (c) {
-    c = c || {};
-    return new Promise(function (resolve, reject) {
-      var id = ++seq;
-      pending[id] = { c: c, resolve: resolve, reject: reject };
-      window.ReactNativeWebView.postMessage(JSON.stringify({ type: '__qvMedia', id: id, video: !!c.video, audio: !!c.audio, url: location.href }));
-    });
-  };
-})();
-true;`;
 
 /** The in-app web page's web view (Android). */
 export function InAppWebView({
@@ -45,6 +16,7 @@ export function InAppWebView({
   debuggingEnabled,
 }: InAppWebViewProps) {
   const ref = useRef<WebView>(null);
+  const [guardKey] = useState(newMediaGuardKey);
   const current = useRef<string | undefined>(undefined);
   // Addresses of other schemes no installed app takes: the web view gets them after all.
   const passThrough = useRef(new Set<string>());
@@ -69,24 +41,23 @@ export function InAppWebView({
   const [source] = useState(() => (body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url }));
 
   const onMessage = (e: WebViewMessageEvent) => {
-    let msg: { type?: unknown; id?: unknown; video?: unknown; audio?: unknown; url?: unknown };
+    let msg: { type?: unknown; id?: unknown; video?: unknown; audio?: unknown };
     try {
       msg = JSON.parse(e.nativeEvent.data) as typeof msg;
     } catch {
       return;
     }
-    if (msg.type !== '__qvMedia' || typeof msg.id !== 'number') return;
+    if (msg.type !== MEDIA_REQUEST_TYPE || typeof msg.id !== 'number') return;
     const id = msg.id;
     const asked: PageResource[] = [];
     if (msg.video === true) asked.push('camera');
     if (msg.audio === true) asked.push('microphone');
-    void onPermissionRequest(typeof msg.url === 'string' ? msg.url : (current.current ?? ''), asked).then(
-      (granted) => {
-        const video = granted.includes('camera');
-        const audio = granted.includes('microphone');
-        ref.current?.injectJavaScript(`window.__qvMediaReply && window.__qvMediaReply(${id}, ${video}, ${audio}); true;`);
-      },
-    );
+    // The address the web view reports, not one the page names: a page can't borrow a trusted host.
+    const pageUrl = e.nativeEvent.url || current.current || '';
+    void onPermissionRequest(pageUrl, asked).then((granted) => {
+      const script = mediaReplyScript(guardKey, id, granted.includes('camera'), granted.includes('microphone'));
+      ref.current?.injectJavaScript(script);
+    });
   };
 
   return (
@@ -101,7 +72,7 @@ export function InAppWebView({
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       webviewDebuggingEnabled={debuggingEnabled}
-      injectedJavaScriptBeforeContentLoaded={MEDIA_GUARD}
+      injectedJavaScriptBeforeContentLoaded={mediaGuardScript(guardKey)}
       onMessage={onMessage}
       onLoadStart={(e) => {
         current.current = e.nativeEvent.url;

@@ -27,6 +27,15 @@ describe('RouterUtil.checkLogin', () => {
     expect(openLogin).not.toHaveBeenCalled();
   });
 
+  it('runs the action at once, without waiting for what it starts', () => {
+    GlobalConfig.account = Account.fromJson({ token: 't' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const call = jest.fn(() => new Promise<void>(() => undefined));
+    const done = RouterUtil.checkLogin({ call });
+    expect(call).toHaveBeenCalledTimes(1);
+    return expect(done).resolves.toBeUndefined();
+  });
+
   it('survives a login opener that fails', async () => {
     GlobalConfig.account = undefined;
     openLogin.mockRejectedValueOnce(new Error('sdk missing'));

@@ -19,7 +19,10 @@ export const RouterUtil = {
       }
       return;
     }
-    if (call) void Promise.resolve().then(call);
+    // Run at once; whatever it starts is not waited for.
+    if (call) {
+      void Promise.resolve(call()).catch((e: unknown) => debugPrint('checkLogin action failed', e));
+    }
   },
 
   setLoginOpener(fn: () => unknown): void {

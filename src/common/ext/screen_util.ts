@@ -7,6 +7,13 @@ import { Dimensions } from 'react-native';
  */
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
+/**
+ * Split-screen windows can be very short: heights scale from at least this
+ * many logical pixels, so bars and buttons stay usable there.
+ */
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
+
+const heightFactor = () => Math.max(screenHeight, SPLIT_SCREEN_MIN_HEIGHT) / DESIGN_HEIGHT;
 
 let screenWidth = Dimensions.get('window').width || DESIGN_WIDTH;
 let screenHeight = Dimensions.get('window').height || DESIGN_HEIGHT;
@@ -28,7 +35,7 @@ export const ScreenUtil = {
     return screenWidth / DESIGN_WIDTH;
   },
   get scaleHeight() {
-    return screenHeight / DESIGN_HEIGHT;
+    return heightFactor();
   },
   /** Width units. */
   w(n: number) {
@@ -36,11 +43,11 @@ export const ScreenUtil = {
   },
   /** Height units. */
   h(n: number) {
-    return (n * screenHeight) / DESIGN_HEIGHT;
+    return n * heightFactor();
   },
   /** Radius units (the smaller factor). */
   r(n: number) {
-    return n * Math.min(screenWidth / DESIGN_WIDTH, screenHeight / DESIGN_HEIGHT);
+    return n * Math.min(screenWidth / DESIGN_WIDTH, heightFactor());
   },
   /** Font size: scaled by the width factor. */
   sp(n: number) {

@@ -161,6 +161,7 @@ describe('transport failures', () => {
     ['ENOTFOUND', -102, 'connection error'],
     ['EAI_AGAIN', -102, 'connection error'],
     ['ETIMEDOUT', -101, 'connection timed out'],
+    ['ERR_SOCKET_CONNECTION_TIMEOUT', -101, 'connection timed out'],
     ['ECONNABORTED', -102, 'connection error'],
     ['ESOMETHING', -1, 'unknown error'],
   ])('maps the platform error %s to %i', async (code, expected, msg) => {

@@ -11,8 +11,8 @@ const SOCKET_CODES = new Set([
   'ENETUNREACH',
   'ENETDOWN',
   'EPIPE',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
+// A connect time-out (ETIMEDOUT, ERR_SOCKET_CONNECTION_TIMEOUT) is not a socket error: it keeps -101.
 
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',

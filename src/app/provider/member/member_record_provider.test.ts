@@ -53,4 +53,26 @@ describe('member purchase records', () => {
     await memberRecordProvider.get().loadMore();
     expect(memberRecordProvider.get()).toMatchObject({ records: ['a'], loading: false, pageNum: 1 });
   });
+
+  it.each([
+    ['a refresh overtakes an earlier refresh', 'loadRecords'],
+    ['a refresh overtakes a running load-more', 'loadMore'],
+  ] as const)('%s: only the newest answer applies', async (_n, first) => {
+    list.mockResolvedValueOnce(page(['a'], true));
+    await memberRecordProvider.get().loadRecords();
+    let answerOld!: (v: unknown) => void;
+    list.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    const older = memberRecordProvider.get()[first]();
+    list.mockResolvedValueOnce(page(['fresh'], true));
+    const newer = memberRecordProvider.get().refresh();
+    await newer;
+    answerOld(page(['stale'], false));
+    await older;
+    expect(memberRecordProvider.get()).toMatchObject({
+      records: ['fresh'],
+      hasMore: true,
+      pageNum: 1,
+      loading: false,
+    });
+  });
 });

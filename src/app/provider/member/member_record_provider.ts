@@ -2,6 +2,7 @@ import { debugPrint } from '../../../common/plugin/debug_print';
 import type { MemberRecordData } from '../../repository/modals/member/member_record_data';
 import { MemberService } from '../../repository/service/member_service';
 import { defineHolder } from '../base/holder';
+import { latestOnly } from './latest_only';
 
 export interface MemberRecordState {
   records: MemberRecordData[];
@@ -15,10 +16,14 @@ export interface MemberRecordState {
 
 /** The membership purchase records; the records page loads them after its first frame. */
 export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get }) => {
+  // Every request takes a ticket; a reload makes older answers (page 1 or a load-more) stale.
+  const latest = latestOnly();
   const loadRecords = async () => {
+    const ticket = latest.next();
     set({ loading: true });
     try {
       const res = await MemberService.getMemberRecordList(1);
+      if (!latest.isCurrent(ticket)) return;
       if (!res.isCompleted || !res.data) {
         set({ loading: false });
         return;
@@ -31,7 +36,7 @@ export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get 
       });
     } catch (e) {
       debugPrint(`loadRecords error: ${String(e)}`);
-      set({ loading: false });
+      if (latest.isCurrent(ticket)) set({ loading: false });
     }
   };
   return {
@@ -45,9 +50,11 @@ export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get 
       const s = get();
       if (s.loading || s.hasMore !== true) return;
       const page = s.pageNum + 1;
+      const ticket = latest.next();
       set({ loading: true });
       try {
         const res = await MemberService.getMemberRecordList(page);
+        if (!latest.isCurrent(ticket)) return;
         if (!res.isCompleted || !res.data) {
           set({ loading: false });
           return;
@@ -61,7 +68,7 @@ export const memberRecordProvider = defineHolder<MemberRecordState>(({ set, get 
         }));
       } catch (e) {
         debugPrint(`loadMore error: ${String(e)}`);
-        set({ loading: false });
+        if (latest.isCurrent(ticket)) set({ loading: false });
       }
     },
   };

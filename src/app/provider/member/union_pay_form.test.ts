@@ -141,6 +141,8 @@ describe('signing form', () => {
   it.each([
     [300_000, '00:05:00'],
     [299_000, '00:04:59'],
+    // The first one-second tick rarely lands on the millisecond.
+    [298_996, '00:04:59'],
     [0, '00:00:00'],
   ])('%d ms shows %s', (ms, text) => {
     expect(formatCountdown(ms)).toBe(text);

@@ -218,9 +218,13 @@ export function signingPageUrl(title: string, formData: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-/** "支付剩余时间" clock: hours, minutes and seconds, two digits each. */
+/**
+ * "支付剩余时间" clock: hours, minutes and seconds, two digits each. Partial
+ * seconds count as whole ones, so a tick that lands a few milliseconds late
+ * still reads 00:04:59 after 00:05:00 instead of skipping a second.
+ */
 export function formatCountdown(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
+  const total = Math.max(0, Math.ceil(ms / 1000));
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(total / 3600) % 24)}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
 }

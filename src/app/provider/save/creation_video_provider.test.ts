@@ -90,6 +90,16 @@ describe.each([
     expect(overlays).toEqual(['show 下载中...', 'dismiss']);
     expect(toasts()).toEqual(['下载失败']);
   });
+  it.each(['', '/media/works/a.png', 'file:///data/a.png', 'javascript:alert(1)'])(
+    '%p is no web address: access is asked, nothing is fetched, "下载失败"',
+    async (bad) => {
+      await CreationVideo[operation](bad);
+      expect(saver.hasAccess).toHaveBeenCalled();
+      expect(download).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['下载失败']);
+      expect(overlays).toEqual(['show 下载中...', 'dismiss']);
+    },
+  );
 });
 
 describe.each([

@@ -9,6 +9,15 @@ import { defineHolder } from '../base/holder';
 import { uploadFailureMessage } from '../photo_modification/upload_answer';
 import { saveFileName, type SaveKind } from './save_file_name';
 
+/**
+ * Only an absolute web address is fetched: an empty or relative one would
+ * resolve against the web build's own page and "save" that instead.
+ */
+function downloadableUrl(url: string): string {
+  if (!/^https?:\/\/[^\s/?#]+/i.test(url)) throw new Error(`not a web address: "${url}"`);
+  return url;
+}
+
 async function galleryAccess(): Promise<boolean> {
   if (await gallerySaver.hasAccess()) return true;
   return gallerySaver.requestAccess();
@@ -24,7 +33,7 @@ async function saveToGallery(url: string | null | undefined, kind: SaveKind): Pr
       ToastUtil.showToast('未授权存储权限，取消下载');
       return;
     }
-    const file = await downloadToTemp(url, saveFileName(url, kind));
+    const file = await downloadToTemp(downloadableUrl(url), saveFileName(url, kind));
     if (kind === 'photo') await gallerySaver.saveImage(file);
     else await gallerySaver.saveVideo(file);
     ToastUtil.showToast('下载成功，已保存到相册');

@@ -119,7 +119,10 @@ export function MemberPageFrame({
         <View style={{ height: h(13) }} />
         <MemberActionWidget
           onTradeNo={MemberVerify.startRequestOrderState}
-          onContractId={MemberVerify.startRequestOrderStateByContractId}
+          onContractId={(contractId, paytype) => {
+            debugPrint(`_startRequestOrderStateByContractId: ${contractId}`);
+            MemberVerify.startRequestOrderStateByContractId(contractId, paytype);
+          }}
         />
       </View>
     </View>

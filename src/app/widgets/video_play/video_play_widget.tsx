@@ -7,6 +7,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { watchAppLifecycle } from '../../../platform/app_state_events';
 import { autoPlay, userPlay } from '../../../platform/video_autoplay';
+import { videoPlaybackActiveProvider } from '../../provider/video/video_playback_active_provider';
 import { PlayTriangle } from '../common/icons';
 import {
   DEFAULT_ASPECT_RATIO,
@@ -20,7 +21,7 @@ export interface VideoPlayWidgetProps {
   url: string;
   coverUrl?: string | null;
   looping?: boolean;
-  /** The app-wide playback switch; feeds turn it off while they are not visible. */
+  /** An extra playback switch of the caller; the app-wide one is always obeyed. */
   isPlaybackAllowed?: boolean;
   /** Platform rendering hint kept for callers; the texture view is the default. */
   viewType?: 'texture' | 'surface';
@@ -35,9 +36,12 @@ export function VideoPlayWidget({
   url,
   coverUrl,
   looping = false,
-  isPlaybackAllowed = true,
+  isPlaybackAllowed: callerAllows = true,
   viewType = 'texture',
 }: VideoPlayWidgetProps) {
+  // The feeds turn the app-wide switch off while they are not visible.
+  const switchActive = videoPlaybackActiveProvider.use((s) => s.active);
+  const isPlaybackAllowed = switchActive && callerAllows;
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
   const [initialized, setInitialized] = useState(false);
@@ -58,19 +62,19 @@ export function VideoPlayWidget({
       const size = player.videoTrack?.size;
       if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
       setInitialized(true);
+      // Ready while the switch is off: it would have been playing, so the switch turning on starts it.
       if (allowedRef.current) autoPlay(player);
+      else wasPlayingBeforeSwitch.current = true;
     } else if (status === 'error') {
       console.log('catchError: video failed to load', url);
     }
   });
 
-  // The playback switch: only changes count, not its first value.
-  const firstSwitch = useRef(true);
+  // The playback switch: only its changes count, not its first value nor the video becoming ready.
+  const lastSwitch = useRef(isPlaybackAllowed);
   useEffect(() => {
-    if (firstSwitch.current) {
-      firstSwitch.current = false;
-      return;
-    }
+    if (lastSwitch.current === isPlaybackAllowed) return;
+    lastSwitch.current = isPlaybackAllowed;
     if (!isPlaybackAllowed) {
       wasPlayingBeforeSwitch.current = player.playing;
       if (player.playing) player.pause();

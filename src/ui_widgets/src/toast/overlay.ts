@@ -123,6 +123,11 @@ export const Overlay = {
     if (target) closeEntry(target.id, options.result);
   },
 
+  /** Closes this one dialog without a result (its mask was tapped). */
+  dismissEntry(id: number) {
+    closeEntry(id, undefined);
+  },
+
   /** Closes every dialog (not the loading overlay or toasts). */
   dismissAll() {
     overlayStore.getState().dialogs.forEach((d) => closeEntry(d.id, undefined));

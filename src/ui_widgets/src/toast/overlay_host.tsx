@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, overlayStore, type DialogEntry, type ToastEntry } from './overlay';
 
@@ -46,7 +46,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
         onPress={() => {
-          if (entry.clickMaskDismiss) Overlay.dismiss({ tag: entry.tag ?? undefined });
+          // Its own entry: the last dialog in the list may belong to a covered page.
+          if (entry.clickMaskDismiss) Overlay.dismissEntry(entry.id);
         }}
         accessibilityLabel="mask"
       />
@@ -55,24 +56,36 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+/** Fade in and out, inside the toast's own time. */
+const FADE_MS = 150;
+
 function ToastLayer({ entry }: { entry: ToastEntry }) {
+  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+    fade(1);
+    const out = setTimeout(() => fade(0), Math.max(0, entry.durationMs - FADE_MS));
     const t = setTimeout(() => Overlay.toastDone(entry.id), entry.durationMs);
-    return () => clearTimeout(t);
-  }, [entry.id, entry.durationMs]);
+    return () => {
+      clearTimeout(out);
+      clearTimeout(t);
+      opacity.stopAnimation();
+    };
+  }, [entry.id, entry.durationMs, opacity]);
   if (entry.kind === 'custom' && entry.builder) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.alignCenter]} pointerEvents="none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.alignCenter, { opacity }]} pointerEvents="none">
         {entry.builder()}
-      </View>
+      </Animated.View>
     );
   }
   return (
-    <View style={[StyleSheet.absoluteFill, styles.plainToastWrap]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, styles.plainToastWrap, { opacity }]} pointerEvents="none">
       <View style={styles.plainToast}>
         <Text style={styles.plainToastText}>{entry.text}</Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
