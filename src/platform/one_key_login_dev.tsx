@@ -94,7 +94,7 @@ function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
       <Text style={[styles.number, { color: t?.numberColor ?? '#ffffff' }]} testID="dev-one-key-number">
         {maskPhone(phone ?? '')}
       </Text>
-      {t?.sloganHidden ? null : <Text style={styles.slogan}>认证服务由中国移动提供</Text>}
+      {t?.sloganHidden ? null : <Text style={styles.slogan}>认证服务由运营商提供</Text>}
       <Pressable
         style={[styles.loginButton, { backgroundColor: t?.logBtnBackgroundColor ?? '#30E6B8' }]}
         onPress={() => void tapLogin()}

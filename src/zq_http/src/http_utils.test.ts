@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { CanceledError } from 'axios';
+
 import { createInterceptors } from '../../app/repository/http/interceptor/app_interceptors';
 import { HttpLogInterceptor } from '../../app/repository/http/interceptor/http_log_interceptor';
 import { AppConfig } from '../../config/app_config/app_config';
@@ -124,6 +126,23 @@ describe('transport failures', () => {
     server.on('/stall', () => undefined);
     const e = await failureOf(HttpUtils.get('/stall'));
     expect([e.code, e.msg]).toEqual([-104, 'response timeout']);
+  });
+
+  it.each([
+    ['a body that never starts sending', [] as [number, number][], -101, 'connection timed out'],
+    ['an upload that stops part way', [[10, 100]] as [number, number][], -103, 'request timeout'],
+  ])('times out %s', async (_name, progress, code, msg) => {
+    Http.instance.timeouts = { connect: 100, send: 100, receive: 100 };
+    // An adapter that reports the given upload progress, then stalls until the watchdog aborts.
+    Http.instance.client.defaults.adapter = (config) =>
+      new Promise((_resolve, reject) => {
+        for (const [loaded, total] of progress) config.onUploadProgress?.({ loaded, total } as never);
+        const signal = config.signal as AbortSignal;
+        signal.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+      });
+    const e = await failureOf(HttpUtils.post('/up', { data: { a: 1 } }));
+    expect([e.code, e.msg, e.errorCode]).toEqual([code, msg, -1]);
+    expect(Http.instance.cancelTokens.size).toBe(0);
   });
 
   it('times out a stalled body with -104 once the headers came', async () => {

@@ -7,6 +7,10 @@ export class SubtitleStyleType {
   static readonly inverse = new SubtitleStyleType('inverse', '#000000');
   static readonly orange = new SubtitleStyleType('orange', '#FFA500');
   static readonly yellow = new SubtitleStyleType('yellow', '#FFFF00');
+  static readonly green = new SubtitleStyleType('green', '#00FF00');
+  static readonly blue = new SubtitleStyleType('blue', '#0000FF');
+  static readonly lightBlue = new SubtitleStyleType('lightBlue', '#03A9F4');
+  static readonly pink = new SubtitleStyleType('pink', '#FFC0CB');
 
   static readonly values: readonly SubtitleStyleType[] = [
     SubtitleStyleType.none,
@@ -14,12 +18,20 @@ export class SubtitleStyleType {
     SubtitleStyleType.inverse,
     SubtitleStyleType.orange,
     SubtitleStyleType.yellow,
+    SubtitleStyleType.green,
+    SubtitleStyleType.blue,
+    SubtitleStyleType.lightBlue,
+    SubtitleStyleType.pink,
   ];
 
   private constructor(
     readonly name: string,
     readonly subtitleColor: string,
   ) {}
+
+  toString(): string {
+    return `SubtitleStyleType.${this.name}`;
+  }
 }
 
 /** What the story-video submission reads of the page's subtitle settings. */

@@ -30,7 +30,8 @@ beforeEach(async () => {
 
 /** Whether a server row's radio is drawn as selected (filled in the active colour). */
 function selected(screen: ReturnType<typeof render>, id: string): boolean {
-  const radio = screen.getByTestId(id).children[0] as { props: { style: unknown } };
+  const radio = screen.getByTestId(id).children[0];
+  if (radio === undefined || typeof radio === 'string') throw new Error(`no radio in ${id}`);
   const flat = ([] as unknown[]).concat(radio.props.style).filter(Boolean) as { backgroundColor?: string }[];
   return flat.some((s) => s.backgroundColor !== undefined);
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { inferMediaType, previewSource, UploadMediaType } from './upload_media_type';
+import { inferMediaType, previewSource, previewVideoUri, UploadMediaType } from './upload_media_type';
 
 describe('upload preview kind', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('upload preview kind', () => {
     expect(previewSource('', '/tmp/a.jpg')).toBe('/tmp/a.jpg');
     expect(previewSource('', '')).toBeNull();
     expect(previewSource('https://r', '/l')).toBe('https://r');
+  });
+
+  it.each([
+    ['https://cdn/v.mp4', 'https://cdn/v.mp4'],
+    ['/data/user/0/cache/v.mp4', 'file:///data/user/0/cache/v.mp4'],
+    ['file:///cache/v.mp4', 'file:///cache/v.mp4'],
+    ['content://media/external/video/7', 'content://media/external/video/7'],
+    ['blob:http://localhost/3f2a', 'blob:http://localhost/3f2a'],
+  ])('the video preview opens %p as %p', (source, uri) => {
+    expect(previewVideoUri(source)).toBe(uri);
   });
 });

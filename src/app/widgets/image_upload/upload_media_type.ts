@@ -34,3 +34,12 @@ export function previewSource(remoteUrl?: string | null, localUrl?: string | nul
   if (localUrl) return localUrl;
   return null;
 }
+
+/**
+ * What the preview player opens: a remote address plays from the network, a
+ * bare path as a local file; other URIs (file:, content: from the pickers,
+ * blob: on the web) are kept as they are.
+ */
+export function previewVideoUri(source: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(source) ? source : `file://${source}`;
+}

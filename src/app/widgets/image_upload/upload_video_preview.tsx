@@ -5,13 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { userPlay } from '../../../platform/video_autoplay';
 import { PlayTriangle } from '../common/icons';
+import { previewVideoUri } from './upload_media_type';
 
 function PreviewPlayer({ source }: { source: string }) {
-  // A remote address plays from the network, anything else as a local file.
-  const uri =
-    /^https?:/i.test(source) || /^file:/i.test(source) || /^blob:/i.test(source)
-      ? source
-      : `file://${source}`;
+  const uri = previewVideoUri(source);
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
   });

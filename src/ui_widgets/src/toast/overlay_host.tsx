@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overlay, overlayStore, type DialogEntry, type ToastEntry } from './overlay';
@@ -60,7 +60,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 const FADE_MS = 150;
 
 function ToastLayer({ entry }: { entry: ToastEntry }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
