@@ -10,7 +10,8 @@ import { e2e, type App } from './harness';
 // submission), so these journeys start at the works page itself.
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
-const GEN_DELAY_MS = 1500;
+// Long enough for a slow machine to show a seeded record while it still generates.
+const GEN_DELAY_MS = 4000;
 const BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
 const HEADERS = { appId: 'e2e', appVersion: '1.0.0' };
 
@@ -66,11 +67,16 @@ async function seedVideoRecord(app: App, s: Session): Promise<void> {
 
 const tiles = (page: Page) => page.locator('[data-testid^="record-tile-"]');
 
+/** Reloads (the list never polls by itself) until no record is generating any more. */
 async function waitDone(page: Page) {
-  await page.waitForTimeout(GEN_DELAY_MS + 200);
-  await page.reload();
-  await tiles(page).first().waitFor();
-  assert.equal(await page.getByText('生成中…').count(), 0);
+  const until = Date.now() + GEN_DELAY_MS + 20_000;
+  for (;;) {
+    await page.reload();
+    await tiles(page).first().waitFor();
+    if ((await page.getByText('生成中…').count()) === 0) return;
+    assert.ok(Date.now() < until, 'records still generating');
+    await page.waitForTimeout(1000);
+  }
 }
 
 const watermarkCalls = (app: App) => (app.backend.logs().match(/POST \/aiapp\/aiWatermark\/addWatermark/g) ?? []).length;

@@ -40,18 +40,12 @@ export interface RouteMatch {
 
 export interface RouteIndex {
   match(location: string): RouteMatch | undefined;
-  byScreen(screenName: string): RouteDef<any> | undefined;
 }
 
 /** Lookup of the route table by location, without regard to case. */
 export function indexRoutes(routes: readonly RouteDef<any>[]): RouteIndex {
   const byLower = new Map<string, RouteDef<any>>();
-  const byScreen = new Map<string, RouteDef<any>>();
-  for (const def of routes) {
-    const name = screenNameOf(def);
-    byLower.set(name.toLowerCase(), def);
-    byScreen.set(name, def);
-  }
+  for (const def of routes) byLower.set(screenNameOf(def).toLowerCase(), def);
   return {
     match(location) {
       const key = normalizePath(location).toLowerCase();
@@ -67,7 +61,6 @@ export function indexRoutes(routes: readonly RouteDef<any>[]): RouteIndex {
       }
       return { def, screenName, ancestors };
     },
-    byScreen: (name) => byScreen.get(name),
   };
 }
 

@@ -13,7 +13,3 @@ export function debugPrint(...parts: unknown[]): void {
 export function setDebugPrintEnabled(on: boolean): void {
   enabled = on;
 }
-
-export function isDebugPrintEnabled(): boolean {
-  return enabled;
-}

@@ -16,6 +16,8 @@ import { Quillvex } from '../../navigation/quillvex_app';
 
 // Pages load lazily; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+// The first test of the file also pays for loading the page modules.
+jest.setTimeout(15000);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -477,6 +477,9 @@ describe('an expired login', () => {
   afterAll(() => signIn());
 
   test('fails each call with 5003 and opens the login once for calls together', async () => {
+    // The login stays open until every answer is in, however slowly they arrive.
+    let close: () => void = () => undefined;
+    loginOpener.mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
     const results = await Promise.all([
       AccountService.getUserInfo(),
       PowerService.getAccountPower(),
@@ -489,5 +492,6 @@ describe('an expired login', () => {
       expect(res.message?.errorCode).toBe(5003);
     }
     expect(loginOpener).toHaveBeenCalledTimes(1);
+    close();
   });
 });
