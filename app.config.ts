@@ -8,8 +8,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // two equal); a name that matches none exactly (empty, other case, stray
 // blanks) builds corvel.
 const FLAVORS = [
-  'corvel', 'ambrel', 'pexton', 'drisk', 'tumbra', 'weskin',
-  'pruvet', 'grendo', 'salvik', 'nubrix', 'hollet', 'mervane',
+  'corvel',
+  'ambrel',
+  'pexton',
+  'drisk',
+  'tumbra',
+  'weskin',
+  'pruvet',
+  'grendo',
+  'salvik',
+  'nubrix',
+  'hollet',
+  'mervane',
 ];
 const requested = process.env.APP_FLAVOR ?? 'grendo';
 const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
@@ -41,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     'expo-image',
     'expo-video',
@@ -51,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     'expo-screen-orientation',
+    // Transparent navigation bar without the system's contrast scrim.
+    ['expo-navigation-bar', { enforceContrast: false }],
   ],
   extra: { appFlavor, apiBaseUrl, devTools, settings },
 });

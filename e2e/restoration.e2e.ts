@@ -124,7 +124,10 @@ e2e('grendo: a gate refusal opens no picker', { backendEnv: BACKEND }, async (ap
   page.on('filechooser', () => (picked = true));
   await page.getByTestId('generate-button').tap();
   // The gate answers with its become-a-member dialog (the backend's popup, or the plain one without it).
-  await page.locator('[data-testid="member-retain-dialog"], [data-testid="member-check-dialog"]').first().waitFor();
+  await page
+    .locator('[data-testid="member-retain-dialog"], [data-testid="member-check-dialog"]')
+    .first()
+    .waitFor();
   await page.waitForTimeout(1000);
   assert.equal(picked, false);
   assert.equal(await page.getByText('上传中...').count(), 0);

@@ -47,7 +47,11 @@ async function signIn(app: App, phone: string): Promise<Session> {
 async function seedImageRecord(app: App, s: Session): Promise<void> {
   const form = new FormData();
   form.append('file', new Blob([fs.readFileSync(PHOTO)], { type: 'image/jpeg' }), 'old_photo.jpg');
-  const imgUrl = await call<string>(app, '/comfyui/imgUploadRecord/upload', { method: 'POST', body: form, auth: s.auth });
+  const imgUrl = await call<string>(app, '/comfyui/imgUploadRecord/upload', {
+    method: 'POST',
+    body: form,
+    auth: s.auth,
+  });
   await call(app, '/image/ai/oldPhotoRepair', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -79,7 +83,8 @@ async function waitDone(page: Page) {
   }
 }
 
-const watermarkCalls = (app: App) => (app.backend.logs().match(/POST \/aiapp\/aiWatermark\/addWatermark/g) ?? []).length;
+const watermarkCalls = (app: App) =>
+  (app.backend.logs().match(/POST \/aiapp\/aiWatermark\/addWatermark/g) ?? []).length;
 
 for (const { flavor, dialog } of [
   { flavor: 'grendo', dialog: 'watermark-dialog-3' },
@@ -134,65 +139,79 @@ for (const { flavor, dialog } of [
   );
 }
 
-e2e('grendo: records are deleted in edit mode, and leaving the page ends edit mode', { backendEnv: BACKEND }, async (app) => {
-  const { page, webBase } = app;
-  const s = await signIn(app, '13900000012');
-  await seedImageRecord(app, s);
-  await seedVideoRecord(app, s);
-  await page.goto(`${webBase}/workRecordPage`);
-  await waitDone(page);
-  assert.equal(await tiles(page).count(), 2);
+e2e(
+  'grendo: records are deleted in edit mode, and leaving the page ends edit mode',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    const s = await signIn(app, '13900000012');
+    await seedImageRecord(app, s);
+    await seedVideoRecord(app, s);
+    await page.goto(`${webBase}/workRecordPage`);
+    await waitDone(page);
+    assert.equal(await tiles(page).count(), 2);
 
-  await page.getByTestId('record-manage').tap();
-  await page.getByText('取消', { exact: false }).first().waitFor();
-  // In edit mode a tap selects instead of opening.
-  await tiles(page).first().tap();
-  await page.getByTestId('record-mark-selected').waitFor();
-  assert.equal(await page.getByTestId('record-detail-page').count(), 0);
+    await page.getByTestId('record-manage').tap();
+    await page.getByText('取消', { exact: false }).first().waitFor();
+    // In edit mode a tap selects instead of opening.
+    await tiles(page).first().tap();
+    await page.getByTestId('record-mark-selected').waitFor();
+    assert.equal(await page.getByTestId('record-detail-page').count(), 0);
 
-  // Closing the sheet without confirming deletes nothing.
-  await page.getByTestId('record-delete-bar').tap();
-  await page.getByTestId('record-delete-sheet').waitFor();
-  await page.getByText('取消', { exact: true }).last().tap();
-  await page.getByTestId('record-delete-sheet').waitFor({ state: 'hidden' });
-  assert.equal(await tiles(page).count(), 2);
+    // Closing the sheet without confirming deletes nothing.
+    await page.getByTestId('record-delete-bar').tap();
+    await page.getByTestId('record-delete-sheet').waitFor();
+    await page.getByText('取消', { exact: true }).last().tap();
+    await page.getByTestId('record-delete-sheet').waitFor({ state: 'hidden' });
+    assert.equal(await tiles(page).count(), 2);
 
-  await page.getByTestId('record-delete-bar').tap();
-  await page.getByText('确认删除', { exact: true }).last().tap();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="record-tile-"]').length === 1);
-  // A successful delete ends edit mode.
-  await page.getByTestId('record-delete-bar').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('record-mark').count(), 0);
+    await page.getByTestId('record-delete-bar').tap();
+    await page.getByText('确认删除', { exact: true }).last().tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="record-tile-"]').length === 1);
+    // A successful delete ends edit mode.
+    await page.getByTestId('record-delete-bar').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('record-mark').count(), 0);
 
-  // Leaving the page in edit mode does not leave the home's works tab in it.
-  await page.getByTestId('record-manage').tap();
-  await page.getByTestId('record-mark').first().waitFor();
-  await page.getByTestId('leading_back').tap();
-  await page.getByTestId('home-tab-2').tap();
-  await page.getByText('✎ 管理').waitFor();
-  assert.equal(await page.getByTestId('record-mark').count(), 0);
-});
+    // Leaving the page in edit mode does not leave the home's works tab in it.
+    await page.getByTestId('record-manage').tap();
+    await page.getByTestId('record-mark').first().waitFor();
+    await page.getByTestId('leading_back').tap();
+    await page.getByTestId('home-tab-2').tap();
+    await page.getByText('管理', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('record-mark').count(), 0);
+  },
+);
 
-e2e('tumbra: a video work is saved only with the agreement ticked', { flavor: 'tumbra', backendEnv: BACKEND }, async (app) => {
-  const { page, webBase } = app;
-  const s = await signIn(app, '13900000013');
-  await seedVideoRecord(app, s);
-  // Opened from a video feature, Tumbra still lists every record.
-  await page.goto(`${webBase}/workRecordPage?arg=1`);
-  await waitDone(page);
-  await tiles(page).first().tap();
-  await page.getByTestId('record-video').waitFor();
-  const save = page.getByTestId('record-save');
-  assert.equal(await save.getAttribute('aria-disabled'), 'true');
-  // The box itself: the agreement's title in the label opens the agreement instead.
-  await page.getByTestId('checkbox_box').tap();
-  await page.waitForFunction(() => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('checkbox_box').tap();
-  await page.waitForFunction(() => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') === 'true');
-  await page.getByTestId('checkbox_box').tap();
-  await page.waitForFunction(() => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') !== 'true');
-  await save.tap();
-  await page.getByTestId('common_confirm_dialog').waitFor();
-  await page.getByText('不添加', { exact: true }).tap();
-  await page.getByText('下载成功，已保存到相册').waitFor();
-});
+e2e(
+  'tumbra: a video work is saved only with the agreement ticked',
+  { flavor: 'tumbra', backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    const s = await signIn(app, '13900000013');
+    await seedVideoRecord(app, s);
+    // Opened from a video feature, Tumbra still lists every record.
+    await page.goto(`${webBase}/workRecordPage?arg=1`);
+    await waitDone(page);
+    await tiles(page).first().tap();
+    await page.getByTestId('record-video').waitFor();
+    const save = page.getByTestId('record-save');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    // The box itself: the agreement's title in the label opens the agreement instead.
+    await page.getByTestId('checkbox_box').tap();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await page.getByTestId('checkbox_box').tap();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') === 'true',
+    );
+    await page.getByTestId('checkbox_box').tap();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="record-save"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await save.tap();
+    await page.getByTestId('common_confirm_dialog').waitFor();
+    await page.getByText('不添加', { exact: true }).tap();
+    await page.getByText('下载成功，已保存到相册').waitFor();
+  },
+);

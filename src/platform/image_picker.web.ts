@@ -27,11 +27,9 @@ function chooseFile(source: ImageSource): Promise<File | null> {
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     // Browsers without the cancel event: the page gets the focus back when the chooser closes.
-    window.addEventListener(
-      'focus',
-      () => setTimeout(() => finish(input.files?.[0] ?? null), 1500),
-      { once: true },
-    );
+    window.addEventListener('focus', () => setTimeout(() => finish(input.files?.[0] ?? null), 1500), {
+      once: true,
+    });
     document.body.appendChild(input);
     input.click();
   });

@@ -2,7 +2,12 @@ import React, { useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { MEDIA_REQUEST_TYPE, mediaGuardScript, mediaReplyScript, newMediaGuardKey } from './in_app_web_view_media_guard';
+import {
+  MEDIA_REQUEST_TYPE,
+  mediaGuardScript,
+  mediaReplyScript,
+  newMediaGuardKey,
+} from './in_app_web_view_media_guard';
 import type { InAppWebViewProps, PageResource } from './in_app_web_view_types';
 
 /** The in-app web page's web view (Android). */
@@ -38,7 +43,9 @@ export function InAppWebView({
     return decision === 'allow';
   };
   // The body is posted once, on the first load only.
-  const [source] = useState(() => (body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url }));
+  const [source] = useState(() =>
+    body !== undefined ? { uri: url, method: 'POST' as const, body } : { uri: url },
+  );
 
   const onMessage = (e: WebViewMessageEvent) => {
     let msg: { type?: unknown; id?: unknown; video?: unknown; audio?: unknown };
@@ -55,7 +62,12 @@ export function InAppWebView({
     // The address the web view reports, not one the page names: a page can't borrow a trusted host.
     const pageUrl = e.nativeEvent.url || current.current || '';
     void onPermissionRequest(pageUrl, asked).then((granted) => {
-      const script = mediaReplyScript(guardKey, id, granted.includes('camera'), granted.includes('microphone'));
+      const script = mediaReplyScript(
+        guardKey,
+        id,
+        granted.includes('camera'),
+        granted.includes('microphone'),
+      );
       ref.current?.injectJavaScript(script);
     });
   };

@@ -20,12 +20,21 @@ function originOf(url: string): string {
  * The page may not navigate the app's window; the camera and microphone are
  * offered only to pages of the trusted hosts.
  */
-export function InAppWebView({ url, body, onProgress, onLoadStop, shouldStartLoad, mediaAllowedFor }: InAppWebViewProps) {
+export function InAppWebView({
+  url,
+  body,
+  onProgress,
+  onLoadStop,
+  shouldStartLoad,
+  mediaAllowedFor,
+}: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const form = useRef<HTMLFormElement | null>(null);
   const [name] = useState(() => `in_app_web_${++frameSeq}`);
   const [allowed] = useState(() => shouldStartLoad(url, undefined, true) === 'allow');
-  const [allow] = useState(() => (mediaAllowedFor(url) ? `camera ${originOf(url)}; microphone ${originOf(url)}` : ''));
+  const [allow] = useState(() =>
+    mediaAllowedFor(url) ? `camera ${originOf(url)}; microphone ${originOf(url)}` : '',
+  );
   const [fields] = useState(() => (body === undefined ? [] : [...new URLSearchParams(body).entries()]));
 
   const follow = (target: string, from: string | undefined) => {

@@ -38,9 +38,15 @@ function guardedPage() {
 describe('media guard', () => {
   it.each([
     ['the standard call', 'navigator.mediaDevices.getUserMedia({ video: true })'],
-    ['the prototype', 'window.MediaDevices.prototype.getUserMedia.call(navigator.mediaDevices, { video: true })'],
+    [
+      'the prototype',
+      'window.MediaDevices.prototype.getUserMedia.call(navigator.mediaDevices, { video: true })',
+    ],
     ['the legacy form', 'navigator.webkitGetUserMedia({ video: true }, function () {}, function () {})'],
-    ['the legacy prototype', 'window.Navigator.prototype.webkitGetUserMedia.call(navigator, { video: true }, function () {})'],
+    [
+      'the legacy prototype',
+      'window.Navigator.prototype.webkitGetUserMedia.call(navigator, { video: true }, function () {})',
+    ],
   ])('%s asks the app instead of the browser', async (_n, call) => {
     const page = guardedPage();
     page.run(call);
@@ -69,7 +75,9 @@ describe('media guard', () => {
     ['nothing', false, false, []],
   ])('the app granting %s lets only that reach the browser', async (_n, video, audio, calls) => {
     const page = guardedPage();
-    page.run('window.result = navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(function () { return "ok"; }, function () { return "denied"; })');
+    page.run(
+      'window.result = navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(function () { return "ok"; }, function () { return "denied"; })',
+    );
     page.run(mediaReplyScript(KEY, 1, video, audio));
     await page.settle();
     expect(page.browserCalls).toEqual(calls);

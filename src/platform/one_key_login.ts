@@ -64,7 +64,6 @@ export const unavailableOneKeyLogin: OneKeyLoginSdk = {
   finishAuthControllerActivity: () => undefined,
 };
 
-
 let override: OneKeyLoginSdk | undefined;
 
 /** The bound SDK, the development page (development tools only), or the stand-in that always fails. */

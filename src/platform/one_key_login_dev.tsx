@@ -84,11 +84,7 @@ function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
   const widget = t?.widgets[0];
   return (
     <View style={styles.page} testID="dev-one-key-auth-page">
-      <Pressable
-        style={styles.back}
-        accessibilityLabel="返回"
-        onPress={() => close('back')}
-      >
+      <Pressable style={styles.back} accessibilityLabel="返回" onPress={() => close('back')}>
         <Text style={styles.backText}>‹</Text>
       </Pressable>
       <Text style={[styles.number, { color: t?.numberColor ?? '#ffffff' }]} testID="dev-one-key-number">
@@ -103,7 +99,9 @@ function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
         {loading ? (
           <ActivityIndicator color={t?.logBtnTextColor ?? '#18161A'} />
         ) : (
-          <Text style={{ color: t?.logBtnTextColor ?? '#18161A', fontSize: t?.logBtnTextSize ?? 16 }}>本机号码一键登录</Text>
+          <Text style={{ color: t?.logBtnTextColor ?? '#18161A', fontSize: t?.logBtnTextSize ?? 16 }}>
+            本机号码一键登录
+          </Text>
         )}
       </Pressable>
       <Pressable style={styles.agreement} onPress={() => setAgreed(!agreed)} testID="dev-one-key-agree">
@@ -120,7 +118,10 @@ function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
       </Pressable>
       {widget ? (
         <Pressable
-          style={[styles.widget, { bottom: widget.bottom, height: widget.height, backgroundColor: widget.backgroundColor }]}
+          style={[
+            styles.widget,
+            { bottom: widget.bottom, height: widget.height, backgroundColor: widget.backgroundColor },
+          ]}
           onPress={() => {
             if (widget.isFinish) close('widget');
             clickListener?.(widget.widgetId);
@@ -136,7 +137,9 @@ function AuthPage({ close }: { close: (reason: CloseReason) => void }) {
 export const devOneKeyLogin: OneKeyLoginSdk = {
   async init() {
     const on = (await AsyncStorage.getItem(DEV_ONE_KEY_SWITCH_KEY).catch(() => null)) === 'on';
-    return on ? result(ONE_KEY_SUCCESS, 'init success') : result(ONE_KEY_UNAVAILABLE, 'development one-click login off');
+    return on
+      ? result(ONE_KEY_SUCCESS, 'init success')
+      : result(ONE_KEY_UNAVAILABLE, 'development one-click login off');
   },
   async getPhoneInfo() {
     const stored = await AsyncStorage.getItem(DEV_ONE_KEY_PHONE_KEY).catch(() => null);
@@ -164,7 +167,8 @@ export const devOneKeyLogin: OneKeyLoginSdk = {
       ownerKey: null,
     }).then((reason) => {
       // The back key closes the page without a reason; like the arrow, the SDK reports 1011.
-      if (reason === undefined || reason === 'back') loginListener?.(result(ONE_KEY_USER_CLOSED, 'user closed the page'));
+      if (reason === undefined || reason === 'back')
+        loginListener?.(result(ONE_KEY_USER_CLOSED, 'user closed the page'));
     });
     return result(ONE_KEY_SUCCESS, 'page opened');
   },
@@ -176,12 +180,27 @@ export const devOneKeyLogin: OneKeyLoginSdk = {
 };
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#18161A', alignItems: 'center' },
+  page: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#18161A',
+    alignItems: 'center',
+  },
   back: { position: 'absolute', left: 16, top: 12, width: 32, height: 32, justifyContent: 'center' },
   backText: { color: '#FFFFFF', fontSize: 28 },
   number: { marginTop: 201, fontSize: 24 },
   slogan: { marginTop: 20, fontSize: 10, color: '#FFFFFF' },
-  loginButton: { marginTop: 60, width: '82%', height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  loginButton: {
+    marginTop: 60,
+    width: '82%',
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   agreement: { marginTop: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   tick: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, borderColor: '#8A8D93', marginRight: 5 },
   ticked: { backgroundColor: '#30E6B8', borderColor: '#30E6B8' },

@@ -12,7 +12,14 @@ import { recordRoutes } from './routes/record_routes';
  * The route table: every feature's routes, each from its own file under
  * routes/. The root "/" is not listed: it shows the edition's start view.
  */
-const allRoutes: RouteDef<any>[] = [...frameRoutes, ...accountRoutes, ...imageRoutes, ...memberRoutes, ...recordRoutes, ...devRoutes];
+const allRoutes: RouteDef<any>[] = [
+  ...frameRoutes,
+  ...accountRoutes,
+  ...imageRoutes,
+  ...memberRoutes,
+  ...recordRoutes,
+  ...devRoutes,
+];
 
 export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
 

@@ -26,6 +26,6 @@ export class ApiResponse<T> {
   }
 
   toString(): string {
-    return `Status: Status.${this.status} \n Message: ${this.message} \n Data: ${this.data}`;
+    return `Status: Status.${this.status} \n Message: ${this.message ?? 'null'} \n Data: ${String(this.data ?? null)}`;
   }
 }

@@ -26,7 +26,7 @@ export class AppException extends Error {
   }
 
   toString(): string {
-    return `${this.code}, ${this.msg}, ${this.errorCode}`;
+    return `${this.code}, ${this.msg ?? 'null'}, ${this.errorCode ?? 'null'}`;
   }
 
   /** Maps a failure kind to its exception; only the error stage calls this. */

@@ -5,8 +5,14 @@ export const accountRoutes: RouteDef<any>[] = [
   route({ path: '/login', load: () => import('../../view/login/login_page') }),
   route({ path: '/bindPhonePage', load: () => import('../../view/login/bind_phone_page') }),
   route({ path: '/settingPage', load: () => import('../../view/setting/setting_page') }),
-  route({ path: '/settingPage/collectionMessagePage', load: () => import('../../view/setting/collect_message_page') }),
-  route({ path: '/settingPage/privacyCenterPage', load: () => import('../../view/setting/privacy_center_page') }),
+  route({
+    path: '/settingPage/collectionMessagePage',
+    load: () => import('../../view/setting/collect_message_page'),
+  }),
+  route({
+    path: '/settingPage/privacyCenterPage',
+    load: () => import('../../view/setting/privacy_center_page'),
+  }),
   route({ path: '/settingPage/proxyPage', load: () => import('../../view/proxy/proxy_page') }),
   route({ path: '/settingPage/serverPage', load: () => import('../../view/proxy/server_page') }),
   route({ path: '/aboutUsPage', load: () => import('../../view/setting/about_us_page') }),

@@ -38,7 +38,9 @@ jest.mock('../../repository/service/account_service', () => ({
   },
 }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../utils/event_tracking_util', () => ({ EventTrackingUtil: { appLogTrackEvent: jest.fn() } }));
+jest.mock('../../../utils/event_tracking_util', () => ({
+  EventTrackingUtil: { appLogTrackEvent: jest.fn() },
+}));
 jest.mock('../member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
 
 setDebugPrintEnabled(false);
@@ -50,7 +52,14 @@ const toast = ToastUtil.showToast as jest.Mock;
 const event = EventTrackingUtil.appLogTrackEvent as jest.Mock;
 
 const account = (over: Partial<Account> = {}) =>
-  new Account({ newRegister: false, token: 'tok-1', tokenPrefix: 'Bearer', userId: 7, username: '13900000001', ...over });
+  new Account({
+    newRegister: false,
+    token: 'tok-1',
+    tokenPrefix: 'Bearer',
+    userId: 7,
+    username: '13900000001',
+    ...over,
+  });
 const ok = <T>(data: T) => ApiResponse.completed<T>(data);
 const err = <T>(msg?: string) => ApiResponse.error<T>(new AppException(msg, 500, 5000));
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -85,7 +85,9 @@ export const authProvider = defineHolder<AuthState>(() => ({
 }));
 
 /** A request under the "登录中..." overlay; an unreadable answer toasts and gives undefined. */
-async function underLoading(send: () => Promise<ApiResponse<Account>>): Promise<ApiResponse<Account> | undefined> {
+async function underLoading(
+  send: () => Promise<ApiResponse<Account>>,
+): Promise<ApiResponse<Account> | undefined> {
   Overlay.showLoading('登录中...');
   try {
     return await send();

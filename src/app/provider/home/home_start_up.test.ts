@@ -8,9 +8,13 @@ const calls: string[] = [];
 const rec = (name: string, result?: unknown) => jest.fn(() => (calls.push(name), result));
 
 jest.mock('../../lifecycle/app_lifecycle_observer', () => ({
-  AppLifecycleObserver: jest.fn().mockImplementation(() => ({ attach: rec('observer.attach'), detach: rec('observer.detach') })),
+  AppLifecycleObserver: jest
+    .fn()
+    .mockImplementation(() => ({ attach: rec('observer.attach'), detach: rec('observer.detach') })),
 }));
-jest.mock('../in_app_purchase/corvel_app_purchase', () => ({ CorvelAppPurchase: { initInAppPurchase: rec('purchase') } }));
+jest.mock('../in_app_purchase/corvel_app_purchase', () => ({
+  CorvelAppPurchase: { initInAppPurchase: rec('purchase') },
+}));
 jest.mock('../../../platform/wechat', () => ({
   registerWeChat: jest.fn(() => (calls.push('wechat'), Promise.reject(new Error('no sdk')))),
 }));
@@ -25,8 +29,12 @@ jest.mock('../login/one_key_login_provider', () => ({
     }),
   },
 }));
-jest.mock('../../../common/plugin/app_log_plugin', () => ({ AppLog: { init: rec('appLog', Promise.resolve()) } }));
-jest.mock('../member/deduct_order_query', () => ({ DeductOrderQuery: { queryDeductOrder: rec('deducted', Promise.resolve()) } }));
+jest.mock('../../../common/plugin/app_log_plugin', () => ({
+  AppLog: { init: rec('appLog', Promise.resolve()) },
+}));
+jest.mock('../member/deduct_order_query', () => ({
+  DeductOrderQuery: { queryDeductOrder: rec('deducted', Promise.resolve()) },
+}));
 
 describe('home start-up', () => {
   it('starts the services in order, goes on past failing SDKs, and removes the observer when the page goes', () => {

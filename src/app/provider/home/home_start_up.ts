@@ -31,7 +31,11 @@ export function startHomeServices(): () => void {
   attempt('wechat register', () => registerWeChat());
   attempt('usage statistics init', () => {
     const s = appSettings().statistics;
-    usageStatistics.init(AppConfig.feature.thirdPartyConfig.statisticsAppKey, s.otherPlatformAppKey, s.channel);
+    usageStatistics.init(
+      AppConfig.feature.thirdPartyConfig.statisticsAppKey,
+      s.otherPlatformAppKey,
+      s.channel,
+    );
     usageStatistics.setPageCollectionAuto();
   });
   return () => observer.detach();
@@ -39,7 +43,9 @@ export function startHomeServices(): () => void {
 
 /** After the first frame: one-click login, attribution, then the deducted-order report. */
 export function startHomeServicesAfterFirstFrame(): void {
-  attempt('one-click login init', () => OneKeyLogin.initOneKeyLogin(AppConfig.feature.thirdPartyConfig.oneKeyLoginAppId));
+  attempt('one-click login init', () =>
+    OneKeyLogin.initOneKeyLogin(AppConfig.feature.thirdPartyConfig.oneKeyLoginAppId),
+  );
   attempt('attribution init', () => AppLog.init());
   attempt('deducted orders', () => DeductOrderQuery.queryDeductOrder());
 }

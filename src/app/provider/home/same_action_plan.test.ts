@@ -7,7 +7,8 @@ const ctx: PlanContext = {
   isOpenableRoute: (loc) => ({ '/memberpage': '/memberPage', '/webpage': '/webPage' })[loc.toLowerCase()],
   elderlyPortrait: false,
 };
-const plan = (type: number | undefined, config?: string | null, c: PlanContext = ctx) => planSameAction(type, config, c);
+const plan = (type: number | undefined, config?: string | null, c: PlanContext = ctx) =>
+  planSameAction(type, config, c);
 
 describe('function types', () => {
   it('has 27 members in order with unique codes; 21, 23 and none map to nothing', () => {
@@ -16,17 +17,34 @@ describe('function types', () => {
     expect(new Set(FUNCTION_TYPES.map((m) => m.code)).size).toBe(27);
     expect(functionTypeFromCode(12)).toBe(FunctionType.fusionVideo);
     expect(functionTypeFromCode(20)?.page).toBe('VideoHeadTailPage');
-    expect([21, 23, undefined, null].map((c) => functionTypeFromCode(c))).toEqual([undefined, undefined, undefined, undefined]);
+    expect([21, 23, undefined, null].map((c) => functionTypeFromCode(c))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
 describe('feature dispatch plan', () => {
   // Every route member pushes "/" + its page name, case id as the argument.
-  const routeMembers = FUNCTION_TYPES.filter((m) => m.index < 24 && m !== FunctionType.photoTalk && m !== FunctionType.portraitPhoto);
+  const routeMembers = FUNCTION_TYPES.filter(
+    (m) => m.index < 24 && m !== FunctionType.photoTalk && m !== FunctionType.portraitPhoto,
+  );
   it.each(routeMembers.map((m) => [m.name, m] as const))('route entry %s', (_, m) => {
     expect(plan(m.code, '')).toEqual({ kind: 'push', path: `/${m.page}`, login: true });
-    expect(plan(m.code, '{"case_id":7,"needLogin":false}')).toEqual({ kind: 'push', path: `/${m.page}`, arg: 7, login: false });
-    expect(plan(m.code, '{"needLogin":true}')).toEqual({ kind: 'push', path: `/${m.page}`, arg: undefined, login: true });
+    expect(plan(m.code, '{"case_id":7,"needLogin":false}')).toEqual({
+      kind: 'push',
+      path: `/${m.page}`,
+      arg: 7,
+      login: false,
+    });
+    expect(plan(m.code, '{"needLogin":true}')).toEqual({
+      kind: 'push',
+      path: `/${m.page}`,
+      arg: undefined,
+      login: true,
+    });
   });
 
   it.each([
@@ -50,13 +68,28 @@ describe('feature dispatch plan', () => {
     ['no code', undefined, '', { kind: 'unknown' }],
     ['inner, empty', 111, '', { kind: 'nothing' }],
     ['inner', 111, '{"path":"memberPage"}', { kind: 'push', path: '/memberPage', login: false }],
-    ['inner, login, other case', 111, '{"path":"MEMBERPAGE","needLogin":true}', { kind: 'push', path: '/memberPage', login: true }],
+    [
+      'inner, login, other case',
+      111,
+      '{"path":"MEMBERPAGE","needLogin":true}',
+      { kind: 'push', path: '/memberPage', login: true },
+    ],
     ['inner, unknown path', 111, '{"path":"noSuchPage"}', { kind: 'nothing' }],
     ['inner, development page', 111, '{"path":"devGallery"}', { kind: 'nothing' }],
     ['inner, root', 111, '{"path":""}', { kind: 'nothing' }],
     ['web, empty', 888, null, { kind: 'nothing' }],
-    ['web', 888, '{"url":"https://h.example/a","title":"T"}', { kind: 'web', url: 'https://h.example/a', title: 'T', withUser: false }],
-    ['web with user', 888, '{"url":"http://h.example/a?x=1","needLogin":true}', { kind: 'web', url: 'http://h.example/a?x=1', title: null, withUser: true }],
+    [
+      'web',
+      888,
+      '{"url":"https://h.example/a","title":"T"}',
+      { kind: 'web', url: 'https://h.example/a', title: 'T', withUser: false },
+    ],
+    [
+      'web with user',
+      888,
+      '{"url":"http://h.example/a?x=1","needLogin":true}',
+      { kind: 'web', url: 'http://h.example/a?x=1', title: null, withUser: true },
+    ],
     ['web, no url', 888, '{"title":"T"}', { kind: 'nothing' }],
     ['web, app scheme', 888, '{"url":"intent://x"}', { kind: 'nothing' }],
     ['web, javascript', 888, '{"url":"javascript:alert(1)"}', { kind: 'nothing' }],
@@ -64,20 +97,43 @@ describe('feature dispatch plan', () => {
     ['web, file', 888, '{"url":"file:///data/x"}', { kind: 'nothing' }],
     ['agent, empty', 999, '', { kind: 'nothing' }],
     ['agent', 999, '{"id":"B"}', { kind: 'agent', botId: 'B', title: null, needLogin: false }],
-    ['agent with title and login', 999, '{"id":"B","title":"T","needLogin":true}', { kind: 'agent', botId: 'B', title: 'T', needLogin: true }],
+    [
+      'agent with title and login',
+      999,
+      '{"id":"B","title":"T","needLogin":true}',
+      { kind: 'agent', botId: 'B', title: 'T', needLogin: true },
+    ],
     ['photo talk, empty', 26, '', { kind: 'photoTalk', caseId: undefined }],
     ['photo talk', 26, '{"case_id":9}', { kind: 'photoTalk', caseId: 9 }],
     ['portrait, empty', 10, '', { kind: 'push', path: '/photoPortraitPage', login: true }],
-    ['portrait, case wins', 10, '{"case_id":5,"categoryId":3}', { kind: 'portraitDetail', caseId: 5, sheet: false }],
-    ['portrait, category', 10, '{"categoryId":3}', { kind: 'push', path: '/photoPortraitCategoryPage', arg: 3, login: true }],
+    [
+      'portrait, case wins',
+      10,
+      '{"case_id":5,"categoryId":3}',
+      { kind: 'portraitDetail', caseId: 5, sheet: false },
+    ],
+    [
+      'portrait, category',
+      10,
+      '{"categoryId":3}',
+      { kind: 'push', path: '/photoPortraitCategoryPage', arg: 3, login: true },
+    ],
     ['portrait, neither', 10, '{}', { kind: 'push', path: '/photoPortraitPage', login: true }],
   ] as const)('%s', (_, type, config, expected) => {
     expect(plan(type, config)).toEqual(expected);
   });
 
   it('photo talk reports a bad configuration only after the gate; elderly portraits show the sheet first', () => {
-    expect(plan(26, '{"case_id":"x"}')).toMatchObject({ kind: 'photoTalk', caseId: undefined, error: expect.any(String) });
-    expect(plan(10, '{"case_id":5}', { ...ctx, elderlyPortrait: true })).toEqual({ kind: 'portraitDetail', caseId: 5, sheet: true });
+    expect(plan(26, '{"case_id":"x"}')).toMatchObject({
+      kind: 'photoTalk',
+      caseId: undefined,
+      error: expect.any(String),
+    });
+    expect(plan(10, '{"case_id":5}', { ...ctx, elderlyPortrait: true })).toEqual({
+      kind: 'portraitDetail',
+      caseId: 5,
+      sheet: true,
+    });
   });
 });
 

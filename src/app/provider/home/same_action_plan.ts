@@ -13,7 +13,12 @@ export type SameActionPlan =
   | { readonly kind: 'invalid'; readonly error: string }
   | { readonly kind: 'push'; readonly path: string; readonly arg?: number; readonly login: boolean }
   | { readonly kind: 'web'; readonly url: string; readonly title: string | null; readonly withUser: boolean }
-  | { readonly kind: 'agent'; readonly botId: string; readonly title: string | null; readonly needLogin: boolean }
+  | {
+      readonly kind: 'agent';
+      readonly botId: string;
+      readonly title: string | null;
+      readonly needLogin: boolean;
+    }
   /** The gate runs first; the case id is read only after it allowed the action. */
   | { readonly kind: 'photoTalk'; readonly caseId: number | undefined; readonly error?: string }
   /** The portrait detail; `sheet`: the photo requirements come first (elderly editions). */
@@ -94,7 +99,11 @@ export function withUserQuery(url: string, phone: string | undefined, userId: st
 const isEmpty = (config: string | null | undefined): config is null | undefined | '' =>
   config == null || config === '';
 
-function planFor(member: FunctionTypeMember, config: string | null | undefined, ctx: PlanContext): SameActionPlan {
+function planFor(
+  member: FunctionTypeMember,
+  config: string | null | undefined,
+  ctx: PlanContext,
+): SameActionPlan {
   switch (member) {
     case FunctionType.inner: {
       if (isEmpty(config)) return { kind: 'nothing' };

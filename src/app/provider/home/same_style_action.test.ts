@@ -52,7 +52,10 @@ beforeEach(() => {
 describe('sameAction', () => {
   it('sends the event with the raw configuration, and nothing for an unknown code or without a page', async () => {
     const track = jest.spyOn(EventTrackingUtil, 'umengTrackEvent');
-    await sameAction(1, { eventName: 'home_AIFeature_Click', functionConfig: '{"case_id":3,"needLogin":false}' });
+    await sameAction(1, {
+      eventName: 'home_AIFeature_Click',
+      functionConfig: '{"case_id":3,"needLogin":false}',
+    });
     await flush();
     expect(track).toHaveBeenCalledWith('home_AIFeature_Click', {
       properties: expect.objectContaining({ config: '{"case_id":3,"needLogin":false}' }),
@@ -73,9 +76,13 @@ describe('sameAction', () => {
   });
 
   it('a web entry with login adds phone and user id as query parameters', async () => {
-    await sameAction(888, { functionConfig: '{"url":"https://h.example/p?a=1","title":"T","needLogin":true}' });
+    await sameAction(888, {
+      functionConfig: '{"url":"https://h.example/p?a=1","title":"T","needLogin":true}',
+    });
     await flush();
-    expect(pushes).toEqual([['/webPage', { url: 'https://h.example/p?a=1&phone=13800000000&userid=42', title: 'T' }]]);
+    expect(pushes).toEqual([
+      ['/webPage', { url: 'https://h.example/p?a=1&phone=13800000000&userid=42', title: 'T' }],
+    ]);
   });
 
   it('an inner entry opens a route of the table and never a development page', async () => {
@@ -89,7 +96,10 @@ describe('sameAction', () => {
   describe('photo talk', () => {
     const withTemplate = (modelType: number) =>
       ApiResponse.completed(
-        new FusionTemplate({ templateId: 'tpl', aiFusionImageMake: new AiFusionImageMake({ customText: '你好', modelType }) }),
+        new FusionTemplate({
+          templateId: 'tpl',
+          aiFusionImageMake: new AiFusionImageMake({ customText: '你好', modelType }),
+        }),
       );
 
     it('stops after a refused gate, and without a case id after an allowing one', async () => {

@@ -51,7 +51,11 @@ async function openWeb(url: string, title: string | null, withUser: boolean): Pr
   });
 }
 
-async function openPhotoTalk(type: number, caseId: number | undefined, error: string | undefined): Promise<void> {
+async function openPhotoTalk(
+  type: number,
+  caseId: number | undefined,
+  error: string | undefined,
+): Promise<void> {
   const allowed = await CheckMember.checkMemberAndPower({ type });
   if (!hasContext() || allowed !== true) return;
   if (error !== undefined) {

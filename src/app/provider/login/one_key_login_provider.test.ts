@@ -11,8 +11,12 @@ import { OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import { oneKeyLoginProvider } from './one_key_login_provider';
 import { copyOneKeyState, loginResultAction, openAuthStep } from './one_key_state';
 
-jest.mock('../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn(() => Promise.resolve(undefined)) } }));
-jest.mock('../account/auth_provider', () => ({ Auth: { shanYanLogin: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../../navigation/navigator', () => ({
+  AppNavigator: { push: jest.fn(() => Promise.resolve(undefined)) },
+}));
+jest.mock('../account/auth_provider', () => ({
+  Auth: { shanYanLogin: jest.fn(() => Promise.resolve(undefined)) },
+}));
 
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();

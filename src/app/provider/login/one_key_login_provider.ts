@@ -162,7 +162,9 @@ export const oneKeyLoginProvider = defineHolder<OneKeyLoginState>(
           // The button carries the close flag: the SDK closes its page itself.
           pushSmsLogin();
         });
-        sdk.setAuthPageActionListener((a) => debugPrint(`one-click page action ${a.type} ${a.code} ${a.message}`));
+        sdk.setAuthPageActionListener((a) =>
+          debugPrint(`one-click page action ${a.type} ${a.code} ${a.message}`),
+        );
       },
     };
   },

@@ -13,7 +13,9 @@ import {
   phoneMemberLoginProvider,
 } from './phone_member_login_providers';
 
-jest.mock('../../repository/service/account_service', () => ({ AccountService: { phoneMemberLogin: jest.fn() } }));
+jest.mock('../../repository/service/account_service', () => ({
+  AccountService: { phoneMemberLogin: jest.fn() },
+}));
 jest.mock('../account/auth_provider', () => ({ completeSignIn: jest.fn((a: unknown) => a) }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
@@ -23,9 +25,12 @@ const toast = ToastUtil.showToast as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  [phoneMemberInputProvider, phoneMemberLoginFailedProvider, phoneMemberLoginProvider, loginVerCodeProvider].forEach((h) =>
-    h.reset(),
-  );
+  [
+    phoneMemberInputProvider,
+    phoneMemberLoginFailedProvider,
+    phoneMemberLoginProvider,
+    loginVerCodeProvider,
+  ].forEach((h) => h.reset());
 });
 
 describe('paid phone login', () => {

@@ -8,7 +8,9 @@ import { AccountService } from '../../repository/service/account_service';
 import { loginPhoneProvider } from './login_form_providers';
 import { requestVerifyCode, verificationProvider } from './verification_provider';
 
-jest.mock('../../repository/service/account_service', () => ({ AccountService: { getPhoneVerifyCode: jest.fn() } }));
+jest.mock('../../repository/service/account_service', () => ({
+  AccountService: { getPhoneVerifyCode: jest.fn() },
+}));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);

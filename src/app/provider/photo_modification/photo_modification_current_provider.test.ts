@@ -9,7 +9,10 @@ import { navigatorKey } from '../../navigation/navigator';
 import { TextToVideoService } from '../../repository/service/text_to_video_service';
 import { CustomPermission } from '../permission/custom_permission_provider';
 import { Modification } from './modification';
-import { PhotoModificationCurrent, photoModificationCurrentProvider } from './photo_modification_current_provider';
+import {
+  PhotoModificationCurrent,
+  photoModificationCurrentProvider,
+} from './photo_modification_current_provider';
 
 jest.mock('../../../platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('../permission/custom_permission_provider', () => ({
@@ -64,8 +67,17 @@ beforeEach(() => {
 
 describe('Modification.copyWith', () => {
   it('keeps fields that are not given and never clears one', () => {
-    const a = Modification.initial.copyWith(2, { localUrl: 'l', remoteUrl: 'r', imgSize: { width: 1, height: 2 } });
-    expect(fields(a.copyWith(1))).toEqual({ status: 1, localUrl: 'l', remoteUrl: 'r', imgSize: { width: 1, height: 2 } });
+    const a = Modification.initial.copyWith(2, {
+      localUrl: 'l',
+      remoteUrl: 'r',
+      imgSize: { width: 1, height: 2 },
+    });
+    expect(fields(a.copyWith(1))).toEqual({
+      status: 1,
+      localUrl: 'l',
+      remoteUrl: 'r',
+      imgSize: { width: 1, height: 2 },
+    });
     expect(fields(a.copyWith(2, { remoteUrl: 'r2' })).remoteUrl).toBe('r2');
     expect(fields(Modification.initial)).toEqual({ status: 0 });
   });
@@ -126,7 +138,11 @@ describe('selectImg', () => {
     ['a failure without a message', () => failed(undefined), 'unknown error'],
     ['a completed answer without a URL', () => uploaded(undefined), 'unknown error'],
     ['a completed answer with an empty URL', () => uploaded(''), 'unknown error'],
-    ['an unreadable answer', () => Promise.reject(new FormatException('data: expected string')), 'unknown error'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new FormatException('data: expected string')),
+      'unknown error',
+    ],
   ])('%s: failed with a toast, the earlier upload kept', async (_name, answer, message) => {
     await firstUpload();
     picker.mockResolvedValueOnce(photo('file:///b.jpg', 4000, 3000));

@@ -40,50 +40,53 @@ async function pick(source: ImageSource): Promise<PickedImage | null> {
  * The shared single-photo upload of the image and singing features. Pages
  * stacked on one another share it; it is thrown away with its last watcher.
  */
-export const photoModificationCurrentProvider = defineHolder<PhotoModificationCurrentState>(({ set, get }) => {
-  const update = (next: Modification) => set({ modification: next });
-  return {
-    modification: Modification.initial,
-    clean: () => update(Modification.initial),
-    selectImg: async ({ source } = {}) => {
-      const picked = await pick(source === 'camera' ? 'camera' : 'album');
-      if (!picked?.uri) return;
-      update(get().modification.copyWith(ModificationStatus.uploading));
-      const size = scaledSize(picked.width, picked.height);
-      if (!size) {
-        ToastUtil.showToast(UNREADABLE_IMAGE);
-        update(get().modification.copyWith(ModificationStatus.failed));
-        return;
-      }
-      let url: string | undefined;
-      let failure: string | undefined;
-      try {
-        const res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
-        url = uploadedUrl(res);
-        if (!url) failure = uploadFailureMessage(res);
-      } catch (e) {
-        debugPrint('selectImg: upload answer unreadable', e);
-        failure = 'unknown error';
-      }
-      // A disposed holder drops these writes by itself.
-      if (url) {
-        update(
-          get().modification.copyWith(ModificationStatus.uploaded, {
-            localUrl: picked.uri,
-            remoteUrl: url,
-            imgSize: size,
-          }),
-        );
-      } else {
-        ToastUtil.showToast(failure ?? 'unknown error');
-        update(get().modification.copyWith(ModificationStatus.failed));
-      }
-    },
-  };
-});
+export const photoModificationCurrentProvider = defineHolder<PhotoModificationCurrentState>(
+  ({ set, get }) => {
+    const update = (next: Modification) => set({ modification: next });
+    return {
+      modification: Modification.initial,
+      clean: () => update(Modification.initial),
+      selectImg: async ({ source } = {}) => {
+        const picked = await pick(source === 'camera' ? 'camera' : 'album');
+        if (!picked?.uri) return;
+        update(get().modification.copyWith(ModificationStatus.uploading));
+        const size = scaledSize(picked.width, picked.height);
+        if (!size) {
+          ToastUtil.showToast(UNREADABLE_IMAGE);
+          update(get().modification.copyWith(ModificationStatus.failed));
+          return;
+        }
+        let url: string | undefined;
+        let failure: string | undefined;
+        try {
+          const res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+          url = uploadedUrl(res);
+          if (!url) failure = uploadFailureMessage(res);
+        } catch (e) {
+          debugPrint('selectImg: upload answer unreadable', e);
+          failure = 'unknown error';
+        }
+        // A disposed holder drops these writes by itself.
+        if (url) {
+          update(
+            get().modification.copyWith(ModificationStatus.uploaded, {
+              localUrl: picked.uri,
+              remoteUrl: url,
+              imgSize: size,
+            }),
+          );
+        } else {
+          ToastUtil.showToast(failure ?? 'unknown error');
+          update(get().modification.copyWith(ModificationStatus.failed));
+        }
+      },
+    };
+  },
+);
 
 export const PhotoModificationCurrent = {
-  selectImg: (options?: { source?: ImageSource }) => photoModificationCurrentProvider.get().selectImg(options),
+  selectImg: (options?: { source?: ImageSource }) =>
+    photoModificationCurrentProvider.get().selectImg(options),
   clean: () => photoModificationCurrentProvider.get().clean(),
 };
 

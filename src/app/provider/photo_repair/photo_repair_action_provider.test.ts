@@ -91,7 +91,11 @@ describe('before the submission', () => {
     ['empty path', () => picker.mockResolvedValue({ uri: '', width: 1, height: 1 }), []],
     ['upload failed', () => svc.repairUploadFile!.mockReturnValue(err('上传失败')), ['上传失败']],
     ['upload failed without message', () => svc.repairUploadFile!.mockReturnValue(err()), ['unknown error']],
-    ['upload answer unreadable', () => svc.repairUploadFile!.mockRejectedValue(new Error('bad')), ['unknown error']],
+    [
+      'upload answer unreadable',
+      () => svc.repairUploadFile!.mockRejectedValue(new Error('bad')),
+      ['unknown error'],
+    ],
     ['upload without URL', () => svc.repairUploadFile!.mockReturnValue(ok(undefined)), []],
     ['upload with empty URL', () => svc.repairUploadFile!.mockReturnValue(ok('')), []],
   ])('%s: nothing is submitted', async (_name, arrange, toasts) => {
@@ -101,7 +105,9 @@ describe('before the submission', () => {
     expect(push).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(toasts.map((t) => [t]));
     // Whatever was shown is gone again.
-    expect(overlays.filter((o) => o === 'dismiss').length).toBe(overlays.filter((o) => o !== 'dismiss').length);
+    expect(overlays.filter((o) => o === 'dismiss').length).toBe(
+      overlays.filter((o) => o !== 'dismiss').length,
+    );
   });
 
   it('an unreadable submission answer still closes the overlay and tells the user', async () => {

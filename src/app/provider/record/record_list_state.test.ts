@@ -30,7 +30,12 @@ describe('works list state', () => {
     ['more pages', page([1, 2], true), [1, 2], LoadState.idle],
     ['last page', page([1], false), [1], LoadState.noMore],
     ['"hasNextPage" missing ends the list', page([1]), [1], LoadState.noMore],
-    ['a success without a page is an empty, ended list', { ok: true, hasPage: false, list: undefined, hasNextPage: undefined } as const, [], LoadState.noMore],
+    [
+      'a success without a page is an empty, ended list',
+      { ok: true, hasPage: false, list: undefined, hasNextPage: undefined } as const,
+      [],
+      LoadState.noMore,
+    ],
   ])('first page: %s', (_, answer, expectIds, expectState) => {
     const { state, ticket } = beginReload(initialRecordList);
     const next = answerArrived(state, ticket, answer);
@@ -57,7 +62,12 @@ describe('works list state', () => {
     expect(ids(s)).toEqual([1, 2, 3]);
     expect(s.loadState).toBe(LoadState.idle);
     const m2 = beginMore(s);
-    s = answerArrived(m2.state, m2.ticket!, { ok: true, hasPage: false, list: undefined, hasNextPage: undefined });
+    s = answerArrived(m2.state, m2.ticket!, {
+      ok: true,
+      hasPage: false,
+      list: undefined,
+      hasNextPage: undefined,
+    });
     expect(ids(s)).toEqual([1, 2, 3]);
     expect(s.loadState).toBe(LoadState.noMore);
     expect(beginMore(s).ticket).toBeNull();

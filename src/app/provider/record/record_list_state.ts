@@ -29,7 +29,12 @@ export interface RecordTicket {
 
 /** What a page request brought: a page (possibly without data), or a failure. */
 export type RecordPageAnswer =
-  | { readonly ok: true; readonly list: readonly WorkRecord[] | undefined; readonly hasNextPage: boolean | undefined; readonly hasPage: boolean }
+  | {
+      readonly ok: true;
+      readonly list: readonly WorkRecord[] | undefined;
+      readonly hasNextPage: boolean | undefined;
+      readonly hasPage: boolean;
+    }
   | { readonly ok: false };
 
 export const initialRecordList: RecordListCore = {
@@ -55,7 +60,8 @@ export function beginMore(s: RecordListCore): { state: RecordListCore; ticket: R
   };
 }
 
-const stateAfter = (hasNextPage: boolean | undefined) => (hasNextPage === true ? LoadState.idle : LoadState.noMore);
+const stateAfter = (hasNextPage: boolean | undefined) =>
+  hasNextPage === true ? LoadState.idle : LoadState.noMore;
 
 export function answerArrived(s: RecordListCore, t: RecordTicket, a: RecordPageAnswer): RecordListCore {
   if (t.generation !== s.generation) return s;

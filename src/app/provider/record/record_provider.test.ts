@@ -23,7 +23,9 @@ jest.mock('../../repository/service/record_service');
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const listMock = RecordService.workRecordList as jest.MockedFunction<typeof RecordService.workRecordList>;
-const deleteMock = RecordService.deleteWorkRecordList as jest.MockedFunction<typeof RecordService.deleteWorkRecordList>;
+const deleteMock = RecordService.deleteWorkRecordList as jest.MockedFunction<
+  typeof RecordService.deleteWorkRecordList
+>;
 const toast = ToastUtil.showToast as jest.Mock;
 
 const rec = (id: number, state = 2) => new WorkRecord({ id, state });
@@ -155,8 +157,16 @@ describe('edit mode and delete', () => {
   });
 
   it.each([
-    ['the server message', ApiResponse.error<boolean>(new AppException('作品不存在', 500, 5000)), '作品不存在'],
-    ['"unknown error" without one', ApiResponse.error<boolean>(new AppException(undefined, 500, 5000)), 'unknown error'],
+    [
+      'the server message',
+      ApiResponse.error<boolean>(new AppException('作品不存在', 500, 5000)),
+      '作品不存在',
+    ],
+    [
+      '"unknown error" without one',
+      ApiResponse.error<boolean>(new AppException(undefined, 500, 5000)),
+      'unknown error',
+    ],
   ])('a failed delete toasts %s and keeps edit mode and selection', async (_, answer, text) => {
     deleteMock.mockResolvedValue(answer);
     DeleteRecordList.addOrRemove(rec(1));

@@ -51,7 +51,9 @@ async function requestPage(page: number, type: WorkRecordTypeMember | undefined)
 }
 
 function listOperations(ctx: HolderContext<RecordPortfolioListState>) {
-  const run = async (start: (s: RecordListCore) => { state: RecordListCore; ticket: RecordTicket | null }) => {
+  const run = async (
+    start: (s: RecordListCore) => { state: RecordListCore; ticket: RecordTicket | null },
+  ) => {
     const { state, ticket } = start(ctx.get());
     if (!ticket) return;
     ctx.set(state);
@@ -93,7 +95,9 @@ export interface CurrentRecordEditState {
   editing: boolean;
 }
 
-export const currentRecordEditStateProvider = defineHolder<CurrentRecordEditState>(() => ({ editing: false }));
+export const currentRecordEditStateProvider = defineHolder<CurrentRecordEditState>(() => ({
+  editing: false,
+}));
 
 const sameId = (a: WorkRecord, b: WorkRecord) =>
   a.id !== undefined && b.id !== undefined ? intEquals(a.id, b.id) : a === b;
@@ -135,7 +139,8 @@ export const RecordEditState = {
   /** Leaving edit mode also drops the delete selection. */
   set(editing: boolean): void {
     if (!editing) deleteRecordListProvider.set({ selection: [] });
-    if (currentRecordEditStateProvider.get().editing !== editing) currentRecordEditStateProvider.set({ editing });
+    if (currentRecordEditStateProvider.get().editing !== editing)
+      currentRecordEditStateProvider.set({ editing });
   },
   toggle(): void {
     RecordEditState.set(!RecordEditState.editing);

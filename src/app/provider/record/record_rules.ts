@@ -3,7 +3,8 @@ import type { RecordDetail } from '../../repository/modals/record/record_detail'
 import type { UploadDetail } from '../../repository/modals/record/upload_detail';
 import type { WorkRecord } from '../../repository/modals/record/work_record';
 
-const num = (v: number | bigint | undefined): number | undefined => (v === undefined ? undefined : intToNumber(v));
+const num = (v: number | bigint | undefined): number | undefined =>
+  v === undefined ? undefined : intToNumber(v);
 
 export const WORK_TYPE_IMAGE = 2;
 export const WORK_TYPE_VIDEO = 3;
@@ -60,7 +61,11 @@ export function compareInputUrl(input: UploadDetail | undefined): string | undef
 }
 
 /** The result image's fitted size in a W × H area for its aspect ratio a (no cropping). */
-export function fittedSize(maxWidth: number, maxHeight: number, aspect: number): { width: number; height: number } {
+export function fittedSize(
+  maxWidth: number,
+  maxHeight: number,
+  aspect: number,
+): { width: number; height: number } {
   if (!(aspect > 0) || !Number.isFinite(aspect)) return { width: 0, height: 0 };
   if (maxWidth / aspect > maxHeight) return { width: maxHeight * aspect, height: maxHeight };
   return { width: maxWidth, height: maxWidth / aspect };

@@ -11,7 +11,12 @@ import { CreationVideo } from './creation_video_provider';
 
 jest.mock('../../../platform/downloader', () => ({ downloadToTemp: jest.fn() }));
 jest.mock('../../../platform/gallery_saver', () => ({
-  gallerySaver: { hasAccess: jest.fn(), requestAccess: jest.fn(), saveImage: jest.fn(), saveVideo: jest.fn() },
+  gallerySaver: {
+    hasAccess: jest.fn(),
+    requestAccess: jest.fn(),
+    saveImage: jest.fn(),
+    saveVideo: jest.fn(),
+  },
 }));
 jest.mock('../../repository/service/power_service', () => ({ PowerService: { addWatermark: jest.fn() } }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));

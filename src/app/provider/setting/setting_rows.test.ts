@@ -5,7 +5,14 @@ import { fillOperator, loadLegalContent, readLegalContent } from './legal_conten
 import { proxyAddress } from './proxy_address';
 import { complaintBody, settingRows } from './setting_rows';
 
-const COMMON = ['userAgreement', 'privacyPolicy', 'collectMessage', 'complaint', 'algorithmNotice', 'permission'];
+const COMMON = [
+  'userAgreement',
+  'privacyPolicy',
+  'collectMessage',
+  'complaint',
+  'algorithmNotice',
+  'permission',
+];
 
 describe('settings rows per edition', () => {
   it.each(AppFlavor.values.map((f) => [f.name, f]))('%s', (name, flavor) => {
@@ -27,7 +34,11 @@ describe('settings rows per edition', () => {
 describe('complaint form body', () => {
   it.each([
     ['signed out: no body', undefined, undefined],
-    ['plain values', { username: 'u1', id: '7' }, 'nickname=u1&avatar=https%3A%2F%2Fa.example%2Fx.png&openid=7'],
+    [
+      'plain values',
+      { username: 'u1', id: '7' },
+      'nickname=u1&avatar=https%3A%2F%2Fa.example%2Fx.png&openid=7',
+    ],
     [
       'values that would break the form are encoded',
       { username: '张 三&openid=1', id: '7' },
@@ -44,19 +55,29 @@ describe('legal content', () => {
     const c = await loadLegalContent(name);
     expect(c.privacyPolicy.title).toBe('隐私政策');
     expect(c.userAgreement.title).toBe('用户协议');
-    expect(c.privacyPolicy.sections.map((s) => s.heading.slice(0, 2))).toEqual(
-      ['一、', '二、', '三、', '四、', '五、', '六、', '七、', '八、', '九、'],
-    );
+    expect(c.privacyPolicy.sections.map((s) => s.heading.slice(0, 2))).toEqual([
+      '一、',
+      '二、',
+      '三、',
+      '四、',
+      '五、',
+      '六、',
+      '七、',
+      '八、',
+      '九、',
+    ]);
     expect(c.userAgreement.sections).toHaveLength(9);
     expect(c.dates).toEqual(['更新日期：2025年3月1日', '生效日期：2025年3月1日']);
     expect(c.links.icpLookupUrl).toMatch(/^https:\/\//);
   });
 
   it('a broken file reads as empty texts, and operator details fill in', () => {
-    expect(readLegalContent({ privacyPolicy: { sections: [{ heading: 1 }] } }).privacyPolicy.sections).toEqual([
-      { heading: '', body: '' },
-    ]);
-    expect(fillOperator('{company}，{email}，{address}', { company: 'C', email: 'e@x', address: 'A' })).toBe('C，e@x，A');
+    expect(
+      readLegalContent({ privacyPolicy: { sections: [{ heading: 1 }] } }).privacyPolicy.sections,
+    ).toEqual([{ heading: '', body: '' }]);
+    expect(fillOperator('{company}，{email}，{address}', { company: 'C', email: 'e@x', address: 'A' })).toBe(
+      'C，e@x，A',
+    );
   });
 });
 

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,14 +49,11 @@ export function useHomeScrollOffsetHandler(): (offset: number) => void {
     },
     [],
   );
-  return useCallback(
-    () => {
-      report.onUserScroll(false);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(report.onScrollEnd, SCROLL_END_MS);
-    },
-    [report],
-  );
+  return useCallback(() => {
+    report.onUserScroll(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(report.onScrollEnd, SCROLL_END_MS);
+  }, [report]);
 }
 
 const BAR_SLIDE_MS = 300;
@@ -102,7 +108,12 @@ export function HomeFrameWidget({
 
   const run = useCallback(
     (toValue: number) =>
-      Animated.timing(slide, { toValue, duration: BAR_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(),
+      Animated.timing(slide, {
+        toValue,
+        duration: BAR_SLIDE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start(),
     [slide],
   );
   const report = useMemo<HomeScrollReport>(() => {
@@ -135,11 +146,21 @@ export function HomeFrameWidget({
       onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
       testID="home-tab-bar"
     >
-      <View style={[styles.rowInner, { paddingHorizontal: config.paddingH, marginBottom: config.floatAboveBottom ? insets.bottom + 16 : 0 }]}>
+      <View
+        style={[
+          styles.rowInner,
+          {
+            paddingHorizontal: config.paddingH,
+            marginBottom: config.floatAboveBottom ? insets.bottom + 16 : 0,
+          },
+        ]}
+      >
         <View style={styles.barFlex}>{bar}</View>
         {config.showChatAction && chat ? <View style={styles.chatGap}>{chat}</View> : null}
       </View>
-      {config.safeAreaFiller ? <View style={[{ height: insets.bottom }, boxDecorationStyle(config.decoration)]} /> : null}
+      {config.safeAreaFiller ? (
+        <View style={[{ height: insets.bottom }, boxDecorationStyle(config.decoration)]} />
+      ) : null}
     </Animated.View>
   );
 

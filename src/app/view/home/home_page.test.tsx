@@ -49,7 +49,9 @@ describe('home page', () => {
     render(<HomePage />);
     // The works tabs have a type tab row of their own; only the bar's tabs count here.
     expect(await screen.findAllByTestId(/^home-tab-\d+$/)).toHaveLength(titles.length);
-    titles.forEach((title, i) => expect(screen.getByTestId(`home-tab-${i}`)).toHaveTextContent(title, { exact: false }));
+    titles.forEach((title, i) =>
+      expect(screen.getByTestId(`home-tab-${i}`)).toHaveTextContent(title, { exact: false }),
+    );
     expect(screen.queryByTestId('home-chat-button') !== null).toBe(chat);
   });
 
@@ -65,6 +67,8 @@ describe('home page', () => {
     act(() => RecordEditState.set(true));
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(currentRecordEditStateProvider.get().editing).toBe(false);
-    expect(track).toHaveBeenLastCalledWith('home_Tab_Click', { properties: expect.objectContaining({ tabname: '作品' }) });
+    expect(track).toHaveBeenLastCalledWith('home_Tab_Click', {
+      properties: expect.objectContaining({ tabname: '作品' }),
+    });
   });
 });

@@ -93,12 +93,19 @@ export function HomePage() {
   const titles = feature.homeTabs.map((t) => t.title);
   const pages = feature.homePageViews.map((spec, i) => (
     <View key={`${i}:${spec.view}`} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
-      <KeepAliveWrapper keepAlive={spec.keepAlive} active={i === index} child={<HomePageViewFor spec={spec} title={titles[i] ?? ''} />} />
+      <KeepAliveWrapper
+        keepAlive={spec.keepAlive}
+        active={i === index}
+        child={<HomePageViewFor spec={spec} title={titles[i] ?? ''} />}
+      />
     </View>
   ));
 
   return (
-    <View style={[styles.page, { backgroundColor: feature.themeData.scaffoldBackgroundColor }]} testID="home-page">
+    <View
+      style={[styles.page, { backgroundColor: feature.themeData.scaffoldBackgroundColor }]}
+      testID="home-page"
+    >
       <HomeFrameWidget
         pages={pages}
         bar={<TabBar index={index} />}

@@ -2,7 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
-import { HOME_TAB_BG_CELL, type HomeTabBgView, type HomeTabItemView } from '../../../config/app_config/home_tab/home_tab_config';
+import {
+  HOME_TAB_BG_CELL,
+  type HomeTabBgView,
+  type HomeTabItemView,
+} from '../../../config/app_config/home_tab/home_tab_config';
 import { boxDecorationStyle } from '../../../config/app_config/style_spec';
 
 // The tab looks the edition's home-tab configuration names. The icon
@@ -19,7 +23,9 @@ export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
       return (
         <View style={styles.floatItem}>
           <Dot color={selected ? argb(0xff18161a) : argb(0xff8d8d8f)} size={w(6)} />
-          <Text style={[styles.floatText, { color: selected ? argb(0xff18161a) : argb(0xffb9b9ba) }]}>{item.title}</Text>
+          <Text style={[styles.floatText, { color: selected ? argb(0xff18161a) : argb(0xffb9b9ba) }]}>
+            {item.title}
+          </Text>
         </View>
       );
     case 'ZovuvozHomeTabBarItem':
@@ -47,7 +53,10 @@ export function HomeTabBackground({ spec, count }: { spec: HomeTabBgView; count:
   return (
     <View style={styles.bgRow} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.bgCell, { marginHorizontal: marginH }, boxDecorationStyle(decoration)]} />
+        <View
+          key={i}
+          style={[styles.bgCell, { marginHorizontal: marginH }, boxDecorationStyle(decoration)]}
+        />
       ))}
     </View>
   );

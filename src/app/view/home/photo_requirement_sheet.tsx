@@ -15,7 +15,9 @@ function PhotoRequirementSheet({ onPick, onClose }: { onPick: () => void; onClos
   const bg = style?.backgroundColor ?? argb(0xffffffff);
   const titleColor = style?.titleStyle.color ?? argb(0xff222222);
   const gradient = style?.confirmGradient;
-  const buttonText = <Text style={[styles.buttonText, { color: style?.confirmTextColor ?? '#FFFFFF' }]}>选择图片</Text>;
+  const buttonText = (
+    <Text style={[styles.buttonText, { color: style?.confirmTextColor ?? '#FFFFFF' }]}>选择图片</Text>
+  );
   return (
     <View style={[styles.panel, { backgroundColor: bg }]} testID="photo-requirement-sheet">
       <View style={styles.titleRow}>
@@ -33,11 +35,18 @@ function PhotoRequirementSheet({ onPick, onClose }: { onPick: () => void; onClos
       </View>
       <Pressable onPress={onPick} testID="photo-requirement-pick">
         {gradient ? (
-          <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.button}>
+          <LinearGradient
+            colors={gradient.colors}
+            start={gradient.start}
+            end={gradient.end}
+            style={styles.button}
+          >
             {buttonText}
           </LinearGradient>
         ) : (
-          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>{buttonText}</View>
+          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>
+            {buttonText}
+          </View>
         )}
       </Pressable>
     </View>
@@ -55,12 +64,25 @@ export function showPhotoRequirementSheet(onConfirm: () => void): Promise<void> 
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingHorizontal: w(16), paddingBottom: h(24), width: '100%' },
+  panel: {
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    paddingHorizontal: w(16),
+    paddingBottom: h(24),
+    width: '100%',
+  },
   titleRow: { height: h(56), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(16), fontWeight: '600' },
   close: { position: 'absolute', right: 0, top: h(19) },
   grid: { flexDirection: 'row', gap: w(10), marginBottom: h(20) },
-  cell: { flex: 1, aspectRatio: 1, borderRadius: w(8), backgroundColor: argb(0xffeeeeee), alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    borderRadius: w(8),
+    backgroundColor: argb(0xffeeeeee),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellText: { color: argb(0xff888888), fontSize: sp(13) },
   button: { height: h(48), borderRadius: h(24), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(16), fontWeight: '600' },

@@ -7,7 +7,15 @@ import { AppConfig } from '../../../config/app_config/app_config';
 import { Leading } from '../../widgets/back/leading';
 
 /** The login and binding pages' frame: back button, heading, the form below. */
-export function AccountPageScaffold({ heading, children, testID }: { heading: string; children: ReactNode; testID: string }) {
+export function AccountPageScaffold({
+  heading,
+  children,
+  testID,
+}: {
+  heading: string;
+  children: ReactNode;
+  testID: string;
+}) {
   const feature = AppConfig.feature;
   const color = feature.commonConfig.appBarTextStyle.color ?? '#FFFFFF';
   const insets = useSafeAreaInsets();

@@ -1,6 +1,10 @@
 import React from 'react';
 
-import { agreementAgreeProvider, loginPhoneProvider, loginVerCodeProvider } from '../../provider/login/login_form_providers';
+import {
+  agreementAgreeProvider,
+  loginPhoneProvider,
+  loginVerCodeProvider,
+} from '../../provider/login/login_form_providers';
 import { requestVerifyCode } from '../../provider/login/verification_provider';
 import type { FormController } from './form_controller';
 import { codeValidator, phoneValidator } from './login_validators';

@@ -33,7 +33,13 @@ function PrivacyBody({ close }: { close: (agreed: boolean) => void }) {
     >
       <Text style={styles.text}>
         <HighlightText
-          texts={['请充分阅读并理解', '《用户协议》', '与', '《隐私政策》', '，点击同意按钮代表您已知悉并同意签署协议']}
+          texts={[
+            '请充分阅读并理解',
+            '《用户协议》',
+            '与',
+            '《隐私政策》',
+            '，点击同意按钮代表您已知悉并同意签署协议',
+          ]}
           highlights={['《用户协议》', '《隐私政策》']}
           style={styles.text}
           highlightStyle={{ ...styles.text, color: colors[colors.length - 1] }}

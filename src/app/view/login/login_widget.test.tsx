@@ -7,12 +7,18 @@ import { FeatureConfig } from '../../../config/app_config/app_feat_config';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { AppNavigator } from '../../navigation/navigator';
 import { Auth } from '../../provider/account/auth_provider';
-import { agreementAgreeProvider, loginPhoneProvider, loginVerCodeProvider } from '../../provider/login/login_form_providers';
+import {
+  agreementAgreeProvider,
+  loginPhoneProvider,
+  loginVerCodeProvider,
+} from '../../provider/login/login_form_providers';
 import { LOGIN_PRIVACY_DIALOG_TAG } from './login_privacy_dialog';
 import { LoginWidget } from './login_widget';
 
 jest.mock('../../provider/account/auth_provider', () => ({ Auth: { login: jest.fn() } }));
-jest.mock('../../navigation/navigator', () => ({ AppNavigator: { pop: jest.fn(), push: jest.fn(), canPop: () => true } }));
+jest.mock('../../navigation/navigator', () => ({
+  AppNavigator: { pop: jest.fn(), push: jest.fn(), canPop: () => true },
+}));
 
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();

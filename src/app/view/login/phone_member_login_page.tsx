@@ -6,7 +6,10 @@ import { debugPrint } from '../../../common/plugin/debug_print';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { appSettings } from '../../../config/app_settings';
 import { Auth } from '../../provider/account/auth_provider';
-import { phoneMemberLoginFailedProvider, phoneMemberLoginProvider } from '../../provider/login/phone_member_login_providers';
+import {
+  phoneMemberLoginFailedProvider,
+  phoneMemberLoginProvider,
+} from '../../provider/login/phone_member_login_providers';
 import { Leading } from '../../widgets/back/leading';
 import { DraggableFloatingWidget } from '../../widgets/common/draggable_floating_widget';
 import { PhoneMemberLoginWidget } from './phone_member_login_widget';

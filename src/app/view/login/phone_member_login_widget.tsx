@@ -49,7 +49,12 @@ export function PhoneMemberLoginWidget() {
       />
       <View style={styles.gap} />
       <CodeField form={form} />
-      <Pressable style={styles.button} onPress={() => void onLogin()} accessibilityRole="button" testID="paid-login-button">
+      <Pressable
+        style={styles.button}
+        onPress={() => void onLogin()}
+        accessibilityRole="button"
+        testID="paid-login-button"
+      >
         <Text style={styles.label}>立即登录</Text>
       </Pressable>
     </View>

@@ -98,6 +98,14 @@ const CURSOR = argb(0xff00d873);
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', height: h(50), overflow: 'hidden' },
-  input: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: w(20), fontSize: sp(16), color: HINT, outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingHorizontal: w(20),
+    fontSize: sp(16),
+    color: HINT,
+    outlineStyle: 'none',
+  } as object,
   error: { marginTop: h(4), marginLeft: w(20), fontSize: sp(12), color: argb(0xfff4565f) },
 });

@@ -46,7 +46,13 @@ export function TipDialogCard({
 
 const styles = StyleSheet.create({
   card: { width: w(296), borderRadius: w(12), backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { marginTop: h(24), textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: argb(0xff333333) },
+  title: {
+    marginTop: h(24),
+    textAlign: 'center',
+    fontSize: sp(17),
+    fontWeight: '600',
+    color: argb(0xff333333),
+  },
   content: { paddingHorizontal: w(24), paddingTop: h(14), paddingBottom: h(22), alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: argb(0xffeeeeee) },
   buttons: { flexDirection: 'row', height: h(50) },

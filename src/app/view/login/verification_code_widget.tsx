@@ -16,7 +16,9 @@ export function VerificationCodeWidget({ onTap }: { onTap: () => void }) {
   const colors = common.gradient.colors;
   return (
     <View style={styles.row}>
-      <View style={[styles.divider, { backgroundColor: common.inputDecoration.borderColor ?? 'transparent' }]} />
+      <View
+        style={[styles.divider, { backgroundColor: common.inputDecoration.borderColor ?? 'transparent' }]}
+      />
       <Pressable
         onPress={() => label.enabled && onTap()}
         accessibilityRole="button"

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { clipLeft, mattingDemoHeight, mattingSubjectFrame, subjectScale, wipeLeft } from './matting_demo_geometry';
+import {
+  clipLeft,
+  mattingDemoHeight,
+  mattingSubjectFrame,
+  subjectScale,
+  wipeLeft,
+} from './matting_demo_geometry';
 
 describe('matting demonstration', () => {
   it.each([

@@ -60,7 +60,12 @@ export function RestorationArt({ asset, style, contentFit = 'cover', standInChil
   const colors = STAND_INS[asset] ?? [argb(0xff333333), argb(0xff222222)];
   return (
     <View style={[styles.clip, style as StyleProp<ImageStyle>]}>
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       {standInChild}
     </View>
   );

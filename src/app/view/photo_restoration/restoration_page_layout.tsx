@@ -60,7 +60,11 @@ export function RestorationPageLayout(spec: RestorationPageSpec) {
         <View style={styles.trailing} />
       </View>
       <View style={{ height: headerHeight + w(spec.headerSpaceBelow) }}>
-        <RestorationArt asset={spec.header} contentFit="fill" style={{ width: w(375), height: headerHeight }} />
+        <RestorationArt
+          asset={spec.header}
+          contentFit="fill"
+          style={{ width: w(375), height: headerHeight }}
+        />
         <Text style={styles.caption}>{spec.caption}</Text>
       </View>
       <View style={{ height: h(spec.gap) }} />

@@ -16,8 +16,12 @@ jest.mock('../../provider/member/check_member', () => ({
   checkMemberAndPower: (...a: unknown[]) => mockGate(...a),
   checkMemberProvider: { get: () => ({ checkMemberAndPower: (...a: unknown[]) => mockGate(...a) }) },
 }));
-jest.mock('../../widgets/consumption/consumption_display_widget', () => ({ ConsumptionDisplayWidget: () => null }));
-jest.mock('../../../utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('../../widgets/consumption/consumption_display_widget', () => ({
+  ConsumptionDisplayWidget: () => null,
+}));
+jest.mock('../../../utils/event_tracking_util', () => ({
+  EventTrackingUtil: { umengTrackEvent: jest.fn() },
+}));
 jest.mock('../../navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
@@ -56,21 +60,24 @@ describe.each(AppFlavor.values.map((f) => [f.name, f] as const))('%s', (_name, f
   });
   beforeEach(() => jest.clearAllMocks());
 
-  it.each(PAGES)('the %s page runs its submission once the mockGate lets it', async (_n, Page, code, text, operation) => {
-    mockGate.mockResolvedValue(true);
-    const screen = render(<Page />);
-    screen.getByText(text);
-    await act(async () => fireEvent.press(screen.getByTestId('generate-button')));
-    expect(mockGate).toHaveBeenCalledWith({ type: code });
-    expect(operations[operation]).toHaveBeenCalledTimes(1);
-    Object.entries(operations)
-      .filter(([k]) => k !== operation)
-      .forEach(([, fn]) => expect(fn).not.toHaveBeenCalled());
+  it.each(PAGES)(
+    'the %s page runs its submission once the mockGate lets it',
+    async (_n, Page, code, text, operation) => {
+      mockGate.mockResolvedValue(true);
+      const screen = render(<Page />);
+      screen.getByText(text);
+      await act(async () => fireEvent.press(screen.getByTestId('generate-button')));
+      expect(mockGate).toHaveBeenCalledWith({ type: code });
+      expect(operations[operation]).toHaveBeenCalledTimes(1);
+      Object.entries(operations)
+        .filter(([k]) => k !== operation)
+        .forEach(([, fn]) => expect(fn).not.toHaveBeenCalled());
 
-    fireEvent.press(screen.getByTestId('work-record-action'));
-    expect(AppNavigator.push).toHaveBeenCalledWith('/workRecordPage', 2);
-    screen.unmount();
-  });
+      fireEvent.press(screen.getByTestId('work-record-action'));
+      expect(AppNavigator.push).toHaveBeenCalledWith('/workRecordPage', 2);
+      screen.unmount();
+    },
+  );
 
   it('a refused mockGate submits nothing', async () => {
     mockGate.mockResolvedValue(false);

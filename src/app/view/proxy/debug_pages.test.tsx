@@ -11,7 +11,9 @@ import { PROXY_IP_KEY, PROXY_PORT_KEY, SERVER_SWITCH_KEY } from '../../provider/
 import { ProxyPage } from './proxy_page';
 import { ServerPage } from './server_page';
 
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 jest.mock('../../provider/account/auth_provider', () => ({ Auth: { logout: jest.fn() } }));
 jest.mock('../../../config/app_settings', () => ({
   appSettings: () => ({ testApiHost: 'https://test.example', apiHost: 'https://api.example' }),

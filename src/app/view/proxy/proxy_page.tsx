@@ -23,9 +23,25 @@ export function ProxyPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>代理设置方法：</Text>
         <Text style={styles.text}>1.启动代理软件</Text>
-        <Text style={styles.text}>2.在下面输入框中填写代理端IP(一般情况是电脑IP)和端口号(默认8888，在代理软件中查看)</Text>
-        <TextInput style={styles.input} value={ip} onChangeText={setIp} placeholder="127.0.0.1" keyboardType="numeric" testID="proxy-ip" />
-        <TextInput style={styles.input} value={port} onChangeText={setPort} placeholder="8888" keyboardType="numeric" testID="proxy-port" />
+        <Text style={styles.text}>
+          2.在下面输入框中填写代理端IP(一般情况是电脑IP)和端口号(默认8888，在代理软件中查看)
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={ip}
+          onChangeText={setIp}
+          placeholder="127.0.0.1"
+          keyboardType="numeric"
+          testID="proxy-ip"
+        />
+        <TextInput
+          style={styles.input}
+          value={port}
+          onChangeText={setPort}
+          placeholder="8888"
+          keyboardType="numeric"
+          testID="proxy-port"
+        />
         <Text style={styles.text}>3.保存并重启APP</Text>
         <Pressable style={styles.button} onPress={save} testID="proxy-save">
           <Text style={styles.buttonText}>保存</Text>
@@ -42,7 +58,20 @@ const styles = StyleSheet.create({
   content: { padding: w(16) },
   heading: { fontSize: sp(16), color: '#FFFFFF', marginBottom: h(8) },
   text: { fontSize: sp(14), color: '#FFFFFF', marginVertical: h(6) },
-  input: { backgroundColor: argb(0xfff5f5f5), height: h(44), paddingHorizontal: w(12), marginVertical: h(8), fontSize: sp(14) },
-  button: { marginTop: h(20), height: h(44), borderRadius: 20, backgroundColor: argb(0xff30e6b8), alignItems: 'center', justifyContent: 'center' },
+  input: {
+    backgroundColor: argb(0xfff5f5f5),
+    height: h(44),
+    paddingHorizontal: w(12),
+    marginVertical: h(8),
+    fontSize: sp(14),
+  },
+  button: {
+    marginTop: h(20),
+    height: h(44),
+    borderRadius: 20,
+    backgroundColor: argb(0xff30e6b8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: sp(16), color: argb(0xff18161a) },
 });

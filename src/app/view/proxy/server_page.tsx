@@ -31,7 +31,12 @@ export function ServerPage() {
     <View style={styles.page} testID="server-page">
       <SettingAppBar title="服务器设置" color="#FFFFFF" />
       {rows.map((r) => (
-        <Pressable key={r.title} style={styles.row} onPress={() => select(r.toTest)} testID={`server-${r.toTest ? 'test' : 'prod'}`}>
+        <Pressable
+          key={r.title}
+          style={styles.row}
+          onPress={() => select(r.toTest)}
+          testID={`server-${r.toTest ? 'test' : 'prod'}`}
+        >
           <View style={[styles.radio, test === r.toTest && styles.radioOn]} />
           <View>
             <Text style={styles.title}>{r.title}</Text>
@@ -48,7 +53,14 @@ export default ServerPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12) },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: argb(0xff999999), marginRight: w(12) },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: argb(0xff999999),
+    marginRight: w(12),
+  },
   radioOn: { borderColor: RED, backgroundColor: RED },
   title: { fontSize: sp(14), color: '#FFFFFF' },
   host: { fontSize: sp(12), color: argb(0xff999999), marginTop: h(2) },

@@ -12,7 +12,7 @@ export function RecordManageControl({ color, testID = 'record-manage' }: { color
   const editing = useEditing();
   return (
     <Pressable onPress={() => RecordEditState.toggle()} testID={testID} hitSlop={8} style={styles.manage}>
-      <Text style={[styles.manageText, { color }]}>{editing ? '✕ 取消' : '✎ 管理'}</Text>
+      <Text style={[styles.manageText, { color }]}>{editing ? '取消' : '管理'}</Text>
     </Pressable>
   );
 }

@@ -76,13 +76,33 @@ export const showTumbraDeleteDialog = () =>
   );
 
 const styles = StyleSheet.create({
-  darkPanel: { backgroundColor: argb(0xff232226), borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingTop: h(16), width: '100%' },
+  darkPanel: {
+    backgroundColor: argb(0xff232226),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    paddingTop: h(16),
+    width: '100%',
+  },
   darkQuestion: { color: argb(0xffb3b3b3), fontSize: sp(14), textAlign: 'center', marginBottom: h(8) },
   darkChoice: { height: h(52), alignItems: 'center', justifyContent: 'center' },
   darkConfirm: { color: '#FFFFFF', fontSize: sp(16) },
   darkCancel: { color: argb(0xffff3f4e), fontSize: sp(16) },
-  lightPanel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingHorizontal: w(20), alignItems: 'center', width: '100%' },
-  handle: { width: w(36), height: h(4), borderRadius: h(2), backgroundColor: argb(0xffdddddd), marginTop: h(8), marginBottom: h(16) },
+  lightPanel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    paddingHorizontal: w(20),
+    alignItems: 'center',
+    width: '100%',
+  },
+  handle: {
+    width: w(36),
+    height: h(4),
+    borderRadius: h(2),
+    backgroundColor: argb(0xffdddddd),
+    marginTop: h(8),
+    marginBottom: h(16),
+  },
   lightTitle: { fontSize: sp(18), fontWeight: '700', color: argb(0xff222222), marginBottom: h(10) },
   lightText: { fontSize: sp(15), color: argb(0xff666666), textAlign: 'center', marginBottom: h(24) },
   buttons: { flexDirection: 'row', gap: w(12), alignSelf: 'stretch' },

@@ -54,8 +54,17 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
         )}
       </View>
       {editing && hasRecords ? (
-        <Pressable style={[styles.deleteBar, { paddingBottom: insets.bottom }]} onPress={() => void showDarkDeleteSheet()} testID="record-delete-bar">
-          <Text style={styles.deleteText}>🗑 删除</Text>
+        <Pressable
+          style={[styles.deleteBar, { paddingBottom: insets.bottom }]}
+          onPress={() => void showDarkDeleteSheet()}
+          testID="record-delete-bar"
+        >
+          <Text style={styles.deleteText}>
+            <Text accessibilityElementsHidden importantForAccessibility="no">
+              🗑{' '}
+            </Text>
+            删除
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -67,8 +76,19 @@ const styles = StyleSheet.create({
   tip: { color: argb(0xff8a8a8e), fontSize: sp(12), marginVertical: h(10), marginHorizontal: w(16) },
   tipAlone: { alignSelf: 'flex-start' },
   empty: { flex: 1, alignItems: 'center' },
-  emptyIcon: { marginTop: h(220), width: w(90), height: w(70), borderRadius: w(10), backgroundColor: argb(0xff2a292d) },
+  emptyIcon: {
+    marginTop: h(220),
+    width: w(90),
+    height: w(70),
+    borderRadius: w(10),
+    backgroundColor: argb(0xff2a292d),
+  },
   emptyText: { color: argb(0xff8a8a8e), fontSize: sp(14), marginTop: h(12) },
-  deleteBar: { backgroundColor: argb(0xff1f1e22), alignItems: 'center', justifyContent: 'center', minHeight: h(56) },
+  deleteBar: {
+    backgroundColor: argb(0xff1f1e22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: h(56),
+  },
   deleteText: { color: '#FFFFFF', fontSize: sp(15) },
 });

@@ -27,7 +27,9 @@ function PillRow({ code, pill }: { code: number | undefined; pill: PillLook }) {
             onPress={() => select(i)}
             style={[styles.pill, { backgroundColor: selected ? pill.selectedBg : pill.bg }]}
           >
-            <Text style={[styles.pillText, { color: selected ? pill.selectedText : pill.text }]}>{t.label}</Text>
+            <Text style={[styles.pillText, { color: selected ? pill.selectedText : pill.text }]}>
+              {t.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -40,7 +42,12 @@ export function PortfolioTabWidget({ code }: { code: number | undefined }) {
   return (
     <PillRow
       code={code}
-      pill={{ selectedBg: argb(0xff3a393d), bg: 'transparent', selectedText: argb(0xffffffff), text: argb(0x99ffffff) }}
+      pill={{
+        selectedBg: argb(0xff3a393d),
+        bg: 'transparent',
+        selectedText: argb(0xffffffff),
+        text: argb(0x99ffffff),
+      }}
     />
   );
 }
@@ -50,7 +57,12 @@ export function ZovuvozRecordTabWidget({ code }: { code: number | undefined }) {
   return (
     <PillRow
       code={code}
-      pill={{ selectedBg: argb(0xfff94031), bg: argb(0xfffff0ef), selectedText: argb(0xffffffff), text: argb(0xfff94031) }}
+      pill={{
+        selectedBg: argb(0xfff94031),
+        bg: argb(0xfffff0ef),
+        selectedText: argb(0xffffffff),
+        text: argb(0xfff94031),
+      }}
     />
   );
 }
@@ -58,7 +70,13 @@ export function ZovuvozRecordTabWidget({ code }: { code: number | undefined }) {
 const TUMBRA_TYPES = [WorkRecordType.recent] as const;
 
 /** Tumbra: "最近生成" only, whatever the code; the manage, delete and cancel controls at the right. */
-export function TumbraRecordTabWidget({ code, onDelete }: { code: number | undefined; onDelete: () => void }) {
+export function TumbraRecordTabWidget({
+  code,
+  onDelete,
+}: {
+  code: number | undefined;
+  onDelete: () => void;
+}) {
   useRecordTabs(code, TUMBRA_TYPES);
   const editing = useEditing();
   return (
@@ -68,7 +86,12 @@ export function TumbraRecordTabWidget({ code, onDelete }: { code: number | undef
       </Text>
       {editing ? (
         <View style={styles.tumbraActions}>
-          <Pressable style={styles.tumbraButton} onPress={onDelete} testID="record-trash" accessibilityLabel="删除">
+          <Pressable
+            style={styles.tumbraButton}
+            onPress={onDelete}
+            testID="record-trash"
+            accessibilityLabel="删除"
+          >
             <Text style={styles.tumbraGlyph}>🗑</Text>
           </Pressable>
           <Pressable
@@ -81,7 +104,11 @@ export function TumbraRecordTabWidget({ code, onDelete }: { code: number | undef
           </Pressable>
         </View>
       ) : (
-        <Pressable style={styles.tumbraButton} onPress={() => RecordEditState.set(true)} testID="record-manage">
+        <Pressable
+          style={styles.tumbraButton}
+          onPress={() => RecordEditState.set(true)}
+          testID="record-manage"
+        >
           <Text style={styles.tumbraManage}>管理</Text>
         </Pressable>
       )}

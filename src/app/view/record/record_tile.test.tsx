@@ -10,7 +10,12 @@ import { RecordItemWidget, TumbraRecordItemWidget, ZovuvozRecordItemWidget } fro
 const push = jest.fn(async () => undefined);
 installNavigator({ push } as unknown as Navigator);
 
-const done = new WorkRecord({ id: 7, state: 2, workName: '老照片', recordDetailList: [new RecordDetail({ workType: 2, workContent: 'https://m/r.png' })] });
+const done = new WorkRecord({
+  id: 7,
+  state: 2,
+  workName: '老照片',
+  recordDetailList: [new RecordDetail({ workType: 2, workContent: 'https://m/r.png' })],
+});
 const working = new WorkRecord({ id: 8, state: 1 });
 const failed = new WorkRecord({ id: 9, state: 3 });
 
@@ -24,17 +29,20 @@ describe('works tiles', () => {
     ['dark', RecordItemWidget, 'record_item_7'],
     ['elderly', ZovuvozRecordItemWidget, 'zovuvoz_record_item_7'],
     ['Tumbra', TumbraRecordItemWidget, 'zovuvoz_record_item_7'],
-  ])('%s: a finished tile opens its detail; in edit mode it toggles its selection instead', (_, Tile, tag) => {
-    render(<Tile record={done} width={160} />);
-    fireEvent.press(screen.getByTestId('record-tile-7'));
-    expect(push).toHaveBeenCalledWith('/recordDetailPage', { workRecord: done, tag });
-    act(() => RecordEditState.set(true));
-    fireEvent.press(screen.getByTestId('record-tile-7'));
-    expect(screen.getByTestId('record-mark-selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('record-tile-7'));
-    expect(screen.getByTestId('record-mark')).toBeTruthy();
-    expect(push).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: a finished tile opens its detail; in edit mode it toggles its selection instead',
+    (_, Tile, tag) => {
+      render(<Tile record={done} width={160} />);
+      fireEvent.press(screen.getByTestId('record-tile-7'));
+      expect(push).toHaveBeenCalledWith('/recordDetailPage', { workRecord: done, tag });
+      act(() => RecordEditState.set(true));
+      fireEvent.press(screen.getByTestId('record-tile-7'));
+      expect(screen.getByTestId('record-mark-selected')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('record-tile-7'));
+      expect(screen.getByTestId('record-mark')).toBeTruthy();
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a generating tile (state 1) neither opens nor can be selected; a failed one says so', () => {
     render(

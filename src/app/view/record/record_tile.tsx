@@ -19,9 +19,27 @@ type Variant = 'dark' | 'zovuvoz' | 'tumbra';
 const PLACEHOLDER_ASPECT = 163 / 217;
 
 const look = {
-  dark: { placeholder: argb(0xff2a292d), text: argb(0xffffffff), sub: argb(0xff8a8a8e), mark: argb(0xffff3f4e), tag: 'record_item_' },
-  zovuvoz: { placeholder: argb(0xfff1f1f1), text: argb(0xff666666), sub: argb(0xff999999), mark: argb(0xfff94031), tag: 'zovuvoz_record_item_' },
-  tumbra: { placeholder: argb(0xfff1f1f1), text: argb(0xff666666), sub: argb(0xff999999), mark: argb(0xfffe7e1e), tag: 'zovuvoz_record_item_' },
+  dark: {
+    placeholder: argb(0xff2a292d),
+    text: argb(0xffffffff),
+    sub: argb(0xff8a8a8e),
+    mark: argb(0xffff3f4e),
+    tag: 'record_item_',
+  },
+  zovuvoz: {
+    placeholder: argb(0xfff1f1f1),
+    text: argb(0xff666666),
+    sub: argb(0xff999999),
+    mark: argb(0xfff94031),
+    tag: 'zovuvoz_record_item_',
+  },
+  tumbra: {
+    placeholder: argb(0xfff1f1f1),
+    text: argb(0xff666666),
+    sub: argb(0xff999999),
+    mark: argb(0xfffe7e1e),
+    tag: 'zovuvoz_record_item_',
+  },
 } as const;
 
 /** A network picture as wide as the tile; the placeholder shows while it loads and when it fails. */
@@ -30,7 +48,13 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
   const [failed, setFailed] = useState(false);
   const ready = aspect !== null && !failed;
   return (
-    <View style={[radius, styles.clip, { aspectRatio: ready ? aspect : PLACEHOLDER_ASPECT, backgroundColor: look[variant].placeholder }]}>
+    <View
+      style={[
+        radius,
+        styles.clip,
+        { aspectRatio: ready ? aspect : PLACEHOLDER_ASPECT, backgroundColor: look[variant].placeholder },
+      ]}
+    >
       {url && !failed ? (
         <Image
           source={{ uri: url }}
@@ -47,13 +71,31 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
   );
 }
 
-function StateHolder({ variant, radius, lines }: { variant: Variant; radius: ViewStyle; lines: readonly string[] }) {
+function StateHolder({
+  variant,
+  radius,
+  lines,
+}: {
+  variant: Variant;
+  radius: ViewStyle;
+  lines: readonly string[];
+}) {
   const l = look[variant];
   return (
-    <View style={[radius, styles.clip, styles.holder, { aspectRatio: PLACEHOLDER_ASPECT, backgroundColor: l.placeholder }]}>
+    <View
+      style={[
+        radius,
+        styles.clip,
+        styles.holder,
+        { aspectRatio: PLACEHOLDER_ASPECT, backgroundColor: l.placeholder },
+      ]}
+    >
       <View style={[styles.workingIcon, { borderColor: l.sub }]} />
       {lines.map((text, i) => (
-        <Text key={text} style={[i === 0 ? styles.holderTitle : styles.holderLine, { color: i === 0 ? l.text : l.sub }]}>
+        <Text
+          key={text}
+          style={[i === 0 ? styles.holderTitle : styles.holderLine, { color: i === 0 ? l.text : l.sub }]}
+        >
           {text}
         </Text>
       ))}
@@ -61,13 +103,33 @@ function StateHolder({ variant, radius, lines }: { variant: Variant; radius: Vie
   );
 }
 
-function TileContent({ record, variant, radius }: { record: WorkRecord; variant: Variant; radius: ViewStyle }) {
+function TileContent({
+  record,
+  variant,
+  radius,
+}: {
+  record: WorkRecord;
+  variant: Variant;
+  radius: ViewStyle;
+}) {
   const content = tileContent(record);
   switch (content.kind) {
     case 'generating':
-      return <StateHolder variant={variant} radius={radius} lines={['生成中…', '预估需要1-15分钟', '请耐心等待']} />;
+      return (
+        <StateHolder
+          variant={variant}
+          radius={radius}
+          lines={['生成中…', '预估需要1-15分钟', '请耐心等待']}
+        />
+      );
     case 'failed':
-      return <StateHolder variant={variant} radius={radius} lines={variant === 'tumbra' ? ['生成失败', '请重新制作'] : ['生成失败']} />;
+      return (
+        <StateHolder
+          variant={variant}
+          radius={radius}
+          lines={variant === 'tumbra' ? ['生成失败', '请重新制作'] : ['生成失败']}
+        />
+      );
     case 'image':
       return <TileImage url={content.url} variant={variant} radius={radius} />;
     case 'video':
@@ -144,7 +206,11 @@ function Tile({ record, width, variant }: { record: WorkRecord; width: number; v
       <View style={[styles.card, styles.allCorners]}>
         <TileContent record={record} variant={variant} radius={corners} />
         {content === 'image' || content === 'video' ? (
-          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.band} pointerEvents="none">
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.8)']}
+            style={styles.band}
+            pointerEvents="none"
+          >
             <Text style={styles.bandName} numberOfLines={1}>
               {record.workName ?? ''}
             </Text>
@@ -155,7 +221,12 @@ function Tile({ record, width, variant }: { record: WorkRecord; width: number; v
     );
 
   return (
-    <Pressable onPress={onPress} style={{ width }} testID={`record-tile-${id}`} accessibilityState={{ selected }}>
+    <Pressable
+      onPress={onPress}
+      style={{ width }}
+      testID={`record-tile-${id}`}
+      accessibilityState={{ selected }}
+    >
       {body}
       {showMark ? (
         <View style={styles.markPos}>
@@ -190,7 +261,14 @@ const styles = StyleSheet.create({
   holderTitle: { fontSize: sp(14), fontWeight: '600', marginBottom: h(4) },
   holderLine: { fontSize: sp(11), marginTop: h(2) },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  playDisc: { width: w(36), height: w(36), borderRadius: w(18), backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  playDisc: {
+    width: w(36),
+    height: w(36),
+    borderRadius: w(18),
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   time: { fontSize: sp(11), marginTop: h(6) },
   name: { fontSize: sp(13), marginTop: h(4) },
   zName: { color: argb(0xff333333), marginTop: 0 },
@@ -204,10 +282,26 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardText: { margin: w(8) },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(69), justifyContent: 'flex-end', paddingHorizontal: w(10), paddingBottom: h(8) },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: h(69),
+    justifyContent: 'flex-end',
+    paddingHorizontal: w(10),
+    paddingBottom: h(8),
+  },
   bandName: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(13) },
   bandTime: { color: '#FFFFFF', fontSize: sp(11), marginTop: h(2) },
   markPos: { position: 'absolute', top: w(8), right: w(8) },
-  mark: { width: w(20), height: w(20), borderRadius: w(10), borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: w(20),
+    height: w(20),
+    borderRadius: w(10),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markEmpty: { borderColor: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.25)' },
 });

@@ -9,7 +9,11 @@ import {
   deleteRecordListProvider,
   recordPortfolioListProvider,
 } from '../../provider/record/record_provider';
-import { WorkRecordType, workRecordTypeFromCode, type WorkRecordTypeMember } from '../../provider/record/work_record_type';
+import {
+  WorkRecordType,
+  workRecordTypeFromCode,
+  type WorkRecordTypeMember,
+} from '../../provider/record/work_record_type';
 
 /** The shared works list, rebuilt whenever the signed-in account changes. */
 export function useWorksList() {
@@ -37,11 +41,17 @@ export function useRecordTabs(code: number | undefined, types: readonly WorkReco
   const selected = currentRecordTabProvider.use((s) => s.type);
   useEffect(() => {
     const wanted = workRecordTypeFromCode(code);
-    const t = setTimeout(() => CurrentRecordTab.setCurrentTab(types.includes(wanted) ? wanted : WorkRecordType.recent), 0);
+    const t = setTimeout(
+      () => CurrentRecordTab.setCurrentTab(types.includes(wanted) ? wanted : WorkRecordType.recent),
+      0,
+    );
     return () => clearTimeout(t);
     // Chosen once per mount, as the tab controller is made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const index = Math.max(0, types.findIndex((t) => t.code === selected?.code));
+  const index = Math.max(
+    0,
+    types.findIndex((t) => t.code === selected?.code),
+  );
   return { index, select: (i: number) => types[i] && CurrentRecordTab.setCurrentTab(types[i]) };
 }

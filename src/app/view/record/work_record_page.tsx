@@ -19,7 +19,13 @@ export function WorkRecordPage({ arg }: PageProps<number | undefined>) {
   // However the page is left, the works views below must not stay in delete mode.
   useEffect(() => () => RecordEditState.set(false), []);
   return (
-    <View style={[styles.page, { backgroundColor: feature.themeData.scaffoldBackgroundColor, paddingTop: insets.top }]} testID="work-record-page">
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: feature.themeData.scaffoldBackgroundColor, paddingTop: insets.top },
+      ]}
+      testID="work-record-page"
+    >
       <View style={[styles.bar, { backgroundColor: feature.themeData.appBarBackgroundColor }]}>
         <View style={styles.leading}>
           <Leading color={titleColor} />

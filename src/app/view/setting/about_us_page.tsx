@@ -53,7 +53,13 @@ export default AboutUsPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   head: { alignItems: 'center', paddingTop: h(29), paddingBottom: h(22) },
-  avatar: { width: w(69), height: w(69), borderRadius: w(14), alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: w(69),
+    height: w(69),
+    borderRadius: w(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { fontSize: sp(30), fontWeight: '700', color: '#FFFFFF' },
   name: { marginTop: h(10), fontSize: sp(16) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingVertical: h(16) },

@@ -44,7 +44,12 @@ export function ContactUsPage() {
         <View style={styles.divider} />
         <Pressable onLongPress={() => showSaveSheet(url)} testID="contact-qr">
           {url && !failed ? (
-            <Image source={{ uri: url }} cachePolicy="disk" style={styles.qr} onError={() => setFailed(true)} />
+            <Image
+              source={{ uri: url }}
+              cachePolicy="disk"
+              style={styles.qr}
+              onError={() => setFailed(true)}
+            />
           ) : (
             <View style={styles.qr} />
           )}
@@ -63,11 +68,22 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   lead: { marginTop: h(30), fontSize: sp(16), color: '#FFFFFF' },
   sub: { marginTop: h(30), fontSize: sp(14), color: GREY },
-  divider: { marginTop: h(30), marginBottom: h(29), alignSelf: 'stretch', height: 1, backgroundColor: argb(0xff333333) },
+  divider: {
+    marginTop: h(30),
+    marginBottom: h(29),
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: argb(0xff333333),
+  },
   qr: { width: w(145), height: w(145) },
   hint: { marginTop: h(12), fontSize: sp(12), color: GREY },
   sub2: { marginTop: h(27), fontSize: sp(14), color: GREY },
-  sheet: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   sheetButton: { height: h(54), alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: sp(16), color: argb(0xff333333) },
   sheetDivider: { height: 1, backgroundColor: argb(0xffeeeeee) },

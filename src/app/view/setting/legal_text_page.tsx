@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
-import { fillOperator, useLegalContent, type LegalContent, type LegalDocument } from '../../provider/setting/legal_content';
+import {
+  fillOperator,
+  useLegalContent,
+  type LegalContent,
+  type LegalDocument,
+} from '../../provider/setting/legal_content';
 import { SettingAppBar } from './setting_app_bar';
 
 /** The built-in privacy policy or user agreement of the edition. */

@@ -9,7 +9,17 @@ import { LogoffDialog } from './account_dialogs';
 import { ArrowRightIcon } from './arrow_right_icon';
 import { SettingAppBar } from './setting_app_bar';
 
-function Row({ label, mark, onPress, testID }: { label: string; mark: string; onPress: () => void; testID: string }) {
+function Row({
+  label,
+  mark,
+  onPress,
+  testID,
+}: {
+  label: string;
+  mark: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <View style={styles.icon}>

@@ -7,13 +7,26 @@ import { AppConfig } from '../../../config/app_config/app_config';
 import { Leading } from '../../widgets/back/leading';
 
 /** The account pages' app bar: centred title in the edition's app-bar style, back button in its colour. */
-export function SettingAppBar({ title, color, backgroundColor }: { title: string; color?: string; backgroundColor?: string }) {
+export function SettingAppBar({
+  title,
+  color,
+  backgroundColor,
+}: {
+  title: string;
+  color?: string;
+  backgroundColor?: string;
+}) {
   const feature = AppConfig.feature;
   const style = feature.commonConfig.appBarTextStyle;
   const fg = color ?? style.color ?? '#FFFFFF';
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: backgroundColor ?? feature.themeData.appBarBackgroundColor }}>
+    <View
+      style={{
+        paddingTop: insets.top,
+        backgroundColor: backgroundColor ?? feature.themeData.appBarBackgroundColor,
+      }}
+    >
       <View style={styles.bar}>
         <View style={styles.leading}>
           <Leading color={fg} />

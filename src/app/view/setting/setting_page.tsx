@@ -67,7 +67,9 @@ export function SettingPage() {
         void openComplaint(alive);
         break;
       case 'algorithmNotice':
-        void loadLegalContent().then((c) => AppNavigator.push('/webPage', { url: c.links.algorithmNoticeUrl }));
+        void loadLegalContent().then((c) =>
+          AppNavigator.push('/webPage', { url: c.links.algorithmNoticeUrl }),
+        );
         break;
       case 'permission':
         openAppSettings();
@@ -95,7 +97,11 @@ export function SettingPage() {
             {i > 0 ? <View style={[styles.divider, { backgroundColor: setting.itemDiverColor }]} /> : null}
             <Pressable style={styles.row} onPress={() => onRow(row)} testID={`setting-row-${row.key}`}>
               <Text style={[styles.label, setting.itemTextStyle]}>{row.label}</Text>
-              {row.arrow ? <ArrowRightIcon size={14} color={GREY} /> : <Text style={styles.value}>{row.value}</Text>}
+              {row.arrow ? (
+                <ArrowRightIcon size={14} color={GREY} />
+              ) : (
+                <Text style={styles.value}>{row.value}</Text>
+              )}
             </Pressable>
           </View>
         ))}

@@ -8,8 +8,13 @@ describe('navigation decision', () => {
   const local = { fromRemote: false };
   it.each([
     ['the callback address', 'quillvex://unionpay/callback', remote, 'close'],
-    ['the callback address with a query', 'quillvex://unionpay/callback?contractId=9&result=paid', remote, 'close'],
-    ['the callback address from the app\'s own page', 'quillvex://unionpay/callback', local, 'close'],
+    [
+      'the callback address with a query',
+      'quillvex://unionpay/callback?contractId=9&result=paid',
+      remote,
+      'close',
+    ],
+    ["the callback address from the app's own page", 'quillvex://unionpay/callback', local, 'close'],
     ['another address of the app scheme', 'quillvex://other', remote, 'launch'],
     ['https', 'https://example.com/a', remote, 'allow'],
     ['http in upper case', 'HTTP://example.com', remote, 'allow'],
@@ -19,13 +24,28 @@ describe('navigation decision', () => {
     ['javascript from a remote page', 'javascript:alert(1)', remote, 'deny'],
     ['file from a remote page', 'file:///data/data/app/shared_prefs/x.xml', remote, 'deny'],
     ['chrome from a remote page', 'chrome://settings', remote, 'deny'],
-    ['javascript in a subframe of a remote page', 'javascript:void(0)', { fromRemote: true, topFrame: false }, 'allow'],
+    [
+      'javascript in a subframe of a remote page',
+      'javascript:void(0)',
+      { fromRemote: true, topFrame: false },
+      'allow',
+    ],
     ['file opened by the app itself', 'file:///android_asset/x.html', local, 'allow'],
     ['a payment app scheme', 'weixin://wap/pay?prepayid=1', remote, 'launch'],
     ['a bank app scheme', 'openapp.jdmobile://virtual?params=%7B%7D', remote, 'launch'],
-    ['an intent without a component', 'intent://pay#Intent;scheme=alipays;package=com.eg.android;end', remote, 'launch'],
+    [
+      'an intent without a component',
+      'intent://pay#Intent;scheme=alipays;package=com.eg.android;end',
+      remote,
+      'launch',
+    ],
     ['an intent naming a component', 'intent://x#Intent;component=com.victim/.Secret;end', remote, 'deny'],
-    ['an intent naming a component in upper case', 'INTENT://x#Intent;S.a=b;Component=com.v/.S;end', remote, 'deny'],
+    [
+      'an intent naming a component in upper case',
+      'INTENT://x#Intent;S.a=b;Component=com.v/.S;end',
+      remote,
+      'deny',
+    ],
   ] as const)('%s', (_n, url, ctx, decision) => {
     expect(decideNavigation(url, ctx)).toBe(decision);
   });
@@ -51,7 +71,13 @@ describe('navigation decision', () => {
 describe('page permission decision', () => {
   const trusted = ['agreement.example', 'bank.example'];
   it.each([
-    ['camera on a trusted host', 'https://bank.example/face', ['camera'], true, { kind: 'askCamera', grant: ['camera'] }],
+    [
+      'camera on a trusted host',
+      'https://bank.example/face',
+      ['camera'],
+      true,
+      { kind: 'askCamera', grant: ['camera'] },
+    ],
     [
       'camera and microphone, microphone held',
       'https://bank.example/face',
@@ -66,11 +92,29 @@ describe('page permission decision', () => {
       false,
       { kind: 'askCamera', grant: ['camera'] },
     ],
-    ['a subdomain of a trusted host', 'https://h5.agreement.example/x', ['camera'], true, { kind: 'askCamera', grant: ['camera'] }],
+    [
+      'a subdomain of a trusted host',
+      'https://h5.agreement.example/x',
+      ['camera'],
+      true,
+      { kind: 'askCamera', grant: ['camera'] },
+    ],
     ['the microphone alone', 'https://bank.example/x', ['microphone'], true, { kind: 'deny' }],
     ['an untrusted host', 'https://evil.example/x', ['camera'], true, { kind: 'deny' }],
-    ['a host that only ends like a trusted one', 'https://evilbank.example/x', ['camera'], true, { kind: 'deny' }],
-    ['a trusted name in the user part', 'https://bank.example@evil.example/x', ['camera'], true, { kind: 'deny' }],
+    [
+      'a host that only ends like a trusted one',
+      'https://evilbank.example/x',
+      ['camera'],
+      true,
+      { kind: 'deny' },
+    ],
+    [
+      'a trusted name in the user part',
+      'https://bank.example@evil.example/x',
+      ['camera'],
+      true,
+      { kind: 'deny' },
+    ],
     ['a data page', 'data:text/html,x', ['camera'], true, { kind: 'deny' }],
   ] as const)('%s', (_n, url, resources, microphoneHeld, decision) => {
     expect(decidePagePermission(url, resources, { trustedHosts: trusted, microphoneHeld })).toEqual(decision);
@@ -85,12 +129,24 @@ describe('page permission decision', () => {
 
 describe('web page argument', () => {
   it.each([
-    [{ title: '用户协议', url: 'https://a' }, { title: '用户协议', url: 'https://a' }],
+    [
+      { title: '用户协议', url: 'https://a' },
+      { title: '用户协议', url: 'https://a' },
+    ],
     [{ url: 'https://a' }, { title: '', url: 'https://a' }],
-    [{ url: 'https://a', body: 'nickname=%E5%BC%A0' }, { title: '', url: 'https://a', body: 'nickname=%E5%BC%A0' }],
-    [{ url: 'https://a', body: new TextEncoder().encode('a=1&b=2') }, { title: '', url: 'https://a', body: 'a=1&b=2' }],
+    [
+      { url: 'https://a', body: 'nickname=%E5%BC%A0' },
+      { title: '', url: 'https://a', body: 'nickname=%E5%BC%A0' },
+    ],
+    [
+      { url: 'https://a', body: new TextEncoder().encode('a=1&b=2') },
+      { title: '', url: 'https://a', body: 'a=1&b=2' },
+    ],
     [null, { title: '', url: '' }],
-    [{ title: 3, url: ['x'] }, { title: '', url: '' }],
+    [
+      { title: 3, url: ['x'] },
+      { title: '', url: '' },
+    ],
   ])('%j', (raw, arg) => {
     expect(parseWebPageArg(raw)).toEqual(arg);
   });

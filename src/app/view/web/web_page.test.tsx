@@ -17,11 +17,18 @@ jest.mock('../../../platform/in_app_web_view', () => ({
     return null;
   },
 }));
-jest.mock('../../../platform/permissions', () => ({ permissionStatus: jest.fn(), requestPermission: jest.fn() }));
-jest.mock('../../../config/app_settings', () => ({ appSettings: () => ({ agreementHosts: ['bank.example'] }) }));
+jest.mock('../../../platform/permissions', () => ({
+  permissionStatus: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+jest.mock('../../../config/app_settings', () => ({
+  appSettings: () => ({ agreementHosts: ['bank.example'] }),
+}));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('../../navigation/navigator', () => ({ AppNavigator: { pop: jest.fn(), canPop: () => true } }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();
@@ -46,8 +53,12 @@ describe('web page', () => {
 
   it('the callback address closes the page once and is cancelled', () => {
     const { web } = open();
-    expect(web().shouldStartLoad('quillvex://unionpay/callback?result=paid', 'https://bank.example/x', true)).toBe('cancel');
-    expect(web().shouldStartLoad('quillvex://unionpay/callback', 'https://bank.example/x', true)).toBe('cancel');
+    expect(
+      web().shouldStartLoad('quillvex://unionpay/callback?result=paid', 'https://bank.example/x', true),
+    ).toBe('cancel');
+    expect(web().shouldStartLoad('quillvex://unionpay/callback', 'https://bank.example/x', true)).toBe(
+      'cancel',
+    );
     expect(AppNavigator.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -71,8 +82,24 @@ describe('web page', () => {
   });
 
   it.each([
-    ['camera granted, microphone held', 'https://bank.example/f', ['camera', 'microphone'], 'granted', 'granted', ['camera', 'microphone'], false],
-    ['camera granted, microphone not held', 'https://bank.example/f', ['camera', 'microphone'], 'granted', 'denied', ['camera'], false],
+    [
+      'camera granted, microphone held',
+      'https://bank.example/f',
+      ['camera', 'microphone'],
+      'granted',
+      'granted',
+      ['camera', 'microphone'],
+      false,
+    ],
+    [
+      'camera granted, microphone not held',
+      'https://bank.example/f',
+      ['camera', 'microphone'],
+      'granted',
+      'denied',
+      ['camera'],
+      false,
+    ],
     ['camera refused', 'https://bank.example/f', ['camera', 'microphone'], 'denied', 'granted', [], true],
     ['microphone alone', 'https://bank.example/f', ['microphone'], 'granted', 'granted', [], false],
     ['an untrusted host', 'https://evil.example/f', ['camera'], 'granted', 'granted', [], false],

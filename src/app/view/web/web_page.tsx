@@ -22,8 +22,12 @@ import { decidePagePermission, hostOf, isTrustedHost } from './web_permission';
 const BAR_COLOR = argb(0xff30e6b8);
 
 async function answerPermission(pageUrl: string, resources: PageResource[]): Promise<PageResource[]> {
-  const microphoneHeld = resources.includes('microphone') && (await permissionStatus(7).catch(() => 'denied')) === 'granted';
-  const decision = decidePagePermission(pageUrl, resources, { trustedHosts: appSettings().agreementHosts, microphoneHeld });
+  const microphoneHeld =
+    resources.includes('microphone') && (await permissionStatus(7).catch(() => 'denied')) === 'granted';
+  const decision = decidePagePermission(pageUrl, resources, {
+    trustedHosts: appSettings().agreementHosts,
+    microphoneHeld,
+  });
   if (decision.kind === 'deny') return [];
   const camera = await requestPermission(1).catch(() => 'denied' as const);
   if (camera === 'granted' || camera === 'limited') return decision.grant;

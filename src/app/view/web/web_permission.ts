@@ -20,8 +20,7 @@ export function isTrustedHost(host: string | undefined, trusted: readonly string
 
 export type PermissionDecision =
   /** Ask the app's camera permission, then grant `grant` (or deny with the toast when refused). */
-  | { kind: 'askCamera'; grant: PageResource[] }
-  | { kind: 'deny' };
+  { kind: 'askCamera'; grant: PageResource[] } | { kind: 'deny' };
 
 /**
  * A page's request for the camera and/or the microphone. Only pages of the

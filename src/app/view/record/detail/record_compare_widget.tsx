@@ -36,13 +36,21 @@ export function RecordCompareWidget({
         testID="record-compare"
       >
         {inputUrl ? (
-          <Image source={{ uri: inputUrl }} style={StyleSheet.absoluteFill} contentFit="contain" testID="record-compare-input" />
+          <Image
+            source={{ uri: inputUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            testID="record-compare-input"
+          />
         ) : null}
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor, opacity: showResult ? 1 : 0 }]}
           pointerEvents="none"
         />
-        <View style={[StyleSheet.absoluteFill, styles.centre, { opacity: showResult ? 1 : 0 }]} testID={showResult ? 'record-compare-result' : 'record-compare-result-hidden'}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre, { opacity: showResult ? 1 : 0 }]}
+          testID={showResult ? 'record-compare-result' : 'record-compare-result-hidden'}
+        >
           {fitted ? (
             <RNImage
               source={{ uri: CHECKER }}

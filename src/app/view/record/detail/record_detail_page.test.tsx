@@ -17,7 +17,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../provider/save/creation_video_provider', () => ({
-  CreationVideo: { downloadPhoto: jest.fn(), downloadVideo: jest.fn(), addWatermarkImg: jest.fn(), addWatermarkVideo: jest.fn() },
+  CreationVideo: {
+    downloadPhoto: jest.fn(),
+    downloadVideo: jest.fn(),
+    addWatermarkImg: jest.fn(),
+    addWatermarkVideo: jest.fn(),
+  },
 }));
 jest.mock('../../../widgets/video_play/video_play_widget', () => ({ VideoPlayWidget: () => null }));
 
@@ -70,7 +75,7 @@ describe('work detail: saving', () => {
     expect(save.downloadVideo).not.toHaveBeenCalled();
   });
 
-  it('the sheet\'s close icon saves nothing', async () => {
+  it("the sheet's close icon saves nothing", async () => {
     open(AppFlavor.corvel, work(2, IMAGE));
     await tapSave();
     await act(async () => fireEvent.press(screen.getByTestId('watermark-close')));

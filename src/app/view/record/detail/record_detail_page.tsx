@@ -6,7 +6,12 @@ import { h, sp, w } from '../../../../common/ext/screen_util';
 import { AppConfig } from '../../../../config/app_config/app_config';
 import { GradientButton } from '../../../../ui_widgets/src/button/gradient_button';
 import type { PageProps } from '../../../navigation/route_types';
-import { firstInput, firstResult, WORK_TYPE_IMAGE, WORK_TYPE_VIDEO } from '../../../provider/record/record_rules';
+import {
+  firstInput,
+  firstResult,
+  WORK_TYPE_IMAGE,
+  WORK_TYPE_VIDEO,
+} from '../../../provider/record/record_rules';
 import { CreationVideo } from '../../../provider/save/creation_video_provider';
 import { videoUserPrivacyProvider } from '../../../provider/save/video_user_privacy_provider';
 import { Leading } from '../../../widgets/back/leading';
@@ -48,7 +53,10 @@ export function RecordDetailPage({ arg }: PageProps<RecordDetailArg | undefined>
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: background, paddingTop: insets.top }]} testID="record-detail-page">
+    <View
+      style={[styles.page, { backgroundColor: background, paddingTop: insets.top }]}
+      testID="record-detail-page"
+    >
       <View style={styles.bar}>
         <Leading color={common.appBarTextStyle.color ?? '#FFFFFF'} />
       </View>

@@ -13,7 +13,13 @@ import { VideoPlayWidget } from '../../../widgets/video_play/video_play_widget';
 const AGREEMENT = '《视频使用公约》';
 
 /** The result video and the agreement tick that the save button waits for. */
-export function RecordVideoWidget({ result, previewImgUrl }: { result: RecordDetail | undefined; previewImgUrl: string | undefined }) {
+export function RecordVideoWidget({
+  result,
+  previewImgUrl,
+}: {
+  result: RecordDetail | undefined;
+  previewImgUrl: string | undefined;
+}) {
   const agreed = videoUserPrivacyProvider.use((s) => s.agreed);
   // The shared player follows the app-wide playback switch.
   const playbackAllowed = videoPlaybackActiveProvider.use((s) => s.active);
@@ -22,7 +28,13 @@ export function RecordVideoWidget({ result, previewImgUrl }: { result: RecordDet
   return (
     <View style={styles.column}>
       <View style={styles.player} testID="record-video">
-        <VideoPlayWidget url={result?.workContent ?? ''} coverUrl={previewImgUrl} looping={false} alignment="center" isPlaybackAllowed={playbackAllowed} />
+        <VideoPlayWidget
+          url={result?.workContent ?? ''}
+          coverUrl={previewImgUrl}
+          looping={false}
+          alignment="center"
+          isPlaybackAllowed={playbackAllowed}
+        />
       </View>
       <View style={styles.agreement} testID="record-video-agreement">
         <CheckboxAgreen
@@ -39,7 +51,10 @@ export function RecordVideoWidget({ result, previewImgUrl }: { result: RecordDet
               highlightStyle={{ color: common.checkboxSelectedColor, fontSize: sp(12) }}
               onTap={(text) => {
                 if (text !== AGREEMENT) return;
-                void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.videoUsePrivacyUrl });
+                void AppNavigator.push('/webPage', {
+                  title: '',
+                  url: AppConfig.feature.settingConfig.videoUsePrivacyUrl,
+                });
               }}
             />
           }

@@ -46,7 +46,13 @@ function DarkSheet({ plain, marked, close, accent }: Choices & { accent: LinearG
     <View style={[styles.dark, { paddingBottom: insets.bottom + h(16) }]} testID="watermark-dialog-1">
       <View style={styles.darkHead}>
         <Text style={styles.darkTitle}>{TITLE}</Text>
-        <Pressable style={styles.darkClose} onPress={close} hitSlop={10} accessibilityLabel="关闭" testID="watermark-close">
+        <Pressable
+          style={styles.darkClose}
+          onPress={close}
+          hitSlop={10}
+          accessibilityLabel="关闭"
+          testID="watermark-close"
+        >
           <CloseGlyph size={sp(16)} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -96,19 +102,43 @@ export function askWatermark(
 }
 
 const styles = StyleSheet.create({
-  light: { width: w(300), backgroundColor: '#FFFFFF', borderRadius: w(16), padding: w(20), alignItems: 'center' },
+  light: {
+    width: w(300),
+    backgroundColor: '#FFFFFF',
+    borderRadius: w(16),
+    padding: w(20),
+    alignItems: 'center',
+  },
   lightTitle: { fontSize: sp(18), fontWeight: '700', color: argb(0xff222222), marginBottom: h(20) },
   lightRow: { flexDirection: 'row', gap: w(12), alignSelf: 'stretch' },
-  lightButton: { flex: 1, height: h(44), borderRadius: h(22), alignItems: 'center', justifyContent: 'center' },
+  lightButton: {
+    flex: 1,
+    height: h(44),
+    borderRadius: h(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grey: { backgroundColor: argb(0xfff2f2f2) },
   red: { backgroundColor: argb(0xfff94031) },
   greyText: { color: argb(0xff666666), fontSize: sp(16) },
   redText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
-  dark: { width: '100%', backgroundColor: argb(0xff1f1e22), borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingHorizontal: w(24) },
+  dark: {
+    width: '100%',
+    backgroundColor: argb(0xff1f1e22),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    paddingHorizontal: w(24),
+  },
   darkHead: { height: h(56), alignItems: 'center', justifyContent: 'center' },
   darkTitle: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
   darkClose: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  pill: { height: h(48), borderRadius: h(24), alignItems: 'center', justifyContent: 'center', marginTop: h(12) },
+  pill: {
+    height: h(48),
+    borderRadius: h(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: h(12),
+  },
   pillPlain: { backgroundColor: argb(0xff3a393d) },
   pillText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
 });

@@ -79,8 +79,17 @@ export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) 
         />
       </View>
       {editing && hasRecords ? (
-        <Pressable style={styles.deleteBar} onPress={() => void showZovuvozDeleteSheet()} testID="record-delete-bar">
-          <Text style={styles.deleteText}>🗑 删除</Text>
+        <Pressable
+          style={styles.deleteBar}
+          onPress={() => void showZovuvozDeleteSheet()}
+          testID="record-delete-bar"
+        >
+          <Text style={styles.deleteText}>
+            <Text accessibilityElementsHidden importantForAccessibility="no">
+              🗑{' '}
+            </Text>
+            删除
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -91,10 +100,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabStrip: { backgroundColor: '#FFFFFF' },
   area: { backgroundColor: argb(0xfff6f6f6) },
-  tipBand: { backgroundColor: argb(0xfffff4e8), paddingVertical: h(8), paddingHorizontal: w(16), marginBottom: h(8) },
+  tipBand: {
+    backgroundColor: argb(0xfffff4e8),
+    paddingVertical: h(8),
+    paddingHorizontal: w(16),
+    marginBottom: h(8),
+  },
   tipText: { color: argb(0xffff8a00), fontSize: sp(13) },
   empty: { flex: 1, alignItems: 'center' },
-  emptyIcon: { marginTop: h(220), width: w(90), height: w(70), borderRadius: w(10), backgroundColor: argb(0xffe6e6e6) },
+  emptyIcon: {
+    marginTop: h(220),
+    width: w(90),
+    height: w(70),
+    borderRadius: w(10),
+    backgroundColor: argb(0xffe6e6e6),
+  },
   emptyText: { color: argb(0xff999999), fontSize: sp(15), marginTop: h(12) },
   deleteBar: { backgroundColor: '#FFFFFF', height: h(56), alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: argb(0xfff94031), fontSize: sp(16) },

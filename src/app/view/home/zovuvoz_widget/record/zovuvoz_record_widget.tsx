@@ -17,7 +17,9 @@ export function ZovuvozRecordWidget() {
         <View style={styles.headerRow}>
           <Text style={styles.title}>生成记录</Text>
           <Pressable onPress={() => RecordEditState.toggle()} testID="record-manage" style={styles.manage}>
-            <Text style={[styles.manageText, editing ? styles.cancel : null]}>{editing ? '✕ 取消' : '✎ 管理'}</Text>
+            <Text style={[styles.manageText, editing ? styles.cancel : null]}>
+              {editing ? '取消' : '管理'}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -30,7 +32,11 @@ export default ZovuvozRecordWidget;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff6f6f6) },
-  header: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffe5e5e5) },
+  header: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(0xffe5e5e5),
+  },
   headerRow: { height: h(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   title: { flex: 1, fontSize: sp(20), fontWeight: '700', color: argb(0xff222222) },
   manage: { paddingVertical: h(6), paddingLeft: w(12) },
