@@ -94,7 +94,8 @@ describe('checkMemberAndPower', () => {
       dialogCloseEvent: 'AIFeature_viptc_closeClick',
     });
     opts.onNoData();
-    expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(true);
+    // The gate has sent the browse event already; the dialog must not send it again.
+    expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(true, { trackBrowse: false });
     expect(svc.balance).not.toHaveBeenCalled();
   });
 

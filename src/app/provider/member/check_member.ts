@@ -84,7 +84,7 @@ function showOutcome(outcome: GateOutcome): void {
         dialogClickEvent: 'AIFeature_viptc_ktClick',
         dialogCloseEvent: 'AIFeature_viptc_closeClick',
         // Without a popup from the backend the user would meet nothing at all.
-        onNoData: () => MemberCheckDialog.showCheckDialog(outcome.neverMember),
+        onNoData: () => MemberCheckDialog.showCheckDialog(outcome.neverMember, { trackBrowse: false }),
       });
       return;
     case 'powerUnknown':

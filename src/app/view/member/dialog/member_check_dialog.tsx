@@ -64,9 +64,12 @@ function MemberCheckWidget({ neverMember }: { neverMember: boolean }) {
 }
 
 export const MemberCheckDialog = {
-  /** The members-only dialog; "立即开通" for a user who never was a member, else "立即续费". */
-  showCheckDialog(neverMember: boolean): void {
-    EventTrackingUtil.umengTrackEvent('AIFeature_viptc_browse', noFunction());
+  /**
+   * The members-only dialog; "立即开通" for a user who never was a member, else "立即续费".
+   * The gate has already sent the browse event when it falls back to this dialog.
+   */
+  showCheckDialog(neverMember: boolean, { trackBrowse = true }: { trackBrowse?: boolean } = {}): void {
+    if (trackBrowse) EventTrackingUtil.umengTrackEvent('AIFeature_viptc_browse', noFunction());
     void Overlay.show(() => <MemberCheckWidget neverMember={neverMember} />, {
       tag: MEMBER_CHECK_DIALOG,
       clickMaskDismiss: false,
