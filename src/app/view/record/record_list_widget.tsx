@@ -13,6 +13,7 @@ import { showDarkDeleteSheet } from './record_delete_sheets';
 import { PortfolioTabWidget } from './record_tabs';
 import { RecordItemWidget } from './record_tile';
 import { useEditing, useWorksList } from './use_works_state';
+import { RecordDeleteLabel } from './record_delete_label';
 
 export const SAVE_TIP = '作品将为你保存7天，请及时下载';
 
@@ -59,12 +60,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
           onPress={() => void showDarkDeleteSheet()}
           testID="record-delete-bar"
         >
-          <Text style={styles.deleteText}>
-            <Text accessibilityElementsHidden importantForAccessibility="no">
-              🗑{' '}
-            </Text>
-            删除
-          </Text>
+          <RecordDeleteLabel style={styles.deleteText} />
         </Pressable>
       ) : null}
     </View>

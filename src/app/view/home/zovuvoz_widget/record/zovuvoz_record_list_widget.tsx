@@ -13,6 +13,7 @@ import { SAVE_TIP, recordKey } from '../../../record/record_list_widget';
 import { ZovuvozRecordTabWidget } from '../../../record/record_tabs';
 import { ZovuvozRecordItemWidget } from '../../../record/record_tile';
 import { useEditing, useWorksList } from '../../../record/use_works_state';
+import { RecordDeleteLabel } from '../../../record/record_delete_label';
 
 /** The light empty view of the elderly-style and Tumbra lists. */
 export function LightRecordEmpty() {
@@ -84,12 +85,7 @@ export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) 
           onPress={() => void showZovuvozDeleteSheet()}
           testID="record-delete-bar"
         >
-          <Text style={styles.deleteText}>
-            <Text accessibilityElementsHidden importantForAccessibility="no">
-              🗑{' '}
-            </Text>
-            删除
-          </Text>
+          <RecordDeleteLabel style={styles.deleteText} />
         </Pressable>
       ) : null}
     </View>
