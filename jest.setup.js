@@ -11,3 +11,13 @@ jest.mock('expo-constants', () => {
   const constants = Object.assign(Object.create(Object.getPrototypeOf(base)), base, { expoConfig });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// An endless Animated.loop keeps the fake frame clock ticking for the whole test and
+// starves every waitFor on a slow machine; tests never assert on the pulse itself.
+jest.mock('react-native/Libraries/Animated/AnimatedImplementation', () => {
+  const actual = jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation');
+  const idle = { start: () => undefined, stop: () => undefined, reset: () => undefined };
+  const impl = actual.default ?? actual;
+  impl.loop = () => idle;
+  return actual;
+});
