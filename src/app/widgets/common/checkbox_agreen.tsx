@@ -46,7 +46,7 @@ export function CheckboxAgreen({
           },
         ]}
       >
-        {value ? <TickGlyph size={size * 0.8} color="#FFFFFF" /> : null}
+        {value ? <TickGlyph size={(size * 10) / 12} color="#FFFFFF" /> : null}
       </View>
     );
   return (

@@ -19,6 +19,15 @@ describe('GradientButton', () => {
     expect(look.shadow?.color ?? null).toBe(colour);
   });
 
+  it('a given shadow list is cast whole', () => {
+    const two = [
+      { color: '#FF0000', offset: { width: 0, height: 2 }, blur: 6 },
+      { color: '#00FF00', offset: { width: 1, height: 1 }, blur: 2 },
+    ];
+    expect(gradientButtonLook(G, true, true, two).shadows).toEqual(two);
+    expect(gradientButtonLook(G, true, false, two).shadows).toEqual([]);
+  });
+
   it('a disabled button is flat at alpha 120 and ignores taps', () => {
     expect(gradientButtonLook(G, false, false).fill.colors).toEqual([
       'rgba(48,230,184,0.471)',

@@ -12,15 +12,15 @@ function PreviewPlayer({ source }: { source: string }) {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = true;
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const ready = status === 'readyToPlay';
   const size = ready ? player.videoTrack?.size : undefined;
   const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
 
   useEffect(() => {
-    if (status === 'error') console.log('Video preview init error: ', source);
-  }, [status, source]);
+    if (status === 'error') console.log(`Video preview init error: ${error?.message ?? 'unknown error'}`);
+  }, [status, error]);
 
   return (
     <Pressable

@@ -2,7 +2,10 @@
 
 export const COMPARE_FALLBACK_HEIGHT = 220;
 
-export const clamp01 = (x: number) => (Number.isFinite(x) ? Math.min(1, Math.max(0, x)) : 0);
+export function clamp01(x: number): number {
+  'worklet';
+  return Number.isFinite(x) ? Math.min(1, Math.max(0, x)) : 0;
+}
 
 /** The box: the parent's width, and its height unless that is unbounded. */
 export function compareBoxHeight(available: number | undefined): number {
@@ -32,6 +35,7 @@ export function cycleHandle(pos: number): number {
 
 /** Where the divider (2 px) and the handle sit for a position. */
 export function compareLayout(pos: number, width: number, height: number, dividerWidth = 2, handleSize = 28) {
+  'worklet';
   const x = clamp01(pos) * width;
   return {
     clipWidth: Math.min(width, Math.max(0, x)),

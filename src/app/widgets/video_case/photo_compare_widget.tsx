@@ -3,7 +3,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { clamp01, compareBoxHeight, cycleHandle, dragPosition, tapPosition } from './photo_compare_geometry';
+import {
+  clamp01,
+  compareBoxHeight,
+  compareLayout,
+  cycleHandle,
+  dragPosition,
+  tapPosition,
+} from './photo_compare_geometry';
 
 export interface OldPhotoCompareProps {
   leftChild: ReactNode;
@@ -77,12 +84,15 @@ export function OldPhotoCompare({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [W]);
 
-  const clipStyle = useAnimatedStyle(() => ({ width: Math.min(W, Math.max(0, pos.value * W)) }));
+  // Divider and handle follow the position on the UI thread, from the same geometry as the tests.
+  const clipStyle = useAnimatedStyle(() => ({
+    width: compareLayout(pos.value, W, H, dividerWidth, handleSize).clipWidth,
+  }));
   const dividerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: pos.value * W - dividerWidth / 2 }],
+    transform: [{ translateX: compareLayout(pos.value, W, H, dividerWidth, handleSize).dividerLeft }],
   }));
   const handleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: pos.value * W - handleSize / 2 }],
+    transform: [{ translateX: compareLayout(pos.value, W, H, dividerWidth, handleSize).handleLeft }],
   }));
 
   return (

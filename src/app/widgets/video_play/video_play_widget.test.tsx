@@ -6,7 +6,7 @@ import {
 } from '../../provider/video/video_playback_active_provider';
 import { VideoPlayWidget } from './video_play_widget';
 
-type Listener = (e: { status: string }) => void;
+type Listener = (e: { status: string; error?: { message: string } }) => void;
 
 const mockPlayer = {
   playing: false,
@@ -60,9 +60,20 @@ beforeEach(() => {
   mockPlayer.play.mockClear();
   mockPlayer.pause.mockClear();
   videoPlaybackActiveProvider.set({ active: true });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('VideoPlayWidget', () => {
+  it('a video that fails to load stays on the cover and the spinner, and only logs', () => {
+    render(<VideoPlayWidget url="https://x/bad.mp4" coverUrl="https://x/c.jpg" />);
+    expect(console.log).toHaveBeenCalledWith('VideoPlayWidgetState: https://x/bad.mp4');
+    act(() => mockStatus({ status: 'error', error: { message: 'boom' } }));
+    expect(console.log).toHaveBeenCalledWith('catchError: boom');
+    expect(screen.getByTestId('video_play_cover')).toBeTruthy();
+    expect(screen.getByTestId('video_play_loading')).toBeTruthy();
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+  });
+
   it('ignores taps while loading, plays once ready, toggles on a tap', () => {
     render(<VideoPlayWidget url="https://x/v.mp4" />);
     expect(screen.getByTestId('video_play_loading')).toBeTruthy();

@@ -57,7 +57,11 @@ export function VideoPlayWidget({
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
-  useEventListener(player, 'statusChange', ({ status }) => {
+  useEffect(() => {
+    console.log(`VideoPlayWidgetState: ${url}`);
+  }, [url]);
+
+  useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'readyToPlay' && !initialized) {
       const size = player.videoTrack?.size;
       if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
@@ -66,7 +70,7 @@ export function VideoPlayWidget({
       if (allowedRef.current) autoPlay(player);
       else wasPlayingBeforeSwitch.current = true;
     } else if (status === 'error') {
-      console.log('catchError: video failed to load', url);
+      console.log(`catchError: ${error?.message ?? 'unknown error'}`);
     }
   });
 

@@ -41,15 +41,14 @@ export function gradientButtonLook(
         start: { x: 0, y: 0 },
         end: { x: 1, y: 1 },
       };
-  let shadow: ShadowSpec | null = null;
+  let shadows: ShadowSpec[] = [];
   if (showShadow) {
-    shadow = boxShadow?.[0] ?? {
-      color: enabled ? first : 'transparent',
-      offset: { width: 1, height: 1 },
-      blur: 4,
-    };
+    shadows =
+      boxShadow && boxShadow.length > 0
+        ? boxShadow
+        : [{ color: enabled ? first : 'transparent', offset: { width: 1, height: 1 }, blur: 4 }];
   }
-  return { fill, shadow };
+  return { fill, shadow: shadows[0] ?? null, shadows };
 }
 
 const spacing = (v: unknown, prefix: 'padding' | 'margin'): ViewStyle =>
@@ -70,10 +69,15 @@ export function GradientButton({
   style,
   testID,
 }: GradientButtonProps) {
-  const { fill, shadow } = gradientButtonLook(gradient, enabled, showShadow, boxShadow);
-  const shadowStyle: ViewStyle = shadow
-    ? { boxShadow: `${shadow.offset.width}px ${shadow.offset.height}px ${shadow.blur}px ${shadow.color}` }
-    : {};
+  const { fill, shadows } = gradientButtonLook(gradient, enabled, showShadow, boxShadow);
+  const shadowStyle: ViewStyle =
+    shadows.length > 0
+      ? {
+          boxShadow: shadows
+            .map((s) => `${s.offset.width}px ${s.offset.height}px ${s.blur}px ${s.color}`)
+            .join(', '),
+        }
+      : {};
   return (
     <LinearGradient
       colors={fill.colors as unknown as [string, string, ...string[]]}

@@ -162,14 +162,19 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     ? { marginTop: -(padding.top ?? 0), marginBottom: -(padding.bottom ?? 0) }
     : { marginLeft: -(padding.left ?? 0), marginRight: -(padding.right ?? 0) };
 
+  // The empty view takes the items' place, so it sits inside the padding (a waterfall's
+  // content edge is half a column gap short of it).
+  const emptyInset: ViewStyle = masonry && !horizontal ? { paddingHorizontal: crossSpacing / 2 } : {};
   const headerView = (
-    <View style={sideBleed}>
-      {headerSlivers?.map((s, i) => (
-        <View key={i}>{s}</View>
-      ))}
-      {header}
-      {empty ? (emptyWidget ?? null) : null}
+    <View>
+      <View style={sideBleed}>
+        {headerSlivers?.map((s, i) => (
+          <View key={i}>{s}</View>
+        ))}
+        {header}
+      </View>
       <View style={horizontal ? { width: padding.left ?? 0 } : { height: padding.top ?? 0 }} />
+      {empty ? <View style={emptyInset}>{emptyWidget ?? null}</View> : null}
     </View>
   );
   const footerView = (

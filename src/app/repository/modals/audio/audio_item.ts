@@ -30,13 +30,13 @@ export class AudioItem {
 
   static fromJson(json: unknown): AudioItem {
     const r = new JsonReader(json, 'AudioItem');
-    const createdAt = r.string('createdAt');
+    const readTime = (text: string | undefined) => (text === undefined ? undefined : DateTime.parse(text));
     return new AudioItem({
       id: r.requiredString('id'),
       title: r.requiredString('title'),
       audioUrl: r.requiredString('audioUrl'),
       duration: intToNumber(r.int('duration')),
-      createdAt: createdAt === undefined ? undefined : DateTime.parse(createdAt),
+      createdAt: readTime(r.string('createdAt')),
       fileSize: r.int('fileSize'),
       audioFormat: r.string('audioFormat'),
     });

@@ -17,12 +17,7 @@ describe('favourite models', () => {
     ['null collected is true', FavoriteData, { collected: null }, { collected: true }],
     ['collected false stays false', FavoriteData, { collected: false }, { collected: false }],
     ['collected as 0 fails', FavoriteData, { collected: 0 }, FormatException],
-    [
-      'page keeps the total-first order',
-      FavoriteListResponse,
-      { list: [], total: 0 },
-      { total: 0, list: [] },
-    ],
+    ['page reads its list and total', FavoriteListResponse, { list: [], total: 0 }, { total: 0, list: [] }],
   ];
   it.each(cases)('%s', (_, reader, input, expected) => checkCase(reader, input, expected));
 
