@@ -121,10 +121,17 @@ describe('transport failures', () => {
     expect([e.code, e.msg, e.errorCode]).toEqual([-102, 'connection error', -1]);
   });
 
-  it('times out waiting for an answer with -104', async () => {
+  it.each([
+    ['a GET', () => HttpUtils.get('/stall')],
+    ['a POST whose body was sent', () => HttpUtils.post('/stall', { data: { a: 1 } })],
+    [
+      'a form upload whose file was sent',
+      () => HttpUtils.post('/stall', { data: buildFormData({ a: 'x' }) }),
+    ],
+  ])('times out waiting for the answer to %s with -104', async (_name, call) => {
     Http.instance.timeouts = { connect: 200, send: 200, receive: 200 };
     server.on('/stall', () => undefined);
-    const e = await failureOf(HttpUtils.get('/stall'));
+    const e = await failureOf(call());
     expect([e.code, e.msg]).toEqual([-104, 'response timeout']);
   });
 

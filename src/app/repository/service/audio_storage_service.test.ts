@@ -51,6 +51,11 @@ describe('loading', () => {
       JSON.stringify([good, { id: 2 }, 'x', null, { ...good, id: '3' }]),
       ['1', '3'],
     ],
+    [
+      'an unreadable element holding a 64-bit integer skipped alone',
+      `[${JSON.stringify(good)},{"id":12345678901234567890}]`,
+      ['1'],
+    ],
   ])('%s', async (_n, stored, expected) => {
     await openPrefs(stored === undefined ? {} : { audio_list_storage: stored });
     expect(ids(await AudioStorageService.instance.loadAudioList())).toEqual(expected);

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../common/plugin/debug_print';
 import { PrefsUtil } from '../../../utils/prefs_util';
+import { stringifyJsonBody } from '../../../zq_http/src/json_body';
 import { AudioItem } from '../modals/audio/audio_item';
 import { isJsonMap } from '../modals/json_read';
 
@@ -45,7 +46,7 @@ export class AudioStorageService {
         try {
           items.push(AudioItem.fromJson(element));
         } catch (e) {
-          debugPrint(`解析音频项失败: ${String(e)}, 数据: ${JSON.stringify(element)}`);
+          debugPrint(`解析音频项失败: ${String(e)}, 数据: ${stringifyJsonBody(element)}`);
         }
       }
       debugPrint(`从本地存储加载音频列表成功，共${items.length}条记录`);

@@ -69,6 +69,30 @@ describe('HttpLogInterceptor', () => {
     expect(lines).toContain('Body (FormData): {"file":"File: clip.mp4"}');
   });
 
+  it("lists a form's plain fields before its files, the SMS code masked", () => {
+    const { lines, log } = logger();
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.png');
+    form.append('phone', '13812345678');
+    form.append('code', '2468');
+    log.onRequest(request({ data: form }));
+    expect(lines).toContain('Body (FormData): {"phone":"138****5678","code":"******","file":"File: a.png"}');
+  });
+
+  it.each([
+    ['as sent, big ids exact', '[12,  9007199254740993]', 'Body: [12,  9007199254740993]'],
+    [
+      'with a secret masked',
+      '{"id":9007199254740993,"token":"t1"}',
+      'Body: {"id":9007199254740993,"token":"******"}',
+    ],
+    ['that is not JSON, phones masked', 'call 13812345678', 'Body: call 138****5678'],
+  ])('logs a text body %s', (_name, data, line) => {
+    const { lines, log } = logger();
+    log.onRequest(request({ data }));
+    expect(lines).toContain(line);
+  });
+
   it.each([
     ['exactly 1000 characters prints in pieces of 800 and 200', 1000, [800, 200]],
     ['1001 characters prints only the notice', 1001, []],

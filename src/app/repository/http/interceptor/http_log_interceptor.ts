@@ -1,5 +1,6 @@
 import { stringify } from 'lossless-json';
 
+import { debugPrint } from '../../../../common/plugin/debug_print';
 import { buildEnv } from '../../../../config/build_env';
 import type {
   HttpFailure,
@@ -8,6 +9,7 @@ import type {
   HttpResponse,
 } from '../../../../zq_http/src/http_failure';
 import { serializeParams } from '../../../../zq_http/src/http_request';
+import { parseJsonBody } from '../../../../zq_http/src/json_body';
 import { isFormData } from '../../../../zq_http/src/multipart_form';
 import { LOG_MASK, maskForLog, maskPhones } from './log_mask';
 
@@ -73,19 +75,23 @@ function formEntries(form: FormData): [string, unknown][] {
   return Array.isArray(parts) ? parts : [];
 }
 
-/** What the log shows of a form: plain fields with their values, files by name. */
+/** What the log shows of a form: plain fields with their values, then files by name. */
 export function describeForm(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of formEntries(form)) {
-    out[name] = typeof value === 'string' ? value : `File: ${partFileName(value)}`;
-  }
+  const entries = formEntries(form);
+  for (const [name, value] of entries) if (typeof value === 'string') out[name] = value;
+  for (const [name, value] of entries)
+    if (typeof value !== 'string') out[name] = `File: ${partFileName(value)}`;
   return maskForLog(out, { request: true }) as Record<string, unknown>;
 }
 
 function maskedRequestBody(data: unknown): unknown {
   if (typeof data === 'string') {
+    // A text body is logged as the text it is; only a secret inside it changes it.
     try {
-      return maskForLog(JSON.parse(data), { request: true });
+      const parsed = parseJsonBody(data);
+      const masked = jsonText(maskForLog(parsed, { request: true }));
+      return masked === jsonText(parsed) ? data : masked;
     } catch {
       return maskPhones(data);
     }
@@ -96,7 +102,7 @@ function maskedRequestBody(data: unknown): unknown {
 /** Writes each request, answer and failure to the debug log, secrets masked. */
 export class HttpLogInterceptor implements HttpInterceptor {
   constructor(
-    private readonly print: (line: string) => void = (line) => console.log(line),
+    private readonly print: (line: string) => void = (line) => debugPrint(line),
     private readonly enabled: () => boolean = () => buildEnv.isDevelopment,
   ) {}
 

@@ -301,7 +301,7 @@ describe('image features', () => {
     ['old photo', () => TextToVideoService.oldPhotoRepair(imageUrl)],
     ['quality', () => TextToVideoService.qualityPhotoRepair(imageUrl)],
     ['matting', () => TextToVideoService.saliencySegSubmitTask(imageUrl)],
-  ])('%s submission accepts an issued image and refuses an outside one', async (_n, call) => {
+  ])('%s submission accepts an issued image', async (_n, call) => {
     expect(ok(await call())).toBe(true);
   });
 
@@ -466,6 +466,98 @@ describe('agent chat', () => {
     ok(await AgentService.getWorkDetailList(conversation.conversationId!, 1));
     const uploaded = ok(await AgentService.uploadFile(imageFile(), '图片.png'));
     expect(uploaded.fileInfo?.fileName).toBe('图片.png');
+  });
+});
+
+// Answers whose shape changes with the server's state still read into their models.
+describe('answers after the state changed', () => {
+  afterAll(() => dev('/__dev/settings', { failNextGenerations: 0 }));
+
+  test('a paid bank-card contract: membership, deducted order, records, ledger', async () => {
+    const product = ok(await MemberService.getMemberProductList())[0]!;
+    const jdCardInfo = {
+      bankCode: 'ICBC',
+      cardType: 'DEBIT',
+      idName: '测试',
+      idNo: '11010519491231002X',
+      returnUrl: 'quillvex://unionpay/callback',
+    };
+    const order = ok(await MemberService.createMemberOrder(product.memberType!, 4, '', { jdCardInfo }));
+    await dev(`/__dev/pay/${order.outTradeNo}`, { result: 'paid' });
+    expect(ok(await MemberService.queryOrderStateByContractId(String(order.contractId)))).toBe(1);
+    expect(ok(await AccountService.getMemberInfo()).hasExpire).toBe(false);
+    const deduct = ok(await MemberService.queryDeductOrder());
+    expect(deduct.needUpload).toBe(true);
+    expect(ok(await MemberService.updateUploadState(deduct.orderId!, deduct.payPlatformType!))).toBe(true);
+    expect(ok(await MemberService.getMemberRecordList(1)).list?.length).toBeGreaterThan(0);
+    expect(ok(await PowerService.getPowerDetailList(1)).list?.length).toBeGreaterThan(0);
+  });
+
+  test('finished and failed works, a ready script video and a done narrated video', async () => {
+    await dev('/__dev/settings', { failNextGenerations: 1 });
+    ok(await TextToVideoService.imageToImageV45(5, 15, null, '包装', '1024x1024'));
+    expect((await settledRecord(15)).state).toEqual(3);
+    ok(await TextToVideoService.imageToImageV45(5, 15, [imageUrl], '包装', '1024x1024'));
+    const done = await settledRecord(15);
+    expect(done.state).toEqual(2);
+    expect(done.recordDetailList?.[0]?.workContent).toMatch(/^http/);
+    expect(ok(await RecordService.workRecordList(1)).list?.length).toBeGreaterThan(0);
+
+    const human = ok(await DigitalService.publicDigitalList(1, null, null, null)).list![0]!;
+    ok(await DigitalService.customizeVideo('完成的视频', '大家好', human));
+    const voice = ok(await VoiceService.getVoiceList())[0]!;
+    const style = ok(await StoryVideoService.listVideoStyleCategory())[0]!.styleList![0]!;
+    ok(await VoiceService.creationVideo('完成的故事', style.styleName!, voice.code ?? ''));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(ok(await DigitalService.customizeVideoRecord()).list?.[0]?.videoUrl).toMatch(/^http/);
+    expect(ok(await VoiceService.getCreationList()).list?.[0]?.videoUrl).toMatch(/^http/);
+  });
+});
+
+/** Sends one message on the reply stream (its own client, as the chat does) and reads it to the end. */
+function chatOnStream(conversationId: string, msgContent: string): Promise<string> {
+  const text = JSON.stringify({ conversationId, fileId: '', msgContent });
+  const account = GlobalConfig.account!;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${server.url}/cozeApi/steamChat`,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'text/event-stream',
+          Authorization: `${account.tokenPrefix} ${account.token}`,
+        },
+      },
+      (res) => {
+        let raw = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (raw += c));
+        res.on('end', () => resolve(raw));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('agent chat after a reply', () => {
+  test('history pages back in time; the credits of the turn and its works', async () => {
+    await dev('/__dev/settings', { streamChunkDelayMs: 0 });
+    const botId = '7411000000000000002';
+    const conversationId = ok(await AgentService.getCozeConversation(botId)).conversationId!;
+    for (const q of ['画一只猫', '画一条狗'])
+      expect(await chatOnStream(conversationId, q)).toContain('chat.completed');
+    const first = ok(await AgentService.queryConversationMessageList(conversationId));
+    expect(first.items?.[0]?.role).not.toBe('user');
+    const chatId = first.items![0]!.chatId!;
+    expect(ok(await AgentService.getRecordPowerById(chatId)).chatId).toBe(chatId);
+    const older = ok(
+      await AgentService.queryConversationMessageList(conversationId, { afterId: first.items![1]!.id! }),
+    );
+    expect(older.items?.map((m) => m.id)).toEqual(first.items!.slice(2).map((m) => m.id));
+    const works = ok(await AgentService.getWorkDetailList(conversationId, 1)).list ?? [];
+    expect(works[0]?.detailList?.[0]?.workConent).toMatch(/^http/);
   });
 });
 
