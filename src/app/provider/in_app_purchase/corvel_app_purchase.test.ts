@@ -138,6 +138,20 @@ describe('buying a pack', () => {
     expect(s.completed).toHaveLength(completed ? 1 : 0);
   });
 
+  it.each([
+    ['an error on the stream', (s: ReturnType<typeof createScriptedStore>) => s.fail(new Error('stream'))],
+    ['the end of the stream', (s: ReturnType<typeof createScriptedStore>) => s.end()],
+  ])('%s while paying removes the "支付中..." overlay', async (_l, finish) => {
+    const s = createScriptedStore({ products: [details('A')] });
+    setStorePurchaseForTest(s.store);
+    CorvelAppPurchase.initInAppPurchase();
+    currentAppleProductPowerProvider.get().setCurrentProduct((await load())![0]!);
+    overlay = [];
+    await CorvelAppPurchase.purchasePowerById();
+    finish(s);
+    expect(overlay).toEqual(['show 支付中...', 'dismiss']);
+  });
+
   it('a failing start removes the overlay; a stream error toasts; the end unsubscribes', async () => {
     const s = createScriptedStore({ products: [details('A')], buyError: new Error('busy') });
     setStorePurchaseForTest(s.store);

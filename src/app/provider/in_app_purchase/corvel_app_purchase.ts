@@ -110,6 +110,9 @@ export const currentAppleProductPowerProvider = defineHolder<CurrentPowerProduct
   setCurrentProduct: (product) => set({ product }),
 }));
 
+/** A purchase started here whose outcome has not arrived: its "支付中..." overlay is up. */
+let awaitingOutcome = false;
+
 /** Handles one purchase of an update. */
 export function handlePurchase(p: PurchaseDetails): void {
   const store = storePurchase();
@@ -118,10 +121,12 @@ export function handlePurchase(p: PurchaseDetails): void {
       debugPrint('purchase pending: ', p.productId);
       return;
     case 'canceled':
+      awaitingOutcome = false;
       Overlay.dismissLoading();
       void store.completePurchase(p).catch((e: unknown) => debugPrint('completePurchase error: ', e));
       return;
     case 'error':
+      awaitingOutcome = false;
       Overlay.dismissLoading();
       debugPrint('purchase error: ', p.error?.code, p.error?.message, p.error?.details);
       void store.completePurchase(p).catch((e: unknown) => debugPrint('completePurchase error: ', e));
@@ -130,6 +135,7 @@ export function handlePurchase(p: PurchaseDetails): void {
     case 'restored':
       // The backend has no request that verifies a store purchase and credits its pack,
       // so it is neither credited nor completed here; the overlay must not stay up.
+      awaitingOutcome = false;
       Overlay.dismissLoading();
       debugPrint('purchase not credited (no verification request): ', p.productId, p.status);
       return;
@@ -137,6 +143,12 @@ export function handlePurchase(p: PurchaseDetails): void {
 }
 
 let unsubscribe: (() => void) | null = null;
+
+function releasePaymentOverlay(): void {
+  if (!awaitingOutcome) return;
+  awaitingOutcome = false;
+  Overlay.dismissLoading();
+}
 
 export const CorvelAppPurchase = {
   /** Buys the selected pack as a consumable; the outcome arrives on the purchase updates. */
@@ -147,9 +159,11 @@ export const CorvelAppPurchase = {
       return;
     }
     Overlay.showLoading('支付中...');
+    awaitingOutcome = true;
     try {
       await storePurchase().buyConsumable(selected.productDetails);
     } catch (e) {
+      awaitingOutcome = false;
       Overlay.dismissLoading();
       debugPrint('buyConsumable error: ', e);
     }
@@ -162,9 +176,12 @@ export const CorvelAppPurchase = {
       onData: (purchases) => purchases.forEach(handlePurchase),
       onError: (e) => {
         debugPrint('purchase stream error: ', e);
+        // No outcome will arrive for the running purchase: its blocking overlay must go.
+        releasePaymentOverlay();
         ToastUtil.showToast('购买失败');
       },
       onDone: () => {
+        releasePaymentOverlay();
         unsubscribe?.();
         unsubscribe = null;
       },
@@ -173,6 +190,7 @@ export const CorvelAppPurchase = {
 
   /** For tests. */
   resetForTest(): void {
+    awaitingOutcome = false;
     unsubscribe?.();
     unsubscribe = null;
   },

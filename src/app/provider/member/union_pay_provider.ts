@@ -13,8 +13,6 @@ export interface BankListState {
   status: 'loading' | 'done' | 'failed';
   banks: BankInfo[];
   error: string;
-  /** Counts loads, so the once-per-load events know a new one. */
-  loadId: number;
 }
 
 const BANK_LIST_ERROR = '获取银行信息失败';
@@ -33,7 +31,7 @@ export async function fetchBankInfoList(bankType: number): Promise<BankInfo[]> {
 }
 
 export const fetchBankInfoListProvider = defineFamily<number, BankListState>(
-  () => ({ status: 'loading', banks: [], error: '', loadId: 1 }),
+  () => ({ status: 'loading', banks: [], error: '' }),
   {
     key: (bankType) => String(bankType),
     onCreate: async (bankType, { set }) => {

@@ -27,7 +27,9 @@ export function AssetPicture({
   tintColor?: string;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // Remembered per address: a failure must not blank the next picture shown in the same box.
+  const [failedSource, setFailedSource] = useState<string | undefined>(undefined);
+  const failed = source != null && failedSource === source;
   const remote = source != null && /^https?:\/\//i.test(source);
   const local = source != null ? assets.get(source) : undefined;
   if (failed || (!remote && local === undefined)) {
@@ -39,7 +41,7 @@ export function AssetPicture({
       style={style}
       contentFit={contentFit}
       tintColor={tintColor}
-      onError={() => setFailed(true)}
+      onError={() => setFailedSource(source)}
       testID={testID}
     />
   );

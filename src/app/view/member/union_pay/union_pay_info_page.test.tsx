@@ -12,6 +12,7 @@ import { MemberOrder } from '../../../repository/modals/member/member_order';
 import { MemberProduct } from '../../../repository/modals/member/member_product';
 import { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
 import { AppNavigator } from '../../../navigation/navigator';
+import { readBankCardResult } from '../../../provider/member/bank_card_result';
 import { UnionPayNavigationData } from '../../../provider/member/union_pay_form';
 import { UnionPayOrderNotifier } from '../../../provider/member/union_pay_provider';
 import { UnionPayInfoPage } from './union_pay_info_page';
@@ -101,6 +102,20 @@ describe('card holder page', () => {
     expect(web.title).toBe('银行卡支付');
     expect(decodeURIComponent(web.url)).toContain('action="https://bank.example/sign"');
     expect(toasts).toEqual(['正在创建订单...']);
+  });
+
+  it('hands a 64-bit contract id on with every digit', async () => {
+    const id = 9007199254740993n;
+    jest
+      .spyOn(UnionPayOrderNotifier, 'createOrder')
+      .mockResolvedValue(
+        new MemberOrder({ contractId: id, paymentParam: form('https://bank.example/sign') }),
+      );
+    const screen = render(page());
+    await fill(screen, '13800000000');
+    await waitFor(() => expect(AppNavigator.pop).toHaveBeenCalledTimes(1));
+    const popped = (AppNavigator.pop as jest.Mock).mock.calls[0]?.[0];
+    expect(readBankCardResult(popped)).toEqual({ contractId: '9007199254740993', paytype: '银行卡支付' });
   });
 
   it.each([

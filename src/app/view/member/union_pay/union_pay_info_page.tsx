@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../../../../common/ext/color';
-import { intToNumber } from '../../../../common/ext/int';
 import { h, sp, w } from '../../../../common/ext/screen_util';
 import { debugPrint } from '../../../../common/plugin/debug_print';
 import { GlobalConfig } from '../../../../config/global_config';
@@ -152,9 +151,8 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
     track('bank_content_succeedclick');
     await AppNavigator.push('/webPage', { title, url: signingPageUrl(title, form.formData) });
     // The signing page closed (the bank's return or the user): the order is polled either way.
-    if (mounted.current && AppNavigator.canPop()) {
-      AppNavigator.pop({ contractId: intToNumber(order.contractId) ?? order.contractId, paytype });
-    }
+    // The id goes back as received: a 64-bit id held as bigint must keep every digit.
+    if (mounted.current && AppNavigator.canPop()) AppNavigator.pop({ contractId: order.contractId, paytype });
   };
 
   const onNext = async () => {
