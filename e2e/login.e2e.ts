@@ -238,7 +238,16 @@ e2e('an expired token opens the login while the failed call shows its message', 
     .getByText(/重新发送\(\d+s\)/)
     .waitFor();
   await smsLogin(page, PHONE, { askCode: false });
-  await page.getByTestId('bind-phone-page').waitFor();
+  const bind = page.getByTestId('bind-phone-page');
+  await bind.waitFor();
+
+  // The countdown the two pages shared runs on here after the login closed.
+  const label = bind.getByText(/重新发送\(\d+s\)/);
+  const before = await label.textContent();
+  for (let i = 0; i < 30 && (await label.textContent()) === before; i++) await page.waitForTimeout(100);
+  assert.notEqual(await label.textContent(), before);
+  await bind.getByTestId('bind-phone-button').tap();
+  await page.getByText('绑定成功').waitFor();
 });
 
 e2e(

@@ -26,14 +26,14 @@ export function InAppWebView({
   // Addresses of other schemes no installed app takes: the web view gets them after all.
   const passThrough = useRef(new Set<string>());
 
+  // Opening is the question itself: since Android 11 a can-open check answers
+  // false for every scheme the manifest doesn't list, which would keep payment
+  // and bank apps from ever starting. A launch that fails finds no app.
   const launch = (url: string) => {
-    Linking.canOpenURL(url)
-      .then((can) => {
-        if (can) return Linking.openURL(url);
-        passThrough.current.add(url);
-        ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
-      })
-      .catch(() => undefined);
+    Linking.openURL(url).catch(() => {
+      passThrough.current.add(url);
+      ref.current?.injectJavaScript(`location.href = ${JSON.stringify(url)}; true;`);
+    });
   };
 
   const onShouldStart = (url: string, topFrame: boolean): boolean => {

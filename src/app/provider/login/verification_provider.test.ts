@@ -6,7 +6,7 @@ import { ApiResponse } from '../../../zq_http/src/api_response';
 import { AppException } from '../../../zq_http/src/app_exceptions';
 import { AccountService } from '../../repository/service/account_service';
 import { loginPhoneProvider } from './login_form_providers';
-import { requestVerifyCode, verificationProvider } from './verification_provider';
+import { attachCodeButton, requestVerifyCode, verificationProvider } from './verification_provider';
 
 jest.mock('../../repository/service/account_service', () => ({
   AccountService: { getPhoneVerifyCode: jest.fn() },
@@ -60,6 +60,26 @@ describe('SMS code request', () => {
     expect(toast).toHaveBeenCalledWith(shown);
     jest.advanceTimersByTime(2000);
     expect(verificationProvider.get().seconds).toBe(0);
+  });
+
+  it('the countdown stops with the last code button, not with one of two pages sharing it', async () => {
+    loginPhoneProvider.get().setValue('13900000001');
+    send.mockResolvedValue(ApiResponse.completed('ok'));
+    const bindPage = attachCodeButton();
+    const loginPage = attachCodeButton();
+    await requestVerifyCode();
+    jest.advanceTimersByTime(5000);
+    loginPage();
+    loginPage();
+    jest.advanceTimersByTime(55_000);
+    // The page still showing the button counts on to the end.
+    expect(verificationProvider.get().seconds).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(jest.getTimerCount()).toBe(0);
+    await requestVerifyCode();
+    const timers = jest.getTimerCount();
+    bindPage();
+    expect(jest.getTimerCount()).toBe(timers - 1);
   });
 
   it('leaving the page stops the countdown', async () => {

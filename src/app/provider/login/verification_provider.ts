@@ -49,6 +49,25 @@ export const verificationProvider = defineHolder<VerificationState>(
   { onDispose: (s) => s.stop() },
 );
 
+let codeButtons = 0;
+
+/**
+ * A code button came up; the returned function takes it down. The countdown
+ * stops with the last one: the login page that an expired sign-in opens over
+ * the binding page shares the countdown, and closing it must not freeze the
+ * binding page's button at its last second.
+ */
+export function attachCodeButton(): () => void {
+  codeButtons += 1;
+  let attached = true;
+  return () => {
+    if (!attached) return;
+    attached = false;
+    codeButtons -= 1;
+    if (codeButtons === 0) verificationProvider.get().stop();
+  };
+}
+
 /** The code button's tap: request, then count down when a code went out. */
 export async function requestVerifyCode(): Promise<void> {
   const v = verificationProvider.get();

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../common/ext/screen_util';
@@ -21,9 +21,14 @@ export function AccountPageScaffold({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
-      <View style={[styles.appBar, { backgroundColor: feature.themeData.appBarBackgroundColor }]}>
+      {/* A tap outside the fields drops their focus: here, and in the scroll view's free space. */}
+      <Pressable
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        style={[styles.appBar, { backgroundColor: feature.themeData.appBarBackgroundColor }]}
+      >
         <Leading color={color} />
-      </View>
+      </Pressable>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[styles.heading, { color }]}>{heading}</Text>
         {children}

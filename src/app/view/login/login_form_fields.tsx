@@ -37,7 +37,16 @@ export function CodeField({ form }: { form: FormController }) {
       isCode
       validator={codeValidator}
       onSaved={(v) => loginVerCodeProvider.get().setValue(v)}
-      trailing={<VerificationCodeWidget onTap={() => void requestVerifyCode()} />}
+      trailing={
+        <VerificationCodeWidget
+          onTap={() => {
+            // The holders are shared with any other login form still open below
+            // or above this one: ask for the number this form shows.
+            form.save();
+            void requestVerifyCode();
+          }}
+        />
+      }
       testID="code-field"
     />
   );

@@ -7,6 +7,7 @@ import { FeatureConfig } from '../../../config/app_config/app_feat_config';
 import { Overlay } from '../../../ui_widgets/src/toast/overlay';
 import { AppNavigator } from '../../navigation/navigator';
 import { Auth } from '../../provider/account/auth_provider';
+import { AccountService } from '../../repository/service/account_service';
 import {
   agreementAgreeProvider,
   loginPhoneProvider,
@@ -16,6 +17,9 @@ import { LOGIN_PRIVACY_DIALOG_TAG } from './login_privacy_dialog';
 import { LoginWidget } from './login_widget';
 
 jest.mock('../../provider/account/auth_provider', () => ({ Auth: { login: jest.fn() } }));
+jest.mock('../../repository/service/account_service', () => ({
+  AccountService: { getPhoneVerifyCode: jest.fn(async () => ({ isCompleted: false })) },
+}));
 jest.mock('../../navigation/navigator', () => ({
   AppNavigator: { pop: jest.fn(), push: jest.fn(), canPop: () => true },
 }));
@@ -70,6 +74,15 @@ describe('login form', () => {
     expect(Overlay.checkExist(LOGIN_PRIVACY_DIALOG_TAG)).toBe(false);
     expect(login).toHaveBeenCalledTimes(1);
     expect(AppNavigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('the code goes to the number this form shows, also after another form rewrote the shared holder', async () => {
+    const screen = render(<LoginWidget />);
+    fireEvent.changeText(screen.getByTestId('phone-field'), '13977778888');
+    // A login page opened over this one (an expired sign-in) typed its own number.
+    act(() => loginPhoneProvider.get().setValue('13912345678'));
+    await act(async () => fireEvent.press(screen.getByTestId('verification-code-button')));
+    expect(AccountService.getPhoneVerifyCode).toHaveBeenCalledWith('13977778888');
   });
 
   it('an invalid form shows the messages and asks nothing', async () => {

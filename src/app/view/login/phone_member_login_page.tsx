@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../../../common/plugin/debug_print';
@@ -32,9 +32,9 @@ export function PhoneMemberLoginPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="phone-member-login-page">
-      <View style={styles.appBar}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.appBar}>
         <Leading color="#FFFFFF" />
-      </View>
+      </Pressable>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.icon}>
           <Text style={styles.iconText}>会员</Text>

@@ -5,12 +5,12 @@ import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { AppConfig } from '../../../config/app_config/app_config';
 import { codeButtonLabel } from '../../provider/login/countdown';
-import { verificationProvider } from '../../provider/login/verification_provider';
+import { attachCodeButton, verificationProvider } from '../../provider/login/verification_provider';
 
 /** The code button at the end of the code field; counts down after a code was sent. */
 export function VerificationCodeWidget({ onTap }: { onTap: () => void }) {
   const seconds = verificationProvider.use((s) => s.seconds);
-  useEffect(() => () => verificationProvider.get().stop(), []);
+  useEffect(() => attachCodeButton(), []);
   const common = AppConfig.feature.commonConfig;
   const label = codeButtonLabel(seconds);
   const colors = common.gradient.colors;

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,9 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
   const insets = useSafeAreaInsets();
   const style = AppConfig.feature.commonConfig.appBarTextStyle;
   const color = style.color ?? '#FFFFFF';
+  useEffect(() => {
+    if (arg.url) debugPrint(`web-load-url: ${arg.url}`);
+  }, [arg.url]);
 
   const shouldStartLoad = (url: string, currentUrl: string | undefined, topFrame: boolean): LoadDecision => {
     switch (decideNavigation(url, { fromRemote: isRemotePage(currentUrl), topFrame })) {
