@@ -1,6 +1,6 @@
 import { AccountDetail } from '../app/repository/modals/account/account_detail';
 import { GlobalConfig } from '../config/global_config';
-import { attributionRecorder } from '../platform/attribution_channel';
+import { attributionChannel, attributionRecorder } from '../platform/attribution_channel';
 import { usageStatisticsRecorder } from '../platform/usage_statistics';
 import { EventTrackingUtil } from './event_tracking_util';
 
@@ -47,6 +47,21 @@ describe('attribution events', () => {
     expect(attributionRecorder.calls).toEqual([
       { method: 'onConvertEvent', args: [{ event: 'grown_attribution_event_purchase', value: map }] },
     ]);
+  });
+
+  it('report a channel that fails at once only to the debug log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const invoke = jest.spyOn(attributionChannel, 'invokeMethod').mockImplementation(() => {
+      throw new Error('channel missing');
+    });
+    try {
+      expect(() => EventTrackingUtil.appLogTrackEvent('grown_attribution_event_register', {})).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(log).toHaveBeenCalledWith('appLogTrackEvent failed', expect.any(Error));
+    } finally {
+      invoke.mockRestore();
+      log.mockRestore();
+    }
   });
 
   it('add no id while signed out', () => {

@@ -1,29 +1,11 @@
-import { intToString, type Int } from '../common/ext/int';
 import { AppLog } from '../common/plugin/app_log_plugin';
 import { debugPrint } from '../common/plugin/debug_print';
-import { appSettings } from '../config/app_settings';
 import { GlobalConfig } from '../config/global_config';
 import { usageStatistics } from '../platform/usage_statistics';
 
 type Properties = Record<string, unknown>;
 
 export const EventTrackingUtil = {
-  /** The home page's start: the SDK with the edition's keys, then automatic page collection. */
-  initStatistics(): void {
-    const { androidAppKey, otherPlatformAppKey, channel } = appSettings().statistics;
-    usageStatistics.init(androidAppKey, otherPlatformAppKey, channel);
-    usageStatistics.setPageCollectionAuto();
-  },
-
-  /** Ties later events to the signed-in user (decimal id). */
-  profileSignIn(userId: Int): void {
-    usageStatistics.onProfileSignIn(intToString(userId));
-  },
-
-  profileSignOff(): void {
-    usageStatistics.onProfileSignOff();
-  },
-
   /** Usage-statistics event; adds "userid" (into the caller's map when one is given). */
   umengTrackEvent(id: string | null | undefined, { properties }: { properties?: Properties } = {}): void {
     if (id == null) return;

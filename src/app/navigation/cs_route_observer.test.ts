@@ -52,6 +52,19 @@ describe('CsRouteObserver', () => {
     expect(GlobalConfig.currentRouteName).toBe('webPage');
   });
 
+  it('writes one debug line per event, an unnamed route as null', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    observer.onStackChanged([r('/'), r('webPage')]);
+    const close = observer.addSheet();
+    close();
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'didPush route: webPage,previousRoute:null',
+      'didPush route: null,previousRoute:webPage',
+      'didPop route: null,previousRoute:webPage',
+    ]);
+  });
+
   it('keeps the sheet on top when the stack below it changes', () => {
     observer.onStackChanged([r('/')]);
     const close = observer.addSheet();

@@ -8,7 +8,14 @@ export interface ObservedRoute {
   name: string | undefined;
 }
 
-const show = (r: ObservedRoute | undefined) => (r ? String(r.name) : 'null');
+// Unnamed routes (modal sheets) and a missing route print as null.
+const show = (r: ObservedRoute | undefined) => r?.name ?? 'null';
+
+interface OpenSheet {
+  route: ObservedRoute;
+  /** The page the sheet belongs to; a page pushed over that page covers the sheet too. */
+  ownerKey: string | null;
+}
 
 /**
  * Keeps `GlobalConfig.currentRouteName` as the name of the route on top,
@@ -17,7 +24,7 @@ const show = (r: ObservedRoute | undefined) => (r ? String(r.name) : 'null');
  */
 export class CsRouteObserver {
   private stack: ObservedRoute[] = [];
-  private sheets: ObservedRoute[] = [];
+  private sheets: OpenSheet[] = [];
   private nextSheet = 1;
 
   /** The navigator's routes after a change, bottom first. */
@@ -40,18 +47,22 @@ export class CsRouteObserver {
     this.update();
   }
 
-  /** A modal sheet opened over the pages; call the returned function when it closes. */
-  addSheet(): () => void {
-    const sheet: ObservedRoute = { key: `sheet-${this.nextSheet++}`, name: undefined };
+  /**
+   * A modal sheet opened over `ownerKey`'s page (null: over whatever is on
+   * top); call the returned function when it closes.
+   */
+  addSheet(ownerKey: string | null = null): () => void {
+    const sheet: OpenSheet = { route: { key: `sheet-${this.nextSheet++}`, name: undefined }, ownerKey };
+    const below = this.top();
     this.sheets.push(sheet);
-    this.didPush(sheet, this.top());
+    this.didPush(sheet.route, below);
     this.update();
     let closed = false;
     return () => {
       if (closed) return;
       closed = true;
       this.sheets = this.sheets.filter((s) => s !== sheet);
-      this.didPop(sheet, this.top());
+      this.didPop(sheet.route, this.top());
       this.update();
     };
   }
@@ -81,7 +92,9 @@ export class CsRouteObserver {
   }
 
   private top(): ObservedRoute | undefined {
-    return this.sheets[this.sheets.length - 1] ?? this.stack[this.stack.length - 1];
+    const page = this.stack[this.stack.length - 1];
+    const shown = this.sheets.filter((s) => s.ownerKey === null || s.ownerKey === page?.key);
+    return shown[shown.length - 1]?.route ?? page;
   }
 
   private update(): void {

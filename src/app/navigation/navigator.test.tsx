@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { AppConfig } from '../../config/app_config/app_config';
 import { FeatureConfig } from '../../config/app_config/app_feat_config';
@@ -124,6 +124,7 @@ describe('the stack navigator', () => {
     act(() => void AppNavigator.push('/noSuchPage'));
     expect(await screen.findByText('找不到相关页面')).toBeTruthy();
     expect(GlobalConfig.currentRouteName).toBeUndefined();
+    expect(screen.getByTestId('leading_back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-found-back'));
     await flush();
     expect(screen.queryByText('找不到相关页面')).toBeNull();
@@ -134,6 +135,7 @@ describe('the stack navigator', () => {
     await mount();
     act(() => AppNavigator.go('/noSuchPage'));
     await screen.findByText('找不到相关页面');
+    expect(screen.queryByTestId('leading_back')).toBeNull();
     fireEvent.press(screen.getByTestId('not-found-back'));
     await flush();
     expect(screen.getByText('找不到相关页面')).toBeTruthy();
@@ -186,6 +188,87 @@ describe('the current route name', () => {
     act(() => AppNavigator.pop('picked'));
     expect(closed).toBe('picked');
     expect(GlobalConfig.currentRouteName).toBe('memberPage');
+  });
+});
+
+describe('the back key', () => {
+  it('goes to an open dialog or the loading overlay before a handler a page added for itself', async () => {
+    type Handler = () => boolean | null | undefined;
+    const handlers: Handler[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => void handlers.splice(handlers.indexOf(h), 1) };
+    });
+    // The last listener added runs first, as on Android.
+    const press = () => [...handlers].reverse().some((h) => h() === true);
+    try {
+      await mount();
+      const leaveApp = jest.fn(() => true);
+      BackHandler.addEventListener('hardwareBackPress', leaveApp);
+
+      act(() => Overlay.showLoading('加载中...'));
+      expect(press()).toBe(true);
+      act(() => void Overlay.show(() => <Text>首页弹窗</Text>));
+      act(() => Overlay.dismissLoading());
+      await screen.findByText('首页弹窗');
+      act(() => void press());
+      expect(screen.queryByText('首页弹窗')).toBeNull();
+      expect(leaveApp).not.toHaveBeenCalled();
+
+      act(() => void press());
+      expect(leaveApp).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('the overlay’s modal sheets', () => {
+  it('count as an unnamed route and are closed first by pop, with its result', async () => {
+    await mount();
+    act(() => void AppNavigator.push('/memberPage'));
+    await screen.findByTestId('member-page');
+    let picked: unknown = 'open';
+    act(() => {
+      void Overlay.show(() => <Text>底部菜单</Text>, { alignment: 'bottom' }).then((r) => (picked = r));
+    });
+    expect(await screen.findByText('底部菜单')).toBeTruthy();
+    expect(GlobalConfig.currentRouteName).toBeUndefined();
+    expect(AppNavigator.canPop()).toBe(true);
+    act(() => AppNavigator.pop(2));
+    await flush();
+    expect(picked).toBe(2);
+    expect(screen.getByTestId('member-page')).toBeTruthy();
+    expect(GlobalConfig.currentRouteName).toBe('memberPage');
+  });
+
+  it('stay with their page when a page is pushed from them', async () => {
+    await mount();
+    act(() => void AppNavigator.push('/memberPage'));
+    await screen.findByTestId('member-page');
+    let picked: unknown = 'open';
+    act(() => {
+      void Overlay.show(() => <Text>银行卡类型</Text>, { alignment: 'bottom' }).then((r) => (picked = r));
+    });
+    await screen.findByText('银行卡类型');
+    act(() => void AppNavigator.push('/settingPage'));
+    await screen.findByTestId('setting-page');
+    expect(GlobalConfig.currentRouteName).toBe('settingPage');
+    act(() => AppNavigator.pop());
+    expect(await screen.findByText('银行卡类型')).toBeTruthy();
+    expect(picked).toBe('open');
+    expect(GlobalConfig.currentRouteName).toBeUndefined();
+    act(() => Overlay.dismiss());
+    await flush();
+    expect(GlobalConfig.currentRouteName).toBe('memberPage');
+  });
+
+  it('leave centred dialogs out', async () => {
+    await mount();
+    act(() => void Overlay.show(() => <Text>确认弹窗</Text>));
+    await screen.findByText('确认弹窗');
+    expect(GlobalConfig.currentRouteName).toBe('/');
+    expect(AppNavigator.canPop()).toBe(false);
   });
 });
 

@@ -1,49 +1,39 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../common/ext/color';
 import { h, sp, w } from '../../common/ext/screen_util';
 import { AppConfig } from '../../config/app_config/app_config';
+import { GradientButton } from '../../ui_widgets/src/button/gradient_button';
+import { Leading } from '../widgets/back/leading';
 import { AppNavigator } from './navigator';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {
   const common = AppConfig.feature.commonConfig;
   const titleStyle = common.appBarTextStyle;
-  const gradient = common.gradient;
-  const canPop = AppNavigator.canPop();
   const back = () => {
     if (AppNavigator.canPop()) AppNavigator.pop();
   };
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { height: h(44) }]}>
-        {canPop ? (
-          <Pressable
-            style={styles.leading}
-            onPress={back}
-            accessibilityLabel="返回"
-            testID="not-found-leading"
-          >
-            <View style={[styles.chevron, { borderColor: titleStyle.color ?? argb(0xff000000) }]} />
-          </Pressable>
-        ) : null}
+        <View style={[styles.leading, { left: w(12) }]}>
+          <Leading color={titleStyle.color ?? argb(0xff000000)} />
+        </View>
         <Text style={[styles.title, titleStyle]}>找不到页面</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.message}>找不到相关页面</Text>
         <View style={styles.gap} />
-        <Pressable onPress={back} testID="not-found-back">
-          <LinearGradient
-            colors={gradient.colors}
-            start={gradient.start}
-            end={gradient.end}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>返回</Text>
-          </LinearGradient>
-        </Pressable>
+        <GradientButton
+          testID="not-found-back"
+          gradient={common.gradient}
+          radius={8}
+          padding={{ paddingHorizontal: 16, paddingVertical: 4 }}
+          onTap={back}
+          child={<Text style={styles.buttonText}>返回</Text>}
+        />
       </View>
     </View>
   );
@@ -54,25 +44,10 @@ export default NotFoundPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center' },
-  leading: {
-    position: 'absolute',
-    left: w(12),
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  chevron: {
-    width: 11,
-    height: 11,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-  },
+  leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: sp(17), fontWeight: '600' },
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: { color: argb(0xff9e9e9e), fontSize: 14 },
   gap: { height: 10 },
-  button: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 4 },
   buttonText: { color: argb(0xffffffff), fontSize: 14 },
 });

@@ -11,7 +11,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { ScreenUtil } from '../../common/ext/screen_util';
 import { AppConfig } from '../../config/app_config/app_config';
-import { Overlay } from '../../ui_widgets/src/toast/overlay';
+import { Overlay, overlayStore } from '../../ui_widgets/src/toast/overlay';
 import { OverlayHost } from '../../ui_widgets/src/toast/overlay_host';
 import type { AppTheme } from '../provider/theme/app_theme';
 import { csRouteObserver } from './cs_route_observer';
@@ -77,14 +77,23 @@ export function Quillvex() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const linking = useMemo(() => appLinking(), []);
 
-  // Registered after the navigation container's own listener, so it runs first:
-  // an open dialog or sheet takes the back key before any page is popped.
+  // The last listener added runs first. Registered after the navigation
+  // container's own, and again whenever the overlay changes, so an open
+  // dialog, sheet or loading overlay takes the back key before any page,
+  // also before the handlers pages add for themselves (leaving the home, a
+  // page's back guard).
   useEffect(() => {
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => Overlay.handleBack() || closeTopSheet(),
-    );
-    return () => sub.remove();
+    const onBack = () => Overlay.handleBack() || closeTopSheet();
+    let sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const unwatch = overlayStore.subscribe((now, before) => {
+      if (now.dialogs === before.dialogs && now.loading === before.loading) return;
+      sub.remove();
+      sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    });
+    return () => {
+      unwatch();
+      sub.remove();
+    };
   }, []);
 
   return (

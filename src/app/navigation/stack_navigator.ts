@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { Overlay } from '../../ui_widgets/src/toast/overlay';
 import { csRouteObserver } from './cs_route_observer';
 import { installNavigator, navigatorKey, type Navigator } from './navigator';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from './route_match';
@@ -66,29 +67,49 @@ function pushAncestors(t: Target) {
 }
 
 // Modal sheets are not stack routes, but `pop` and the back key close them first.
-const sheets: ((result?: unknown) => void)[] = [];
+interface Sheet {
+  close: (result?: unknown) => void;
+  ownerKey: string | null;
+}
+const sheets: Sheet[] = [];
+
+/** Sheets on top: those of the page on top (a page pushed from a sheet covers it). */
+function shownSheets(): Sheet[] {
+  const routes = stackRoutes();
+  const topKey = routes[routes.length - 1]?.key;
+  return sheets.filter((s) => s.ownerKey === null || s.ownerKey === topKey);
+}
 
 /**
- * Registers an open modal sheet: it counts as an unnamed route and is closed
- * by `pop` before any page. Call the returned function once it has closed.
+ * Registers an open modal sheet of `ownerKey`'s page (null: of whatever is on
+ * top): it counts as an unnamed route and is closed by `pop` before that page.
+ * Call the returned function once it has closed.
  */
-export function attachModalSheet(close: (result?: unknown) => void): () => void {
-  sheets.push(close);
-  const unobserve = csRouteObserver.addSheet();
+export function attachModalSheet(
+  close: (result?: unknown) => void,
+  ownerKey: string | null = null,
+): () => void {
+  const sheet: Sheet = { close, ownerKey };
+  sheets.push(sheet);
+  const unobserve = csRouteObserver.addSheet(ownerKey);
   return () => {
-    const i = sheets.lastIndexOf(close);
+    const i = sheets.indexOf(sheet);
     if (i >= 0) sheets.splice(i, 1);
     unobserve();
   };
 }
 
-/** Closes the top modal sheet; false when none is open. */
+/** Closes the top modal sheet; false when none is shown. */
 export function closeTopSheet(result?: unknown): boolean {
-  const close = sheets[sheets.length - 1];
-  if (!close) return false;
-  close(result);
+  const shown = shownSheets();
+  const sheet = shown[shown.length - 1];
+  if (!sheet) return false;
+  sheet.close(result);
   return true;
 }
+
+// The overlay's bottom and top sheets are the app's modal sheets.
+Overlay.setSheetTracker(attachModalSheet);
 
 export const stackNavigator: Navigator = {
   push<T>(path: string, arg?: unknown) {
@@ -161,7 +182,7 @@ export const stackNavigator: Navigator = {
   },
 
   canPop() {
-    return sheets.length > 0 || stackRoutes().length > 1;
+    return shownSheets().length > 0 || stackRoutes().length > 1;
   },
 };
 

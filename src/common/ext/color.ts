@@ -18,12 +18,5 @@ export function argb(value: number | string): string {
   return `rgba(${r},${g},${b},${round(a / 255)})`;
 }
 
-/** The same colour with another opacity (0..1). */
-export function withOpacity(value: number | string, opacity: number): string {
-  const n = typeof value === 'number' ? value >>> 0 : parseInt(value.replace(/^#|^0x/i, ''), 16) >>> 0;
-  const a = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
-  return argb(((a << 24) | (n & 0xffffff)) >>> 0);
-}
-
 const hex2 = (x: number) => x.toString(16).padStart(2, '0').toUpperCase();
 const round = (x: number) => Math.round(x * 1000) / 1000;

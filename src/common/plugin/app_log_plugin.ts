@@ -1,9 +1,13 @@
 import { appSettings } from '../../config/app_settings';
 import { attributionChannel } from '../../platform/attribution_channel';
 
-/** The app's bridge to the attribution SDK over its method channel. */
+/**
+ * The app's bridge to the attribution SDK over its method channel. Nobody
+ * waits on these calls, so a channel that throws at once must still end in a
+ * failed future rather than in the caller's flow.
+ */
 export const AppLog = {
-  init(): Promise<unknown> {
+  async init(): Promise<unknown> {
     return attributionChannel.invokeMethod('initSdk', {
       appId: appSettings().attribution.appId,
       channel: 'juliang',
@@ -12,7 +16,7 @@ export const AppLog = {
     });
   },
 
-  onConvertEvent(event: string, properties: Record<string, unknown>): Promise<unknown> {
+  async onConvertEvent(event: string, properties: Record<string, unknown>): Promise<unknown> {
     return attributionChannel.invokeMethod('onConvertEvent', { event, value: properties });
   },
 };

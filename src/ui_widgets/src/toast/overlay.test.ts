@@ -61,6 +61,28 @@ describe('Overlay dialogs', () => {
     expect(shown()).toEqual(['of_b', 'global']);
   });
 
+  it('registers sheets (top or bottom aligned, unless told otherwise) with the navigator until they close', () => {
+    const open: (string | null)[] = [];
+    Overlay.setSheetTracker((_close, owner) => {
+      open.push(owner);
+      return () => open.splice(open.indexOf(owner), 1);
+    });
+    try {
+      Overlay.setTopRouteKey('works');
+      Overlay.show(body, { tag: 'bottom', alignment: 'bottom' });
+      Overlay.show(body, { tag: 'top', alignment: 'top', ownerKey: null });
+      Overlay.show(body, { tag: 'centre' });
+      Overlay.show(body, { tag: 'plain_bottom', alignment: 'bottom', modalSheet: false });
+      expect(open).toEqual(['works', null]);
+      Overlay.dismiss({ tag: 'bottom' });
+      expect(open).toEqual([null]);
+      Overlay.dismissAll();
+      expect(open).toEqual([]);
+    } finally {
+      Overlay.setSheetTracker(null);
+    }
+  });
+
   it('queues toasts in the order requested', () => {
     Overlay.showToast('一');
     Overlay.showCustomToast(body);

@@ -28,6 +28,12 @@ export interface DialogOptions {
   ownerKey?: string | null;
   /** Called after the dialog is closed, whatever closed it. */
   onDismiss?: () => void;
+  /**
+   * A modal sheet: it counts as a route without a name while it shows, and the
+   * navigator's pop closes it before any page. Default: a dialog aligned to
+   * the top or bottom edge.
+   */
+  modalSheet?: boolean;
 }
 
 export interface DialogEntry {
@@ -42,7 +48,14 @@ export interface DialogEntry {
   ownerKey: string | null;
   resolve: (result: unknown) => void;
   onDismiss?: () => void;
+  /** Ends the sheet's registration with the navigator (modal sheets only). */
+  detachSheet?: () => void;
 }
+
+/** Registers an open modal sheet with the navigator; returns the undo for when it closes. */
+export type SheetTracker = (close: (result?: unknown) => void, ownerKey: string | null) => () => void;
+
+let sheetTracker: SheetTracker | null = null;
 
 export interface ToastEntry {
   id: number;
@@ -74,6 +87,7 @@ function closeEntry(id: number, result: unknown) {
   const entry = overlayStore.getState().dialogs.find((d) => d.id === id);
   if (!entry) return;
   overlayStore.setState((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) }));
+  entry.detachSheet?.();
   entry.resolve(result);
   entry.onDismiss?.();
 }
@@ -113,7 +127,14 @@ export const Overlay = {
       const bound = (result?: unknown) => closeEntry(id, result);
       entry.builder = () => (builder as DialogEntry['builder'])(bound);
       overlayStore.setState((s) => ({ dialogs: [...s.dialogs, entry] }));
+      const isSheet = options.modalSheet ?? entry.alignment !== 'center';
+      if (isSheet && sheetTracker) entry.detachSheet = sheetTracker(bound, entry.ownerKey);
     });
+  },
+
+  /** Installed by the navigator, which counts modal sheets as unnamed routes. */
+  setSheetTracker(tracker: SheetTracker | null) {
+    sheetTracker = tracker;
   },
 
   /** Closes the dialog with this tag, or the topmost dialog when no tag is given. */
@@ -195,6 +216,7 @@ export const Overlay = {
 
   /** For tests: back to a clean overlay. */
   resetForTest() {
+    overlayStore.getState().dialogs.forEach((d) => d.detachSheet?.());
     overlayStore.setState({ dialogs: [], loading: null, toasts: [], topRouteKey: null });
   },
 };
