@@ -27,7 +27,10 @@ const defaultOpener: ConversationOpener = async (botId, title, needLogin) => {
   }
   if (!conversationId || !navigatorKey.isReady()) return;
   const id = conversationId;
-  const open = () => AppNavigator.push('/agentChatPage', { botId, conversationId: id, title });
+  const open = () =>
+    AppNavigator.push('/agentChatPage', { botId, conversationId: id, title }).catch((e: unknown) =>
+      debugPrint('agent chat push failed', e),
+    );
   if (needLogin) await RouterUtil.checkLogin({ call: open });
   else void open();
 };

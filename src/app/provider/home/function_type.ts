@@ -43,16 +43,17 @@ const members = [
 
 type MemberName = (typeof members)[number][0];
 
-export const FunctionType = Object.freeze(
-  Object.fromEntries(
-    members.map(([name, code, page], index) => [name, Object.freeze({ name, index, code, page })]),
-  ),
+const byName = Object.fromEntries(
+  members.map(([name, code, page], index) => [name, Object.freeze({ name, index, code, page })]),
 ) as { readonly [K in MemberName]: FunctionTypeMember };
 
-export const FUNCTION_TYPES: readonly FunctionTypeMember[] = members.map(([name]) => FunctionType[name]);
+export const FUNCTION_TYPES: readonly FunctionTypeMember[] = members.map(([name]) => byName[name]);
 
 /** The first member with this code; none for an unknown or missing code (21 and 23 have none). */
 export function functionTypeFromCode(code: number | null | undefined): FunctionTypeMember | undefined {
   if (code == null) return undefined;
   return FUNCTION_TYPES.find((m) => m.code === code);
 }
+
+/** The members by name, and `fromType(code)` as the backend's entries are looked up. */
+export const FunctionType = Object.freeze({ ...byName, fromType: functionTypeFromCode });

@@ -17,6 +17,8 @@ describe('function types', () => {
     expect(new Set(FUNCTION_TYPES.map((m) => m.code)).size).toBe(27);
     expect(functionTypeFromCode(12)).toBe(FunctionType.fusionVideo);
     expect(functionTypeFromCode(20)?.page).toBe('VideoHeadTailPage');
+    expect(FunctionType.fromType(3)).toBe(FunctionType.oldPhotoRepair);
+    expect(FunctionType.fromType(23)).toBeUndefined();
     expect([21, 23, undefined, null].map((c) => functionTypeFromCode(c))).toEqual([
       undefined,
       undefined,

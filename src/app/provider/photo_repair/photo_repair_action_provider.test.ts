@@ -23,7 +23,7 @@ jest.mock('../../repository/service/text_to_video_service', () => ({
   },
 }));
 jest.mock('../../navigation/navigator', () => ({
-  AppNavigator: { push: jest.fn() },
+  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
   navigatorKey: { isReady: jest.fn() },
 }));
 jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));

@@ -60,7 +60,9 @@ async function pickAndSubmit(submit: Submit): Promise<void> {
   }
   if (res?.isCompleted) {
     ToastUtil.showToast('提交成功');
-    if (navigatorKey.isReady()) void AppNavigator.push('/workRecordPage');
+    if (navigatorKey.isReady()) {
+      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+    }
     return;
   }
   ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');

@@ -2,7 +2,14 @@
 import { RecordDetail } from '../../repository/modals/record/record_detail';
 import { UploadDetail } from '../../repository/modals/record/upload_detail';
 import { WorkRecord } from '../../repository/modals/record/work_record';
-import { canOpenDetail, canSelect, compareInputUrl, fittedSize, tileContent } from './record_rules';
+import {
+  canOpenDetail,
+  canSelect,
+  compareInputUrl,
+  fittedSize,
+  tabScrollOffset,
+  tileContent,
+} from './record_rules';
 import { categoryOf, workRecordTypeFromCode } from './work_record_type';
 
 const image = new RecordDetail({ workType: 2, workContent: 'https://m/r.png' });
@@ -52,6 +59,16 @@ describe('works tile rules', () => {
     [300, 400, 2, { width: 300, height: 150 }],
     [300, 400, 0, { width: 0, height: 0 }],
   ])('fits %d × %d at aspect %d', (wd, ht, a, size) => expect(fittedSize(wd, ht, a)).toEqual(size));
+
+  // A 375 wide row of 520 of tabs: the selected tab is centred where the row can scroll that far.
+  it.each([
+    ['first tab', 16, 80, 0],
+    ['a middle tab', 250, 80, 102.5],
+    ['the last tab', 440, 64, 145],
+    ['a row that fits', 16, 80, 0, 300],
+  ])('%s stands at %d', (_n, x, width, offset, content = 520) =>
+    expect(tabScrollOffset(x, width, 375, content)).toBe(offset),
+  );
 });
 
 describe('record types', () => {

@@ -70,3 +70,12 @@ export function fittedSize(
   if (maxWidth / aspect > maxHeight) return { width: maxHeight * aspect, height: maxHeight };
   return { width: maxWidth, height: maxWidth / aspect };
 }
+
+/**
+ * Where a scrolling tab row should stand so that the selected tab is centred,
+ * within the row's own bounds (no scrolling past either end).
+ */
+export function tabScrollOffset(tabX: number, tabWidth: number, viewport: number, content: number): number {
+  const centred = tabX + tabWidth / 2 - viewport / 2;
+  return Math.max(0, Math.min(centred, Math.max(0, content - viewport)));
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { AppConfig } from '../../../config/app_config/app_config';
 import { FeatureConfig } from '../../../config/app_config/app_feat_config';
@@ -7,6 +8,8 @@ import { AppFlavor } from '../../../config/app_config/app_flavor';
 import { RecordEditState, currentRecordEditStateProvider } from '../../provider/record/record_provider';
 import { homeProvider } from '../../provider/home/home_provider';
 import { EventTrackingUtil } from '../../../utils/event_tracking_util';
+import { exitApp } from '../../../platform/process_exit';
+import { AppNavigator } from '../../navigation/navigator';
 import { HomePage } from './home_page';
 
 jest.mock(
@@ -70,5 +73,28 @@ describe('home page', () => {
     expect(track).toHaveBeenLastCalledWith('home_Tab_Click', {
       properties: expect.objectContaining({ tabname: '作品' }),
     });
+  });
+
+  it.each([
+    ['the home is the only page: the back key closes the app', false, true],
+    ['a page above the home: the back key is left to the router', true, false],
+  ])('%s', (_n, canPop, exits) => {
+    AppConfig.feature = FeatureConfig.createFor(AppFlavor.grendo);
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => void handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const pop = jest.spyOn(AppNavigator, 'canPop').mockReturnValue(canPop);
+    try {
+      render(<HomePage />);
+      (exitApp as jest.Mock).mockClear();
+      const handled = handlers.some((h) => h() === true);
+      expect(handled).toBe(exits);
+      expect((exitApp as jest.Mock).mock.calls.length).toBe(exits ? 1 : 0);
+    } finally {
+      listen.mockRestore();
+      pop.mockRestore();
+    }
   });
 });

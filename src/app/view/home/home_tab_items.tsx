@@ -20,10 +20,16 @@ export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
   const { item, selected } = spec.props!;
   switch (spec.view) {
     case 'HomeTabBarItem':
-      return (
-        <View style={styles.floatItem}>
-          <Dot color={selected ? argb(0xff18161a) : argb(0xff8d8d8f)} size={w(6)} />
-          <Text style={[styles.floatText, { color: selected ? argb(0xff18161a) : argb(0xffb9b9ba) }]}>
+      // Selected: the active icon alone (its title stands in until the art arrives);
+      // otherwise the icon above the white title.
+      return selected ? (
+        <Text style={styles.floatSelected} numberOfLines={1}>
+          {item.title}
+        </Text>
+      ) : (
+        <View style={styles.iconItem}>
+          <Dot color={argb(0xff8d8d8f)} size={w(16)} />
+          <Text style={styles.floatText} numberOfLines={1}>
             {item.title}
           </Text>
         </View>
@@ -37,7 +43,7 @@ export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
     case 'NubrixHomeTabBarItem': {
       const color = selected ? spec.props!.selectedColor : spec.props!.unselectedColor;
       return (
-        <View style={styles.iconItem}>
+        <View style={[styles.iconItem, styles.nubrixItem]}>
           <Dot color={color} size={w(20)} />
           <Text style={[styles.smallText, { color }]}>{item.title}</Text>
         </View>
@@ -63,12 +69,13 @@ export function HomeTabBackground({ spec, count }: { spec: HomeTabBgView; count:
 }
 
 const styles = StyleSheet.create({
-  floatItem: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  floatText: { fontSize: sp(13), fontWeight: '600' },
-  bigText: { fontSize: sp(18), color: argb(0xff999999) },
-  bigSelected: { color: argb(0xfff94031), fontWeight: '700', fontSize: sp(20) },
-  iconItem: { alignItems: 'center', gap: h(2) },
-  smallText: { fontSize: sp(11) },
+  floatSelected: { fontSize: sp(13), fontWeight: '700', color: argb(0xff18161a) },
+  floatText: { fontSize: sp(12), color: argb(0xffffffff) },
+  bigText: { fontSize: sp(20), color: argb(0xff666666), fontWeight: '400' },
+  bigSelected: { color: argb(0xff000000), fontWeight: '600' },
+  iconItem: { alignItems: 'center', gap: h(4) },
+  nubrixItem: { paddingTop: h(8) },
+  smallText: { fontSize: sp(10) },
   bgRow: { ...StyleSheet.absoluteFill, flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 2.5 },
   bgCell: { flex: 1 },
 });

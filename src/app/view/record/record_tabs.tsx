@@ -1,8 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../../common/ext/color';
 import { h, sp, w } from '../../../common/ext/screen_util';
 import { RecordEditState } from '../../provider/record/record_provider';
+import { tabScrollOffset } from '../../provider/record/record_rules';
 import { WORK_RECORD_TYPES, WorkRecordType } from '../../provider/record/work_record_type';
 import { useEditing, useRecordTabs } from './use_works_state';
 
@@ -15,8 +17,26 @@ interface PillLook {
 
 function PillRow({ code, pill }: { code: number | undefined; pill: PillLook }) {
   const { index, select } = useRecordTabs(code, WORK_RECORD_TYPES);
+  const scroller = useRef<ScrollView>(null);
+  const pills = useRef<{ x: number; width: number }[]>([]);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  // The row follows the selected type, so a type chosen off screen (a page's code, another view) is shown.
+  useEffect(() => {
+    const p = pills.current[index];
+    if (!p || viewport === 0) return;
+    scroller.current?.scrollTo({ x: tabScrollOffset(p.x, p.width, viewport, content), animated: true });
+  }, [index, viewport, content]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContent(width)}
+    >
       {WORK_RECORD_TYPES.map((t, i) => {
         const selected = i === index;
         return (
@@ -25,6 +45,10 @@ function PillRow({ code, pill }: { code: number | undefined; pill: PillLook }) {
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => select(i)}
+            onLayout={(e) => {
+              const { x, width } = e.nativeEvent.layout;
+              pills.current[i] = { x, width };
+            }}
             style={[styles.pill, { backgroundColor: selected ? pill.selectedBg : pill.bg }]}
           >
             <Text style={[styles.pillText, { color: selected ? pill.selectedText : pill.text }]}>
@@ -117,6 +141,8 @@ export function TumbraRecordTabWidget({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; the tab row is only as high as its pills.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: w(16), paddingVertical: h(10), gap: w(8), alignItems: 'center' },
   pill: { paddingHorizontal: w(14), height: h(30), borderRadius: h(15), justifyContent: 'center' },
   pillText: { fontSize: sp(14) },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { argb } from '../../../common/ext/color';
 import { intToString } from '../../../common/ext/int';
 import { h, sp, w } from '../../../common/ext/screen_util';
+import { debugPrint } from '../../../common/plugin/debug_print';
 import { AppNavigator } from '../../navigation/navigator';
 import { DeleteRecordList } from '../../provider/record/record_provider';
 import { canOpenDetail, canSelect, tileContent } from '../../provider/record/record_rules';
@@ -167,7 +168,9 @@ function useTileTap(record: WorkRecord, editing: boolean, tagPrefix: string) {
     }
     if (canOpenDetail(record)) {
       const tag = tagPrefix + (record.id === undefined ? '' : intToString(record.id));
-      void AppNavigator.push('/recordDetailPage', { workRecord: record, tag });
+      void AppNavigator.push('/recordDetailPage', { workRecord: record, tag }).catch((e: unknown) =>
+        debugPrint('record detail push failed', e),
+      );
     }
   };
 }

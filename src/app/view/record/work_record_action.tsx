@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, sp, w } from '../../../common/ext/screen_util';
+import { debugPrint } from '../../../common/plugin/debug_print';
 import { boxDecorationStyle } from '../../../config/app_config/style_spec';
 import { AppNavigator } from '../../navigation/navigator';
 import { commonConfigOrNull } from '../../widgets/common/edition_look';
@@ -10,7 +11,9 @@ export function WorkRecordAction({ code }: { code: number }) {
   const config = commonConfigOrNull();
   return (
     <Pressable
-      onPress={() => void AppNavigator.push('/workRecordPage', code).catch((e: unknown) => console.log(e))}
+      onPress={() =>
+        void AppNavigator.push('/workRecordPage', code).catch((e: unknown) => debugPrint('works page', e))
+      }
       style={[styles.box, config ? boxDecorationStyle(config.workRecordActionDecoration) : null]}
       testID="work-record-action"
     >

@@ -77,7 +77,11 @@ export function RecordCompareWidget({
           style={styles.compare}
           testID="record-compare-button"
         >
-          <Text style={styles.compareText}>⇆ 按住查看原图对比</Text>
+          {/* The glyph stands in for the compare icon until the art arrives. */}
+          <Text style={[styles.compareText, styles.compareIcon]} accessibilityElementsHidden>
+            ⇆
+          </Text>
+          <Text style={styles.compareText}>按住查看原图对比</Text>
         </Pressable>
       ) : (
         <View style={styles.gap} />
@@ -102,5 +106,6 @@ const styles = StyleSheet.create({
     marginBottom: h(12),
   },
   compareText: { color: '#FFFFFF', fontSize: sp(13) },
+  compareIcon: { marginRight: w(4) },
   gap: { height: h(48) },
 });

@@ -113,3 +113,34 @@ describe('work detail: saving', () => {
     Object.values(save).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 });
+
+describe('work detail: comparison', () => {
+  const withInput = (input?: UploadDetail) =>
+    new WorkRecord({
+      id: 2,
+      state: 2,
+      recordDetailList: [new RecordDetail({ workType: 2, workContent: IMAGE })],
+      uploadDetailList: input ? [input] : [],
+    });
+
+  it('holding the button shows the uploaded photo; letting go shows the result again', () => {
+    open(AppFlavor.corvel, withInput(new UploadDetail({ uploadType: 2, uploadContent: 'https://m/in.png' })));
+    expect(screen.getByTestId('record-compare-input')).toBeTruthy();
+    const button = screen.getByText('按住查看原图对比', { exact: true });
+    fireEvent(button, 'pressIn');
+    expect(screen.getByTestId('record-compare-result-hidden')).toBeTruthy();
+    fireEvent(button, 'pressOut');
+    expect(screen.getByTestId('record-compare-result')).toBeTruthy();
+  });
+
+  it.each([
+    ['no input', undefined],
+    ['a video input', new UploadDetail({ uploadType: 3, uploadContent: 'https://m/in.mp4' })],
+    ['an image input without an address', new UploadDetail({ uploadType: 2, uploadContent: '' })],
+  ])('%s: no input layer and no compare button', (_n, input) => {
+    open(AppFlavor.corvel, withInput(input));
+    expect(screen.getByTestId('record-compare-result')).toBeTruthy();
+    expect(screen.queryByTestId('record-compare-input')).toBeNull();
+    expect(screen.queryByTestId('record-compare-button')).toBeNull();
+  });
+});
