@@ -8,8 +8,13 @@ export interface LocalFileInfo {
   size: number;
 }
 
+/** A bare path becomes a file URI; anything with a scheme is kept. */
+function fileUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}
+
 function fileOf(path: string): File {
-  return new File(path.startsWith('/') ? `file://${path}` : path);
+  return new File(fileUri(path));
 }
 
 /** Local files the app made or picked (recordings, photos), by path or file URI. */
@@ -27,8 +32,8 @@ export const localFile = {
     return true;
   },
 
-  /** React Native's FormData streams the file from its URI. */
+  /** React Native's FormData streams the file from its URI; it cannot read a bare path. */
   async toUploadSource(path: string): Promise<UploadSource> {
-    return { uri: path };
+    return { uri: fileUri(path) };
   },
 };
