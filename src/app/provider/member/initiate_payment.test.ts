@@ -127,25 +127,29 @@ describe('payment start', () => {
   });
 
   it.each([
-    ['https://pay.example/p', 1, []],
-    ['ftp://pay.example/p', 0, ['购买参数解析错误']],
-  ])('JD: when the app cannot open, %s opens in the web page %d times', async (url, pushes, expected) => {
-    jest
-      .spyOn(MemberService, 'createMemberOrder')
-      .mockResolvedValue(
-        ApiResponse.completed(
-          new MemberOrder({ outTradeNo: 'J1', paymentParam: JSON.stringify({ payH5Url: url }) }),
-        ),
-      );
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    const push = AppNavigator.push as jest.Mock;
-    push.mockClear();
-    expect(await start(3)).toBe('J1');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(open.mock.calls[0]?.[0]).toMatch(/^openjd:\/\/virtual\?params=%7B%22category%22/);
-    expect(push).toHaveBeenCalledTimes(pushes);
-    expect(toasts).toEqual(expected);
-  });
+    ['https://pay.example/p', 1, [], 'J1'],
+    // Nothing opened: no order is left for a later return to poll.
+    ['ftp://pay.example/p', 0, ['购买参数解析错误'], undefined],
+  ])(
+    'JD: when the app cannot open, %s opens in the web page %d times',
+    async (url, pushes, expected, tradeNo) => {
+      jest
+        .spyOn(MemberService, 'createMemberOrder')
+        .mockResolvedValue(
+          ApiResponse.completed(
+            new MemberOrder({ outTradeNo: 'J1', paymentParam: JSON.stringify({ payH5Url: url }) }),
+          ),
+        );
+      const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      const push = AppNavigator.push as jest.Mock;
+      push.mockClear();
+      expect(await start(3)).toBe(tradeNo);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(open.mock.calls[0]?.[0]).toMatch(/^openjd:\/\/virtual\?params=%7B%22category%22/);
+      expect(push).toHaveBeenCalledTimes(pushes);
+      expect(toasts).toEqual(expected);
+    },
+  );
 
   it('JD: without a deep-link prefix in the settings the payment page opens at once', async () => {
     mockJdPrefix = 'REPLACE_WITH_JD_DEEP_LINK_PREFIX';

@@ -45,21 +45,27 @@ async function createMemberOrder(memberType: Int, platform: Int): Promise<Member
   return res.data ?? undefined;
 }
 
-/** Opens the JD app; when that fails, the payment page in the web page (https only). */
-async function launchAppOrBrowser(prefix: string, payH5Url: string): Promise<void> {
+/**
+ * Opens the JD app; when that fails, the payment page in the web page (https only).
+ * False when neither could be opened, so no order is left waiting for a return.
+ */
+async function launchAppOrBrowser(prefix: string, payH5Url: string): Promise<boolean> {
   try {
     // Without the JD app's link prefix in the edition settings there is no app to open.
     if (isPlaceholder(prefix)) throw new Error('no JD deep-link prefix');
     await Linking.openURL(jdDeepLink(prefix, payH5Url));
+    return true;
   } catch (e) {
     debugPrint('jd app not opened: ', e);
     if (!isPaymentAddress(payH5Url)) {
       ToastUtil.showToast(PARAM_PROBLEM_TOAST.unreadable);
-      return;
+      return false;
     }
-    await AppNavigator.push('/webPage', { title: '', url: payH5Url });
     // Coming back from the payment page counts as the return from an outside app.
-    MemberVerify.startPolling();
+    void AppNavigator.push('/webPage', { title: '', url: payH5Url })
+      .then(() => MemberVerify.startPolling())
+      .catch((e: unknown) => debugPrint('jd payment page error: ', e));
+    return true;
   }
 }
 
@@ -102,8 +108,8 @@ async function startOrderPayment(
     ToastUtil.showToast(PARAM_PROBLEM_TOAST[url.problem]);
     return undefined;
   }
-  void launchAppOrBrowser(appSettings().jdDeepLinkPrefix, url.value);
-  return order.outTradeNo;
+  const opened = await launchAppOrBrowser(appSettings().jdDeepLinkPrefix, url.value);
+  return opened ? order.outTradeNo : undefined;
 }
 
 async function initiatePayment(
