@@ -6,7 +6,10 @@ import { h, sp, w } from '../../../common/ext/screen_util';
 import { RecordEditState } from '../../provider/record/record_provider';
 import { tabScrollOffset } from '../../provider/record/record_rules';
 import { WORK_RECORD_TYPES, WorkRecordType } from '../../provider/record/work_record_type';
+import { CloseGlyph, TrashIcon } from '../../widgets/common/icons';
 import { useEditing, useRecordTabs } from './use_works_state';
+
+const GLYPH = argb(0xff666666);
 
 interface PillLook {
   selectedBg: string;
@@ -116,7 +119,7 @@ export function TumbraRecordTabWidget({
             testID="record-trash"
             accessibilityLabel="删除"
           >
-            <Text style={styles.tumbraGlyph}>🗑</Text>
+            <TrashIcon size={sp(16)} color={GLYPH} />
           </Pressable>
           <Pressable
             style={styles.tumbraButton}
@@ -124,7 +127,7 @@ export function TumbraRecordTabWidget({
             testID="record-cancel"
             accessibilityLabel="取消"
           >
-            <Text style={styles.tumbraGlyph}>✕</Text>
+            <CloseGlyph size={sp(14)} color={GLYPH} />
           </Pressable>
         </View>
       ) : (
@@ -157,6 +160,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tumbraGlyph: { fontSize: sp(14), color: argb(0xff666666) },
   tumbraManage: { fontSize: sp(13), color: argb(0xff666666) },
 });

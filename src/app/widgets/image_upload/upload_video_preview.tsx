@@ -1,10 +1,10 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { userPlay } from '../../../platform/video_autoplay';
-import { PlayTriangle } from '../common/icons';
+import { CameraIcon, PlayTriangle } from '../common/icons';
 import { previewVideoUri } from './upload_media_type';
 
 function PreviewPlayer({ source }: { source: string }) {
@@ -62,7 +62,7 @@ export function UploadVideoPreview({
   if (!source) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.camera}>🎥</Text>
+        <CameraIcon size={28} color="#FFFFFF" />
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../../../common/ext/color';
 import { h, sp, w } from '../../../../common/ext/screen_util';
 import { AppNavigator } from '../../../navigation/navigator';
-import { ArrowLeftIcon } from '../../../widgets/common/icons';
+import { ArrowLeftIcon, ShieldIcon } from '../../../widgets/common/icons';
 
 /** App bar of the bank pages: the back arrow closes the page without a result. */
 export function UnionPayAppBar({ title }: { title: string }) {
@@ -33,7 +33,9 @@ export function UnionPayAppBar({ title }: { title: string }) {
 export function SafetyBadge() {
   return (
     <View style={styles.badge}>
-      <Text style={styles.shield}>⛨</Text>
+      <View style={styles.shield}>
+        <ShieldIcon size={sp(12)} color={argb(0xff12b870)} />
+      </View>
       <Text style={styles.badgeText}>账户资金全保障生效中</Text>
     </View>
   );
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingVertical: h(3),
   },
-  shield: { fontSize: sp(12), color: argb(0xff12b870), marginRight: w(4) },
+  shield: { marginRight: w(4) },
   badgeText: { fontSize: sp(12), color: argb(0xff12b870) },
 });

@@ -8,6 +8,7 @@ import { SAVE_TIP } from '../../../record/record_list_widget';
 import { TumbraRecordTabWidget } from '../../../record/record_tabs';
 import { TumbraRecordItemWidget } from '../../../record/record_tile';
 import { useWorksList } from '../../../record/use_works_state';
+import { BellIcon } from '../../../../widgets/common/icons';
 import { LightWorksGrid } from '../../zovuvoz_widget/record/zovuvoz_record_list_widget';
 
 /** Tumbra's list: the one tab with its controls, the save tip always, then the grid or the empty view. */
@@ -17,7 +18,9 @@ export function TumbraRecordListWidget({ code }: { code: number | undefined }) {
     <View style={styles.fill}>
       <TumbraRecordTabWidget code={code} onDelete={() => void showTumbraDeleteDialog()} />
       <View style={styles.tip}>
-        <Text style={styles.bell}>🔔</Text>
+        <View style={styles.bell}>
+          <BellIcon size={sp(14)} color={argb(0xff3a7afe)} />
+        </View>
         <Text style={styles.tipText}>{SAVE_TIP}</Text>
       </View>
       <View style={[styles.fill, styles.area]}>
@@ -53,6 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(8),
   },
-  bell: { fontSize: sp(14), marginRight: w(6) },
+  bell: { marginRight: w(6) },
   tipText: { fontSize: sp(13), fontWeight: '700', color: argb(0xff333333) },
 });
