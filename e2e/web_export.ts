@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -15,6 +17,14 @@ export function exportWeb(flavor: string, apiBase: string): string {
   const want = `${process.env.E2E_RUN_ID ?? 'adhoc'} ${apiBase}`;
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === want) return out;
   fs.rmSync(out, { recursive: true, force: true });
+  // Metro caches inlined build settings under the temporary folder: exports that may run
+  // at the same time (other editions, other checkouts) each get their own.
+  const tmp = path.join(
+    os.tmpdir(),
+    'quillvex-metro',
+    `${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}-${flavor}`,
+  );
+  fs.mkdirSync(tmp, { recursive: true });
   const started = Date.now();
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: ROOT,
@@ -25,6 +35,7 @@ export function exportWeb(flavor: string, apiBase: string): string {
       APP_FLAVOR: flavor,
       API_BASE_URL: apiBase,
       APP_DEV_TOOLS: '1',
+      TMPDIR: tmp,
     },
     encoding: 'utf8',
   });

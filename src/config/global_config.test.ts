@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../platform/secure_storage';
-import { PrefsUtil } from '../utils/prefs_util';
-import { HttpUtils } from '../zq_http/src/http_utils';
+import { secureStorage } from '@/platform/secure_storage';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { HttpUtils } from '@/zq_http/src/http_utils';
 import { GlobalConfig } from './global_config';
 
-jest.mock('../platform/secure_storage', () => {
+jest.mock('@/platform/secure_storage', () => {
   const store = {
     items: new Map<string, string>(),
     failWrites: false,
@@ -18,8 +18,8 @@ jest.mock('../platform/secure_storage', () => {
   };
   return { secureStorage: store };
 });
-jest.mock('../zq_http/src/http_utils', () => ({ HttpUtils: { init: jest.fn() } }));
-jest.mock('../app/repository/http/interceptor/app_interceptors', () => ({
+jest.mock('@/zq_http/src/http_utils', () => ({ HttpUtils: { init: jest.fn() } }));
+jest.mock('@/app/repository/http/interceptor/app_interceptors', () => ({
   createInterceptors: () => ['chain'],
 }));
 

@@ -1,12 +1,12 @@
-import { createInterceptors } from '../app/repository/http/interceptor/app_interceptors';
-import { Account } from '../app/repository/modals/account/account';
-import { AccountDetail } from '../app/repository/modals/account/account_detail';
-import { debugPrint } from '../common/plugin/debug_print';
-import { readAppVersion } from '../platform/package_info';
-import { secureStorage } from '../platform/secure_storage';
-import { PrefsUtil } from '../utils/prefs_util';
-import { HttpUtils } from '../zq_http/src/http_utils';
-import { parseJsonBody, stringifyJsonBody } from '../zq_http/src/json_body';
+import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
+import { Account } from '@/app/repository/modals/account/account';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { readAppVersion } from '@/platform/package_info';
+import { secureStorage } from '@/platform/secure_storage';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { parseJsonBody, stringifyJsonBody } from '@/zq_http/src/json_body';
 import { buildEnv } from './build_env';
 
 export const ACCOUNT_KEY = 'account';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { debugPrint } from '../common/plugin/debug_print';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /** Caps the decoded-image cache. expo-image takes limits only where the platform's loader allows them. */
 export function limitImageCache(maxCount: number, maxBytes: number): void {

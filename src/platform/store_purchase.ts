@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { debugPrint } from '../common/plugin/debug_print';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /** One consumable product as the store describes it. */
 export interface StoreProductDetails {

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { debugPrint } from '../common/plugin/debug_print';
-import { appSettings, isPlaceholder } from '../config/app_settings';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { appSettings, isPlaceholder } from '@/config/app_settings';
 import { CallRecorder } from './call_recorder';
 
 /** The app-payment request the WeChat SDK takes. */

@@ -1,7 +1,7 @@
-import { AccountDetail } from '../app/repository/modals/account/account_detail';
-import { GlobalConfig } from '../config/global_config';
-import { attributionChannel, attributionRecorder } from '../platform/attribution_channel';
-import { usageStatisticsRecorder } from '../platform/usage_statistics';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { GlobalConfig } from '@/config/global_config';
+import { attributionChannel, attributionRecorder } from '@/platform/attribution_channel';
+import { usageStatisticsRecorder } from '@/platform/usage_statistics';
 import { EventTrackingUtil } from './event_tracking_util';
 
 const signedIn = () => AccountDetail.fromJson({ id: 42, phone: '13800000000' });

@@ -1,7 +1,7 @@
-import { AppLog } from '../common/plugin/app_log_plugin';
-import { debugPrint } from '../common/plugin/debug_print';
-import { GlobalConfig } from '../config/global_config';
-import { usageStatistics } from '../platform/usage_statistics';
+import { AppLog } from '@/common/plugin/app_log_plugin';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import { usageStatistics } from '@/platform/usage_statistics';
 
 type Properties = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { Account } from '../app/repository/modals/account/account';
-import { GlobalConfig } from '../config/global_config';
+import { Account } from '@/app/repository/modals/account/account';
+import { GlobalConfig } from '@/config/global_config';
 import { RouterUtil } from './router_util';
 
 describe('RouterUtil.checkLogin', () => {

@@ -1,6 +1,6 @@
-import { AppNavigator } from '../app/navigation/navigator';
-import { debugPrint } from '../common/plugin/debug_print';
-import { GlobalConfig } from '../config/global_config';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
 
 /** Opens the login when nobody is signed in; the one-click login installs itself here when it starts. */
 let openLogin: () => unknown = () => AppNavigator.push('/login');

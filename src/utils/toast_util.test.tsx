@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Overlay, overlayStore } from '../ui_widgets/src/toast/overlay';
-import { OverlayHost } from '../ui_widgets/src/toast/overlay_host';
+import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
+import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import { ToastUtil } from './toast_util';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { Overlay } from '../ui_widgets/src/toast/overlay';
-import { ToastBody } from '../ui_widgets/src/toast/toast_body';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastBody } from '@/ui_widgets/src/toast/toast_body';
 
 export const ToastUtil = {
   /** Queues the centred toast; each shows for 2 s, in the order requested. */

@@ -1,9 +1,11 @@
 import { AppState } from 'react-native';
 
-import { MemberVerify } from '../provider/member/member_verify_provider';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 
-jest.mock('../provider/member/member_verify_provider', () => ({ MemberVerify: { startPolling: jest.fn() } }));
+jest.mock('@/app/provider/member/member_verify_provider', () => ({
+  MemberVerify: { startPolling: jest.fn() },
+}));
 
 describe('AppLifecycleObserver', () => {
   it.each([

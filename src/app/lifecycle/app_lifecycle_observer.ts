@@ -1,6 +1,6 @@
-import { watchAppLifecycle } from '../../platform/app_state_events';
-import type { AppLifecycleState } from '../../platform/app_lifecycle_state';
-import { MemberVerify } from '../provider/member/member_verify_provider';
+import { watchAppLifecycle } from '@/platform/app_state_events';
+import type { AppLifecycleState } from '@/platform/app_lifecycle_state';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 
 /**
  * On every return of the app to the foreground (not on the first start) polls

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { CsRouteObserver, type ObservedRoute } from './cs_route_observer';
 
 const r = (key: string, name?: string): ObservedRoute => ({ key, name: name ?? key });

@@ -3,10 +3,10 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { AppConfig } from '../../config/app_config/app_config';
-import { FeatureConfig } from '../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../config/global_config';
-import { Overlay } from '../../ui_widgets/src/toast/overlay';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from './navigator';
 import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../common/ext/color';
-import { h, sp, w } from '../../common/ext/screen_util';
-import { AppConfig } from '../../config/app_config/app_config';
-import { GradientButton } from '../../ui_widgets/src/button/gradient_button';
-import { Leading } from '../widgets/back/leading';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { Leading } from '@/app/widgets/back/leading';
 import { AppNavigator } from './navigator';
 
 /** Shown for any location that matches no route. */

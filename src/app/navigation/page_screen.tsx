@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { debugPrint } from '../../common/plugin/debug_print';
+import { debugPrint } from '@/common/plugin/debug_print';
 import type { PageProps, RouteDef } from './route_types';
 import type { ScreenParams } from './stack_navigator';
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { Overlay } from '../../ui_widgets/src/toast/overlay';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { csRouteObserver } from './cs_route_observer';
 import { installNavigator, navigatorKey, type Navigator } from './navigator';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from './route_match';

@@ -1,14 +1,14 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 
-import { AppConfig } from '../../config/app_config/app_config';
-import type { StartView } from '../../config/app_config/feature_config';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { StartView } from '@/config/app_config/feature_config';
 import { PageFallback } from './page_screen';
 import type { ScreenParams } from './stack_navigator';
 
 const startViews: Record<StartView, ComponentType> = {
-  HomePage: lazy(() => import('../view/home/home_page')),
-  SplashPage: lazy(() => import('../view/splash/splash_page')),
-  PhoneMemberLoginPage: lazy(() => import('../view/login/phone_member_login_page')),
+  HomePage: lazy(() => import('@/app/view/home/home_page')),
+  SplashPage: lazy(() => import('@/app/view/splash/splash_page')),
+  PhoneMemberLoginPage: lazy(() => import('@/app/view/login/phone_member_login_page')),
 };
 
 /**

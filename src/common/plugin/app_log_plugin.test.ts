@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { appSettings } from '../../config/app_settings';
-import { attributionRecorder } from '../../platform/attribution_channel';
+import { appSettings } from '@/config/app_settings';
+import { attributionRecorder } from '@/platform/attribution_channel';
 import { AppLog } from './app_log_plugin';
 
 beforeEach(() => attributionRecorder.clear());

@@ -1,5 +1,5 @@
-import { appSettings } from '../../config/app_settings';
-import { attributionChannel } from '../../platform/attribution_channel';
+import { appSettings } from '@/config/app_settings';
+import { attributionChannel } from '@/platform/attribution_channel';
 
 /**
  * The app's bridge to the attribution SDK over its method channel. Nobody

@@ -1,6 +1,6 @@
-import { argb } from '../../common/ext/color';
-import { ScreenUtil } from '../../common/ext/screen_util';
-import { GlobalConfig } from '../global_config';
+import { argb } from '@/common/ext/color';
+import { ScreenUtil } from '@/common/ext/screen_util';
+import { GlobalConfig } from '@/config/global_config';
 import { AppFlavor, type AppFlavorName } from './app_flavor';
 import { FeatureConfig } from './app_feat_config';
 import { EFFECTS_GLOW, type CommonConfig } from './common_config/common_config';

@@ -1,5 +1,5 @@
-import type { AppTheme } from '../../app/provider/theme/app_theme';
-import { GlobalConfig } from '../global_config';
+import type { AppTheme } from '@/app/provider/theme/app_theme';
+import { GlobalConfig } from '@/config/global_config';
 import type { CommonConfig } from './common_config/common_config';
 import type { HomeTabConfig, TabItemData } from './home_tab/home_tab_config';
 import type { MemberConfig } from './member_config/member_config';

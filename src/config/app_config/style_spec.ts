@@ -1,6 +1,7 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { argb } from '../../common/ext/color';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
 
 // Edition styles are plain data (colours as React Native strings, sizes in
 // design units or already adapted) so that the configuration loads no view code.
@@ -97,4 +98,13 @@ export function boxDecorationStyle(d: BoxDecorationSpec): ViewStyle {
     style.boxShadow = `${offset.width}px ${offset.height}px ${blur}px ${color}`;
   }
   return style;
+}
+
+export function textStyleOf(style: TextStyleSpec | undefined): TextStyle {
+  if (!style) return {};
+  return {
+    color: style.color,
+    fontSize: style.fontSize != null ? sp(style.fontSize) : undefined,
+    fontWeight: style.fontWeight,
+  };
 }

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { CanceledError } from 'axios';
 
-import { createInterceptors } from '../../app/repository/http/interceptor/app_interceptors';
-import { HttpLogInterceptor } from '../../app/repository/http/interceptor/http_log_interceptor';
-import { AppConfig } from '../../config/app_config/app_config';
-import type { FeatureConfig } from '../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../config/global_config';
+import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
+import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
 import { AppException, BadRequestException } from './app_exceptions';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';

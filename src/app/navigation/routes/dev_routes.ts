@@ -1,6 +1,6 @@
-import { route, type RouteDef } from '../route_types';
+import { route, type RouteDef } from '@/app/navigation/route_types';
 
 /** Development tools; `devOnly` keeps them out of release builds. */
 export const devRoutes: RouteDef<any>[] = [
-  route({ path: '/devGallery', load: () => import('../../view/dev/component_gallery_page'), devOnly: true }),
+  route({ path: '/devGallery', load: () => import('@/app/view/dev/component_gallery_page'), devOnly: true }),
 ];

@@ -1,7 +1,7 @@
-import { MemberProduct } from '../../repository/modals/member/member_product';
-import { UnionPayPaymentData } from '../../provider/member/union_pay_payment_data';
-import { UnionPayNavigationData } from '../../provider/member/union_pay_form';
-import { route, type RouteDef } from '../route_types';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
+import { UnionPayNavigationData } from '@/app/provider/member/union_pay_form';
+import { route, type RouteDef } from '@/app/navigation/route_types';
 
 /** The bank choice page takes its product and channel, or a bare product (or nothing). */
 function parseUnionPayPaymentArg(raw: unknown): UnionPayPaymentData {
@@ -16,32 +16,32 @@ function parseUnionPayInfoArg(raw: unknown): UnionPayNavigationData | undefined 
 
 /** Membership, payment and credit pages. */
 export const memberRoutes: RouteDef<any>[] = [
-  route({ path: '/memberPage', load: () => import('../../view/member/member_page') }),
-  route({ path: '/memberRecordPage', load: () => import('../../view/member/member_record_page') }),
+  route({ path: '/memberPage', load: () => import('@/app/view/member/member_page') }),
+  route({ path: '/memberRecordPage', load: () => import('@/app/view/member/member_record_page') }),
   route<UnionPayPaymentData>({
     path: '/unionPayPaymentPage',
-    load: () => import('../../view/member/union_pay/union_pay_payment_page'),
+    load: () => import('@/app/view/member/union_pay/union_pay_payment_page'),
     parseArg: parseUnionPayPaymentArg,
   }),
   route<UnionPayNavigationData | undefined>({
     path: '/unionPayInfoPage',
-    load: () => import('../../view/member/union_pay/union_pay_info_page'),
+    load: () => import('@/app/view/member/union_pay/union_pay_info_page'),
     parseArg: parseUnionPayInfoArg,
   }),
-  route({ path: '/computePowerPage', load: () => import('../../view/compute_power/compute_power_page') }),
+  route({ path: '/computePowerPage', load: () => import('@/app/view/compute_power/compute_power_page') }),
   route({
     path: '/computePowerDetailPage',
-    load: () => import('../../view/compute_power/compute_power_detail_page'),
+    load: () => import('@/app/view/compute_power/compute_power_detail_page'),
   }),
   route({
     path: '/devWeChatCashier',
-    load: () => import('../../view/member/dev/dev_wechat_cashier_page'),
+    load: () => import('@/app/view/member/dev/dev_wechat_cashier_page'),
     opaque: false,
     devOnly: true,
   }),
   route({
     path: '/devMemberGatePage',
-    load: () => import('../../view/member/dev/dev_member_gate_page'),
+    load: () => import('@/app/view/member/dev/dev_member_gate_page'),
     devOnly: true,
   }),
 ];

@@ -1,17 +1,17 @@
-import { parseRecordDetailArg, type RecordDetailArg } from '../../view/record/detail/record_detail_arg';
-import { parseWorkRecordArg } from '../../view/record/work_record_arg';
-import { route, type RouteDef } from '../route_types';
+import { parseRecordDetailArg, type RecordDetailArg } from '@/app/view/record/detail/record_detail_arg';
+import { parseWorkRecordArg } from '@/app/view/record/work_record_arg';
+import { route, type RouteDef } from '@/app/navigation/route_types';
 
 /** The works records: the works page and a finished work's detail. */
 export const recordRoutes: RouteDef<any>[] = [
   route<number | undefined>({
     path: '/workRecordPage',
-    load: () => import('../../view/record/work_record_page'),
+    load: () => import('@/app/view/record/work_record_page'),
     parseArg: parseWorkRecordArg,
   }),
   route<RecordDetailArg>({
     path: '/recordDetailPage',
-    load: () => import('../../view/record/detail/record_detail_page'),
+    load: () => import('@/app/view/record/detail/record_detail_page'),
     parseArg: parseRecordDetailArg,
   }),
 ];

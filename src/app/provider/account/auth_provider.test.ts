@@ -1,24 +1,24 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { secureStorage } from '../../../platform/secure_storage';
-import { usageStatisticsRecorder } from '../../../platform/usage_statistics';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { Account } from '../../repository/modals/account/account';
-import { AccountDetail } from '../../repository/modals/account/account_detail';
-import { AccountService } from '../../repository/service/account_service';
-import { loginPhoneProvider, loginVerCodeProvider } from '../login/login_form_providers';
-import { onSignedInAccountChanged } from '../member/member_session';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { secureStorage } from '@/platform/secure_storage';
+import { usageStatisticsRecorder } from '@/platform/usage_statistics';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { Account } from '@/app/repository/modals/account/account';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { AccountService } from '@/app/repository/service/account_service';
+import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
+import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
 import { Auth, authProvider, completeSignIn } from './auth_provider';
 import { userInfoProvider } from './user_info_provider';
 
-jest.mock('../../../platform/secure_storage', () => {
+jest.mock('@/platform/secure_storage', () => {
   const store = new Map<string, string>();
   return {
     secureStorage: {
@@ -29,7 +29,7 @@ jest.mock('../../../platform/secure_storage', () => {
     },
   };
 });
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: {
     login: jest.fn(),
     shanYanLogin: jest.fn(),
@@ -37,11 +37,11 @@ jest.mock('../../repository/service/account_service', () => ({
     checkPhoneBindStatus: jest.fn(),
   },
 }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { appLogTrackEvent: jest.fn() },
 }));
-jest.mock('../member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
+jest.mock('@/app/provider/member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
 
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();

@@ -1,15 +1,15 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { GlobalConfig } from '../../../config/global_config';
-import { usageStatistics } from '../../../platform/usage_statistics';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import type { Account } from '../../repository/modals/account/account';
-import { AccountService } from '../../repository/service/account_service';
-import { defineHolder } from '../base/holder';
-import { loginPhoneProvider, loginVerCodeProvider } from '../login/login_form_providers';
-import { onSignedInAccountChanged } from '../member/member_session';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import { usageStatistics } from '@/platform/usage_statistics';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/utils/toast_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import type { Account } from '@/app/repository/modals/account/account';
+import { AccountService } from '@/app/repository/service/account_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
+import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
 import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_steps';
 import { UserInfo, userInfoProvider } from './user_info_provider';
 

@@ -1,6 +1,6 @@
-import { intEquals } from '../../../common/ext/int';
-import type { Account } from '../../repository/modals/account/account';
-import type { AccountDetail } from '../../repository/modals/account/account_detail';
+import { intEquals } from '@/common/ext/int';
+import type { Account } from '@/app/repository/modals/account/account';
+import type { AccountDetail } from '@/app/repository/modals/account/account_detail';
 
 /**
  * Whether a stored account detail may stay after `account` signed in: only

@@ -1,10 +1,10 @@
-import { intToString } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { GlobalConfig } from '../../../config/global_config';
-import { usageStatistics } from '../../../platform/usage_statistics';
-import type { AccountDetail } from '../../repository/modals/account/account_detail';
-import { AccountService } from '../../repository/service/account_service';
-import { defineHolder } from '../base/holder';
+import { intToString } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import { usageStatistics } from '@/platform/usage_statistics';
+import type { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { AccountService } from '@/app/repository/service/account_service';
+import { defineHolder } from '@/app/provider/base/holder';
 
 export interface UserInfoState {
   detail: AccountDetail | undefined;

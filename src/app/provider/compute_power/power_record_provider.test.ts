@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { LoadState } from '../../../ui_widgets/src/refresh/load_state';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { PowerService } from '../../repository/service/power_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { LoadState } from '@/ui_widgets/src/refresh/load_state';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { PowerService } from '@/app/repository/service/power_service';
 import { powerRecordProvider } from './power_record_provider';
 
-jest.mock('../../repository/service/power_service', () => ({
+jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getPowerDetailList: jest.fn() },
 }));
 

@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { LoadState } from '../../../ui_widgets/src/refresh/load_state';
-import type { PowerDetail } from '../../repository/modals/compute_power/power_detail';
-import type { PowerDetailList } from '../../repository/modals/compute_power/power_detail_list';
-import { PowerService } from '../../repository/service/power_service';
-import { defineHolder } from '../base/holder';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { LoadState } from '@/ui_widgets/src/refresh/load_state';
+import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
+import type { PowerDetailList } from '@/app/repository/modals/compute_power/power_detail_list';
+import { PowerService } from '@/app/repository/service/power_service';
+import { defineHolder } from '@/app/provider/base/holder';
 
 export interface PowerListResult {
   /** The last page requested; 1 after a reload. */

@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { PowerAccount } from '../../repository/modals/compute_power/power_account';
-import { PowerService } from '../../repository/service/power_service';
-import { defineHolder } from '../base/holder';
-import { isSignedIn } from '../member/account_session';
-import { latestOnly } from '../member/latest_only';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { PowerAccount } from '@/app/repository/modals/compute_power/power_account';
+import { PowerService } from '@/app/repository/service/power_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { isSignedIn } from '@/app/provider/account/account_session';
+import { latestOnly } from '@/common/ext/latest_only';
 
 export interface UserPowerBalanceState {
   account: PowerAccount | undefined;

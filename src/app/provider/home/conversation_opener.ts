@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { RouterUtil } from '../../../utils/router_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AppNavigator, navigatorKey } from '../../navigation/navigator';
-import { AgentService } from '../../repository/service/agent_service';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { RouterUtil } from '@/utils/router_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AgentService } from '@/app/repository/service/agent_service';
 
 export type ConversationOpener = (botId: string, title: string | null, needLogin: boolean) => Promise<void>;
 

@@ -1,5 +1,5 @@
-import { defineHolder } from '../base/holder';
-import { RecordEditState } from '../record/record_provider';
+import { defineHolder } from '@/app/provider/base/holder';
+import { RecordEditState } from '@/app/provider/record/record_provider';
 
 export interface HomeController {
   /** The selected home tab, from 0. */

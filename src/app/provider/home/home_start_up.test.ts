@@ -1,27 +1,27 @@
 /** @jest-environment node */
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../config/app_config/app_flavor';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from './home_start_up';
 
 const calls: string[] = [];
 const rec = (name: string, result?: unknown) => jest.fn(() => (calls.push(name), result));
 
-jest.mock('../../lifecycle/app_lifecycle_observer', () => ({
+jest.mock('@/app/lifecycle/app_lifecycle_observer', () => ({
   AppLifecycleObserver: jest
     .fn()
     .mockImplementation(() => ({ attach: rec('observer.attach'), detach: rec('observer.detach') })),
 }));
-jest.mock('../in_app_purchase/corvel_app_purchase', () => ({
+jest.mock('@/app/provider/in_app_purchase/corvel_app_purchase', () => ({
   CorvelAppPurchase: { initInAppPurchase: rec('purchase') },
 }));
-jest.mock('../../../platform/wechat', () => ({
+jest.mock('@/platform/wechat', () => ({
   registerWeChat: jest.fn(() => (calls.push('wechat'), Promise.reject(new Error('no sdk')))),
 }));
-jest.mock('../../../platform/usage_statistics', () => ({
+jest.mock('@/platform/usage_statistics', () => ({
   usageStatistics: { init: rec('statistics.init'), setPageCollectionAuto: rec('statistics.auto') },
 }));
-jest.mock('../login/one_key_login_provider', () => ({
+jest.mock('@/app/provider/login/one_key_login_provider', () => ({
   OneKeyLogin: {
     initOneKeyLogin: jest.fn(() => {
       calls.push('oneKey');
@@ -29,10 +29,10 @@ jest.mock('../login/one_key_login_provider', () => ({
     }),
   },
 }));
-jest.mock('../../../common/plugin/app_log_plugin', () => ({
+jest.mock('@/common/plugin/app_log_plugin', () => ({
   AppLog: { init: rec('appLog', Promise.resolve()) },
 }));
-jest.mock('../member/deduct_order_query', () => ({
+jest.mock('@/app/provider/member/deduct_order_query', () => ({
   DeductOrderQuery: { queryDeductOrder: rec('deducted', Promise.resolve()) },
 }));
 

@@ -1,14 +1,14 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { AppLog } from '../../../common/plugin/app_log_plugin';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { appSettings } from '../../../config/app_settings';
-import { usageStatistics } from '../../../platform/usage_statistics';
-import { registerWeChat } from '../../../platform/wechat';
-import { AppLifecycleObserver } from '../../lifecycle/app_lifecycle_observer';
-import { CorvelAppPurchase } from '../in_app_purchase/corvel_app_purchase';
-import { OneKeyLogin } from '../login/one_key_login_provider';
-import { DeductOrderQuery } from '../member/deduct_order_query';
-import { MemberVerify } from '../member/member_verify_provider';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { AppLog } from '@/common/plugin/app_log_plugin';
+import { AppConfig } from '@/config/app_config/app_config';
+import { appSettings } from '@/config/app_settings';
+import { usageStatistics } from '@/platform/usage_statistics';
+import { registerWeChat } from '@/platform/wechat';
+import { AppLifecycleObserver } from '@/app/lifecycle/app_lifecycle_observer';
+import { CorvelAppPurchase } from '@/app/provider/in_app_purchase/corvel_app_purchase';
+import { OneKeyLogin } from '@/app/provider/login/one_key_login_provider';
+import { DeductOrderQuery } from '@/app/provider/member/deduct_order_query';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 
 /** One step of the start-up: a failing outside SDK must not keep the home page from working. */
 function attempt(name: string, step: () => unknown): void {

@@ -1,24 +1,24 @@
-import { AppFlavor } from '../../../config/app_config/app_flavor';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { overlayStore } from '../../../ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { installNavigator, navigatorKey, type Navigator } from '../../navigation/navigator';
-import { Account } from '../../repository/modals/account/account';
-import { AccountDetail } from '../../repository/modals/account/account_detail';
-import { AiFusionImageMake } from '../../repository/modals/video/ai_fusion_image_make';
-import { FusionTemplate } from '../../repository/modals/video/fusion_template';
-import { PhotoTalkService } from '../../repository/service/photo_talk_service';
-import { CheckMember } from '../member/check_member';
+import { AppFlavor } from '@/config/app_config/app_flavor';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { overlayStore } from '@/ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { installNavigator, navigatorKey, type Navigator } from '@/app/navigation/navigator';
+import { Account } from '@/app/repository/modals/account/account';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image_make';
+import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
+import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
+import { CheckMember } from '@/app/provider/member/check_member';
 import { sameAction } from './same_style_action';
 
-jest.mock('../../repository/service/photo_talk_service');
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
+jest.mock('@/app/repository/service/photo_talk_service');
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/app/provider/member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
 
 const pushes: [string, unknown][] = [];
 const nav: Navigator = {

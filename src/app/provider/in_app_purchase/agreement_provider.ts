@@ -1,4 +1,4 @@
-import { defineHolder } from '../base/holder';
+import { defineHolder } from '@/app/provider/base/holder';
 
 export interface AgreementTick {
   value: boolean;

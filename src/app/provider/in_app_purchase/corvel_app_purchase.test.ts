@@ -1,22 +1,22 @@
 /** @jest-environment node */
-import { createScriptedStore } from '../../../platform/store_purchase_fake';
-import { setStorePurchaseForTest, type StoreProductDetails } from '../../../platform/store_purchase';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { Member } from '../../repository/modals/member/member';
-import { Package } from '../../repository/modals/member/package';
-import { AccountService } from '../../repository/service/account_service';
-import { MemberService } from '../../repository/service/member_service';
-import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog';
+import { createScriptedStore } from '@/platform/store_purchase_fake';
+import { setStorePurchaseForTest, type StoreProductDetails } from '@/platform/store_purchase';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { Member } from '@/app/repository/modals/member/member';
+import { Package } from '@/app/repository/modals/member/package';
+import { AccountService } from '@/app/repository/service/account_service';
+import { MemberService } from '@/app/repository/service/member_service';
+import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import {
   CorvelAppPurchase,
   corvelAppPurchasePowerProductProvider,
   currentAppleProductPowerProvider,
 } from './corvel_app_purchase';
 
-jest.mock('../../view/member/dialog/member_check_dialog', () => ({
+jest.mock('@/app/view/member/dialog/member_check_dialog', () => ({
   MemberCheckDialog: { showCheckDialog: jest.fn() },
 }));
 

@@ -1,17 +1,13 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import {
-  storePurchase,
-  type PurchaseDetails,
-  type StoreProductDetails,
-} from '../../../platform/store_purchase';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import type { Int } from '../../../common/ext/int';
-import type { Package } from '../../repository/modals/member/package';
-import { AccountService } from '../../repository/service/account_service';
-import { MemberService } from '../../repository/service/member_service';
-import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog';
-import { defineHolder } from '../base/holder';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { storePurchase, type PurchaseDetails, type StoreProductDetails } from '@/platform/store_purchase';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { Int } from '@/common/ext/int';
+import type { Package } from '@/app/repository/modals/member/package';
+import { AccountService } from '@/app/repository/service/account_service';
+import { MemberService } from '@/app/repository/service/member_service';
+import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
+import { defineHolder } from '@/app/provider/base/holder';
 
 /** A credit pack with the store's details of its product. */
 export class CustomAppleProduct {

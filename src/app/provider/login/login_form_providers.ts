@@ -1,4 +1,4 @@
-import { defineHolder } from '../base/holder';
+import { defineHolder } from '@/app/provider/base/holder';
 
 /**
  * The login and binding forms' inputs. Each lives while a page watches it, so

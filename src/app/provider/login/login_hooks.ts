@@ -1,7 +1,7 @@
-import { RouterUtil } from '../../../utils/router_util';
-import { setLoginOpener } from '../../repository/http/interceptor/token_interceptor';
-import { setPhoneBoundCheck } from '../../widgets/consumption/generate_sequence';
-import { Auth } from '../account/auth_provider';
+import { RouterUtil } from '@/utils/router_util';
+import { setLoginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { setPhoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
+import { Auth } from '@/app/provider/account/auth_provider';
 import { OneKeyLogin } from './one_key_login_provider';
 
 /**

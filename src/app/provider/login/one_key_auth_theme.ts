@@ -1,4 +1,4 @@
-import type { AuthThemeConfig } from '../../../platform/one_key_login_types';
+import type { AuthThemeConfig } from '@/platform/one_key_login_types';
 
 /** Id of the page's "切换登录方式" button. */
 export const OTHER_LOGIN_BUTTON_ID = 'other_custom_button';

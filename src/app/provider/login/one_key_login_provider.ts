@@ -1,14 +1,14 @@
 import { Dimensions } from 'react-native';
 
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { oneKeyLoginSdk } from '../../../platform/one_key_login';
-import { ONE_KEY_SUCCESS, type OneKeyResult } from '../../../platform/one_key_login_types';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { AppNavigator } from '../../navigation/navigator';
-import { Auth } from '../account/auth_provider';
-import { defineHolder } from '../base/holder';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GlobalConfig } from '@/config/global_config';
+import { oneKeyLoginSdk } from '@/platform/one_key_login';
+import { ONE_KEY_SUCCESS, type OneKeyResult } from '@/platform/one_key_login_types';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Auth } from '@/app/provider/account/auth_provider';
+import { defineHolder } from '@/app/provider/base/holder';
 import { buildAuthThemeConfig, OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import {
   copyOneKeyState,

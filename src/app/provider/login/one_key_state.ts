@@ -1,4 +1,4 @@
-import { ONE_KEY_SUCCESS, ONE_KEY_USER_CLOSED } from '../../../platform/one_key_login_types';
+import { ONE_KEY_SUCCESS, ONE_KEY_USER_CLOSED } from '@/platform/one_key_login_types';
 
 /** Prefetch progress: 0 running, 1 succeeded, 2 failed. */
 export type PrefetchState = 0 | 1 | 2;

@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { AccountService } from '../../repository/service/account_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { AccountService } from '@/app/repository/service/account_service';
 import { loginPhoneProvider } from './login_form_providers';
 import { attachCodeButton, requestVerifyCode, verificationProvider } from './verification_provider';
 
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getPhoneVerifyCode: jest.fn() },
 }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 const send = AccountService.getPhoneVerifyCode as jest.Mock;

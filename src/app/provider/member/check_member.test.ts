@@ -1,35 +1,35 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { FormatException } from '../../repository/modals/json_read';
-import { AccountService } from '../../repository/service/account_service';
-import { PowerService } from '../../repository/service/power_service';
-import { ConfirmCommitDialog } from '../../view/member/dialog/confirm_commit_dialog';
-import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { FormatException } from '@/app/repository/modals/json_read';
+import { AccountService } from '@/app/repository/service/account_service';
+import { PowerService } from '@/app/repository/service/power_service';
+import { ConfirmCommitDialog } from '@/app/view/member/dialog/confirm_commit_dialog';
+import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
 
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn() },
 }));
-jest.mock('../../repository/service/power_service', () => ({
+jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getRemainingFreeTimes: jest.fn(), getPowerItemType: jest.fn(), getAccountPower: jest.fn() },
 }));
-jest.mock('../../view/member/dialog/confirm_commit_dialog', () => ({
+jest.mock('@/app/view/member/dialog/confirm_commit_dialog', () => ({
   ConfirmCommitDialog: { powerLessForMember: jest.fn(), powerLessCommit: jest.fn() },
 }));
-jest.mock('../../view/member/dialog/member_check_dialog', () => ({
+jest.mock('@/app/view/member/dialog/member_check_dialog', () => ({
   MemberCheckDialog: { showCheckDialog: jest.fn() },
 }));
 jest.mock('./member_verify_provider', () => ({ MemberVerify: { memberOrderDialog: jest.fn() } }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

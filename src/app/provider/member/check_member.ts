@@ -1,15 +1,15 @@
-import { intToNumber } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { PlatformUtil } from '../../../utils/platform_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AccountService } from '../../repository/service/account_service';
-import { PowerService } from '../../repository/service/power_service';
-import { AppNavigator } from '../../navigation/navigator';
-import { ConfirmCommitDialog } from '../../view/member/dialog/confirm_commit_dialog';
-import { MemberCheckDialog } from '../../view/member/dialog/member_check_dialog';
-import { defineHolder } from '../base/holder';
+import { intToNumber } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { PlatformUtil } from '@/utils/platform_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccountService } from '@/app/repository/service/account_service';
+import { PowerService } from '@/app/repository/service/power_service';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { ConfirmCommitDialog } from '@/app/view/member/dialog/confirm_commit_dialog';
+import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
+import { defineHolder } from '@/app/provider/base/holder';
 import {
   gateAllows,
   membershipOf,

@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { MemberService } from '../../repository/service/member_service';
-import { setSignedInProbeForTest } from './account_session';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { MemberService } from '@/app/repository/service/member_service';
+import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { DEDUCT_QUERY_BUDGET, DeductOrderQuery } from './deduct_order_query';
 
-jest.mock('../../repository/service/member_service', () => ({
+jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: { queryDeductOrder: jest.fn(), updateUploadState: jest.fn() },
 }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { appLogTrackEvent: jest.fn() },
 }));
 

@@ -1,9 +1,9 @@
-import { type Int } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { MemberService } from '../../repository/service/member_service';
-import { defineHolder } from '../base/holder';
-import { isSignedIn } from './account_session';
+import { type Int } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { isSignedIn } from '@/app/provider/account/account_session';
 
 export const DEDUCT_QUERY_BUDGET = 30;
 export const DEDUCT_QUERY_INTERVAL_MS = 500;

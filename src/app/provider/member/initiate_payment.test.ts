@@ -1,26 +1,26 @@
 /** @jest-environment node */
 import { Linking } from 'react-native';
 
-import { createScriptedWeChat } from '../../../platform/wechat_fake';
-import { setWeChatForTest } from '../../../platform/wechat';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { MemberOrder } from '../../repository/modals/member/member_order';
-import { MemberProduct } from '../../repository/modals/member/member_product';
-import { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
-import { MemberService } from '../../repository/service/member_service';
-import { AppNavigator } from '../../navigation/navigator';
+import { createScriptedWeChat } from '@/platform/wechat_fake';
+import { setWeChatForTest } from '@/platform/wechat';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { MemberOrder } from '@/app/repository/modals/member/member_order';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { MemberService } from '@/app/repository/service/member_service';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { createActivationTracker, InitiatePayment } from './initiate_payment';
 
 let mockJdPrefix = 'openjd://virtual?params=';
-jest.mock('../../../config/app_settings', () => {
-  const actual = jest.requireActual('../../../config/app_settings');
+jest.mock('@/config/app_settings', () => {
+  const actual = jest.requireActual('@/config/app_settings');
   return { ...actual, appSettings: () => ({ ...actual.appSettings(), jdDeepLinkPrefix: mockJdPrefix }) };
 });
 
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: jest.fn(() => true) },
 }));
 

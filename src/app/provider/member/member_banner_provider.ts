@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { MemberBanner } from '../../repository/modals/member/member_banner';
-import type { MemberBenefits } from '../../repository/modals/member/member_benefits';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { MemberService } from '../../repository/service/member_service';
-import { defineHolder } from '../base/holder';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { MemberBanner } from '@/app/repository/modals/member/member_banner';
+import type { MemberBenefits } from '@/app/repository/modals/member/member_benefits';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineHolder } from '@/app/provider/base/holder';
 
 export interface ListValue<T> {
   loading: boolean;

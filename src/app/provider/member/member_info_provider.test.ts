@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AccountService } from '../../repository/service/account_service';
-import { PowerService } from '../../repository/service/power_service';
-import { fetchConsumerPowerProvider } from '../compute_power/fetch_consumer_power_provider';
-import { userPowerBalanceProvider } from '../compute_power/user_power_balance_provider';
-import { setSignedInProbeForTest } from './account_session';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AccountService } from '@/app/repository/service/account_service';
+import { PowerService } from '@/app/repository/service/power_service';
+import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
+import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
+import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { memberInfoProvider } from './member_info_provider';
 
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn() },
 }));
-jest.mock('../../repository/service/power_service', () => ({
+jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getAccountPower: jest.fn(), getPowerItemType: jest.fn() },
 }));
 

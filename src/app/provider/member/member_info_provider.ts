@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { Member } from '../../repository/modals/member/member';
-import { AccountService } from '../../repository/service/account_service';
-import { defineHolder } from '../base/holder';
-import { isSignedIn } from './account_session';
-import { latestOnly } from './latest_only';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { Member } from '@/app/repository/modals/member/member';
+import { AccountService } from '@/app/repository/service/account_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { isSignedIn } from '@/app/provider/account/account_session';
+import { latestOnly } from '@/common/ext/latest_only';
 
 export interface MemberInfoState {
   /** The membership record; undefined before the first answer and when there is none. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MemberProduct } from '../../repository/modals/member/member_product';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { buyButtonText, formatCardPrice, showsOriginalPrice, showsPriceCountdown } from './member_price';
 
 describe('member prices', () => {

@@ -1,5 +1,5 @@
-import { intEquals } from '../../../common/ext/int';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
+import { intEquals } from '@/common/ext/int';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 
 /** Card price: nothing → "", a whole number → its digits, otherwise two decimals. */
 export function formatCardPrice(price: number | null | undefined): string {

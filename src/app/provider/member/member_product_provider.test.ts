@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { MemberProduct } from '../../repository/modals/member/member_product';
-import { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { MemberService } from '../../repository/service/member_service';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { MemberService } from '@/app/repository/service/member_service';
 import {
   currentSelectPaymentProvider,
   currentSelectProductProvider,

@@ -1,9 +1,9 @@
-import { intEquals, intToNumber, type Int } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
-import type { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
-import { MemberService } from '../../repository/service/member_service';
-import { defineHolder } from '../base/holder';
+import { intEquals, intToNumber, type Int } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
+import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineHolder } from '@/app/provider/base/holder';
 
 /** Products in list order: `sort` ascending, a missing `sort` counting as 0. */
 export function sortProducts(products: MemberProduct[]): MemberProduct[] {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { MemberService } from '../../repository/service/member_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { MemberService } from '@/app/repository/service/member_service';
 import { memberRecordProvider } from './member_record_provider';
 
-jest.mock('../../repository/service/member_service', () => ({
+jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: { getMemberRecordList: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { MemberRecordData } from '../../repository/modals/member/member_record_data';
-import { MemberService } from '../../repository/service/member_service';
-import { defineHolder } from '../base/holder';
-import { latestOnly } from './latest_only';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { latestOnly } from '@/common/ext/latest_only';
 
 export interface MemberRecordState {
   records: MemberRecordData[];

@@ -1,9 +1,9 @@
-import { intToNumber, type Int } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { MemberPopupWindow } from '../../repository/modals/member/member_popup_window';
-import { MemberService } from '../../repository/service/member_service';
-import { defineHolder } from '../base/holder';
-import { isSignedIn } from './account_session';
+import { intToNumber, type Int } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { isSignedIn } from '@/app/provider/account/account_session';
 
 /** Loads the retention popup of a scene; failures and signed-out users get none. */
 async function loadPopupData(sceneType: number): Promise<MemberPopupWindow | undefined> {

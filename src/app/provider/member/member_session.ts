@@ -1,6 +1,6 @@
-import { fetchConsumerPowerProvider } from '../compute_power/fetch_consumer_power_provider';
-import { powerRecordProvider } from '../compute_power/power_record_provider';
-import { userPowerBalanceProvider } from '../compute_power/user_power_balance_provider';
+import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
+import { powerRecordProvider } from '@/app/provider/compute_power/power_record_provider';
+import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { memberInfoProvider } from './member_info_provider';
 import { memberRecordProvider } from './member_record_provider';
 import { forgetPendingOrder } from './member_verify_provider';

@@ -1,32 +1,32 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { MemberService } from '../../repository/service/member_service';
-import { MemberRetainDialog } from '../../view/member/dialog/member_retain_dialog';
-import { OrderQueryDialog } from '../../view/member/dialog/order_query_dialog';
-import { setSignedInProbeForTest } from './account_session';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { MemberService } from '@/app/repository/service/member_service';
+import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
+import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
+import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { forgetPendingOrder, memberVerifyProvider, MemberVerify } from './member_verify_provider';
 import { installMemberPayments } from './payment_starter';
 
-jest.mock('../../repository/service/member_service', () => ({
+jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: {
     memberPopupWindow: jest.fn(),
     recordMemberPopupWindow: jest.fn(),
     queryDeductOrder: jest.fn(),
   },
 }));
-jest.mock('../../view/member/dialog/member_retain_dialog', () => ({
+jest.mock('@/app/view/member/dialog/member_retain_dialog', () => ({
   MemberRetainDialog: { showRetainDialog: jest.fn() },
 }));
-jest.mock('../../view/member/dialog/order_query_dialog', () => ({
+jest.mock('@/app/view/member/dialog/order_query_dialog', () => ({
   OrderQueryDialog: {
     showQueryDialog: jest.fn(),
     dismissQueryDialog: jest.fn(),
     showQueryErrorDialog: jest.fn(),
   },
 }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { MemberRetainDialog } from '../../view/member/dialog/member_retain_dialog';
-import { OrderQueryDialog } from '../../view/member/dialog/order_query_dialog';
-import { defineHolder } from '../base/holder';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
+import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
+import { defineHolder } from '@/app/provider/base/holder';
 import { DeductOrderQuery } from './deduct_order_query';
 import { MemberRetainPopupWindow } from './member_retain_popup_window';
 import { createOrderPoller, initialCertificate, type RequestCertificate } from './order_poller';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { createOrderPoller, initialCertificate, type RequestCertificate } from './order_poller';
 
 setDebugPrintEnabled(false);

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /** The one pending member order and its polling run. */
 export interface RequestCertificate {

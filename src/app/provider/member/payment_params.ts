@@ -1,5 +1,5 @@
-import { buildEnv } from '../../../config/build_env';
-import type { WeChatPayRequest } from '../../../platform/wechat';
+import { buildEnv } from '@/config/build_env';
+import type { WeChatPayRequest } from '@/platform/wechat';
 
 /** Why a payment's parameters could not be used; each has its own toast. */
 export type ParamProblem = 'missing' | 'unreadable';

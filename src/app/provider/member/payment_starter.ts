@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
-import type { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
+import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 
 /**
  * What the order poller and the retention popup need of the payment start

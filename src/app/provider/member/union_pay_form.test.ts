@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { MemberProduct } from '../../repository/modals/member/member_product';
-import { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import {
   bankTypeOf,
   cardDetails,

@@ -1,8 +1,8 @@
-import { intToNumber } from '../../../common/ext/int';
-import type { BankInfo } from '../../repository/modals/member/bank_info';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
-import type { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
-import { APP_CALLBACK_URL } from '../../view/web/web_navigation';
+import { intToNumber } from '@/common/ext/int';
+import type { BankInfo } from '@/app/repository/modals/member/bank_info';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
+import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { APP_CALLBACK_URL } from '@/app/view/web/web_navigation';
 import { isPaymentAddress } from './payment_params';
 
 /** Route argument of "/unionPayInfoPage". */

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { MemberOrder } from '../../repository/modals/member/member_order';
-import { MemberService } from '../../repository/service/member_service';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { MemberOrder } from '@/app/repository/modals/member/member_order';
+import { MemberService } from '@/app/repository/service/member_service';
 import { PAY_COUNTDOWN_MS, UnionPayOrderNotifier, unionPayNotifierProvider } from './union_pay_provider';
 
 describe('payment countdown', () => {

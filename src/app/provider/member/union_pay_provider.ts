@@ -1,12 +1,12 @@
 import * as Application from 'expo-application';
 
-import type { Int } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { BankInfo } from '../../repository/modals/member/bank_info';
-import type { MemberOrder } from '../../repository/modals/member/member_order';
-import { BankService } from '../../repository/service/bank_service';
-import { MemberService } from '../../repository/service/member_service';
-import { defineFamily, defineHolder } from '../base/holder';
+import type { Int } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { BankInfo } from '@/app/repository/modals/member/bank_info';
+import type { MemberOrder } from '@/app/repository/modals/member/member_order';
+import { BankService } from '@/app/repository/service/bank_service';
+import { MemberService } from '@/app/repository/service/member_service';
+import { defineFamily, defineHolder } from '@/app/provider/base/holder';
 import { cardDetails } from './union_pay_form';
 
 export interface BankListState {

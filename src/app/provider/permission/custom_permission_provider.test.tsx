@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Overlay, overlayStore } from '../../../ui_widgets/src/toast/overlay';
-import * as platform from '../../../platform/permissions';
+import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
+import * as platform from '@/platform/permissions';
 import { CustomPermission } from './custom_permission_provider';
 import { Permission } from './permission_kind';
 
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   androidSdkLevel: jest.fn(() => 33),
   openAppSettings: jest.fn(),
   permissionStatus: jest.fn(async () => 'denied'),

@@ -1,12 +1,12 @@
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { keyValueStore } from '../../../platform/key_value_store';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { keyValueStore } from '@/platform/key_value_store';
 import {
   androidSdkLevel,
   openAppSettings,
   permissionStatus,
   requestPermission,
-} from '../../../platform/permissions';
-import { defineHolder } from '../base/holder';
+} from '@/platform/permissions';
+import { defineHolder } from '@/app/provider/base/holder';
 import { PERMISSION_DIALOG_TAG, PermissionAuthDialog } from './permission_auth_dialog';
 import { decideAfterRequest, effectivePermission, isAllowedNow } from './permission_decision';
 import { Permission, permissionDialogTexts, refusalMarkKey, type PermissionKind } from './permission_kind';

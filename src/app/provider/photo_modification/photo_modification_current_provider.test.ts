@@ -1,28 +1,28 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { pickSingleImage, type PickedImage } from '../../../platform/image_picker';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { FormatException } from '../../repository/modals/json_read';
-import { navigatorKey } from '../../navigation/navigator';
-import { TextToVideoService } from '../../repository/service/text_to_video_service';
-import { CustomPermission } from '../permission/custom_permission_provider';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { pickSingleImage, type PickedImage } from '@/platform/image_picker';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { FormatException } from '@/app/repository/modals/json_read';
+import { navigatorKey } from '@/app/navigation/navigator';
+import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Modification } from './modification';
 import {
   PhotoModificationCurrent,
   photoModificationCurrentProvider,
 } from './photo_modification_current_provider';
 
-jest.mock('../../../platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('../permission/custom_permission_provider', () => ({
+jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
+jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('../../repository/service/text_to_video_service', () => ({
+jest.mock('@/app/repository/service/text_to_video_service', () => ({
   TextToVideoService: { repairUploadFile: jest.fn() },
 }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/app/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../zq_http/src/api_response';
+import type { ApiResponse } from '@/zq_http/src/api_response';
 
 /** The uploaded file's URL; a completed answer without one is no upload. */
 export function uploadedUrl(res: ApiResponse<string>): string | undefined {

@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { pickSingleImage } from '../../../platform/image_picker';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '../../navigation/navigator';
-import { TextToVideoService } from '../../repository/service/text_to_video_service';
-import { CustomPermission } from '../permission/custom_permission_provider';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { pickSingleImage } from '@/platform/image_picker';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { photoRepairActionProvider, type PhotoRepairActionState } from './photo_repair_action_provider';
 
-jest.mock('../../../platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('../permission/custom_permission_provider', () => ({
+jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
+jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('../../repository/service/text_to_video_service', () => ({
+jest.mock('@/app/repository/service/text_to_video_service', () => ({
   TextToVideoService: {
     repairUploadFile: jest.fn(),
     oldPhotoRepair: jest.fn(),
@@ -22,11 +22,11 @@ jest.mock('../../repository/service/text_to_video_service', () => ({
     saliencySegSubmitTask: jest.fn(),
   },
 }));
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
   navigatorKey: { isReady: jest.fn() },
 }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

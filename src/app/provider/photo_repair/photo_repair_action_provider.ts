@@ -1,14 +1,14 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { pickSingleImage } from '../../../platform/image_picker';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '../../navigation/navigator';
-import { TextToVideoService } from '../../repository/service/text_to_video_service';
-import { defineHolder } from '../base/holder';
-import { CustomPermission } from '../permission/custom_permission_provider';
-import { Permission } from '../permission/permission_kind';
-import { uploadFailureMessage } from '../photo_modification/upload_answer';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { pickSingleImage } from '@/platform/image_picker';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
+import { Permission } from '@/app/provider/permission/permission_kind';
+import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 
 type Submit = (imgUrl: string) => Promise<ApiResponse<boolean>>;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { LoadState } from '../../../ui_widgets/src/refresh/load_state';
-import { WorkRecord } from '../../repository/modals/record/work_record';
+import { LoadState } from '@/ui_widgets/src/refresh/load_state';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import {
   answerArrived,
   beginMore,

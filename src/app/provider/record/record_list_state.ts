@@ -1,5 +1,5 @@
-import { LoadState } from '../../../ui_widgets/src/refresh/load_state';
-import type { WorkRecord } from '../../repository/modals/record/work_record';
+import { LoadState } from '@/ui_widgets/src/refresh/load_state';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 
 /** The works list as the views read it. */
 export interface RecordListResult {

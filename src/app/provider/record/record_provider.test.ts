@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { GlobalConfig } from '../../../config/global_config';
-import { overlayStore } from '../../../ui_widgets/src/toast/overlay';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { Account } from '../../repository/modals/account/account';
-import { WorkRecord } from '../../repository/modals/record/work_record';
-import { WorkRecordList } from '../../repository/modals/record/work_record_list';
-import { RecordService } from '../../repository/service/record_service';
-import { ToastUtil } from '../../../utils/toast_util';
+import { GlobalConfig } from '@/config/global_config';
+import { overlayStore } from '@/ui_widgets/src/toast/overlay';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { Account } from '@/app/repository/modals/account/account';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { WorkRecordList } from '@/app/repository/modals/record/work_record_list';
+import { RecordService } from '@/app/repository/service/record_service';
+import { ToastUtil } from '@/utils/toast_util';
 import {
   CurrentRecordTab,
   DeleteRecordList,
@@ -19,8 +19,8 @@ import {
 } from './record_provider';
 import { WorkRecordType } from './work_record_type';
 
-jest.mock('../../repository/service/record_service');
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/app/repository/service/record_service');
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const listMock = RecordService.workRecordList as jest.MockedFunction<typeof RecordService.workRecordList>;
 const deleteMock = RecordService.deleteWorkRecordList as jest.MockedFunction<

@@ -1,12 +1,12 @@
-import { intEquals, type Int } from '../../../common/ext/int';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { GlobalConfig } from '../../../config/global_config';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import type { Account } from '../../repository/modals/account/account';
-import type { WorkRecord } from '../../repository/modals/record/work_record';
-import { RecordService } from '../../repository/service/record_service';
-import { defineHolder, type HolderContext } from '../base/holder';
+import { intEquals, type Int } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { Account } from '@/app/repository/modals/account/account';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { RecordService } from '@/app/repository/service/record_service';
+import { defineHolder, type HolderContext } from '@/app/provider/base/holder';
 import {
   answerArrived,
   beginMore,

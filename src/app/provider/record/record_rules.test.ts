@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { RecordDetail } from '../../repository/modals/record/record_detail';
-import { UploadDetail } from '../../repository/modals/record/upload_detail';
-import { WorkRecord } from '../../repository/modals/record/work_record';
+import { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import { UploadDetail } from '@/app/repository/modals/record/upload_detail';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import {
   canOpenDetail,
   canSelect,

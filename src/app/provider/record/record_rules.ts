@@ -1,7 +1,7 @@
-import { intToNumber } from '../../../common/ext/int';
-import type { RecordDetail } from '../../repository/modals/record/record_detail';
-import type { UploadDetail } from '../../repository/modals/record/upload_detail';
-import type { WorkRecord } from '../../repository/modals/record/work_record';
+import { intToNumber } from '@/common/ext/int';
+import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import type { UploadDetail } from '@/app/repository/modals/record/upload_detail';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 
 const num = (v: number | bigint | undefined): number | undefined =>
   v === undefined ? undefined : intToNumber(v);

@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { downloadToTemp } from '../../../platform/downloader';
-import { gallerySaver } from '../../../platform/gallery_saver';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { PowerService } from '../../repository/service/power_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { downloadToTemp } from '@/platform/downloader';
+import { gallerySaver } from '@/platform/gallery_saver';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { PowerService } from '@/app/repository/service/power_service';
 import { CreationVideo } from './creation_video_provider';
 
-jest.mock('../../../platform/downloader', () => ({ downloadToTemp: jest.fn() }));
-jest.mock('../../../platform/gallery_saver', () => ({
+jest.mock('@/platform/downloader', () => ({ downloadToTemp: jest.fn() }));
+jest.mock('@/platform/gallery_saver', () => ({
   gallerySaver: {
     hasAccess: jest.fn(),
     requestAccess: jest.fn(),
@@ -18,8 +18,8 @@ jest.mock('../../../platform/gallery_saver', () => ({
     saveVideo: jest.fn(),
   },
 }));
-jest.mock('../../repository/service/power_service', () => ({ PowerService: { addWatermark: jest.fn() } }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/app/repository/service/power_service', () => ({ PowerService: { addWatermark: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

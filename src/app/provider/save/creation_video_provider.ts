@@ -1,12 +1,12 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { downloadToTemp } from '../../../platform/downloader';
-import { gallerySaver } from '../../../platform/gallery_saver';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { PowerService } from '../../repository/service/power_service';
-import { defineHolder } from '../base/holder';
-import { uploadFailureMessage } from '../photo_modification/upload_answer';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { downloadToTemp } from '@/platform/downloader';
+import { gallerySaver } from '@/platform/gallery_saver';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { PowerService } from '@/app/repository/service/power_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 import { saveFileName, type SaveKind } from './save_file_name';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { buildEnv } from '../../../config/build_env';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { buildEnv } from '@/config/build_env';
 
 export interface LegalSection {
   heading: string;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../config/app_config/app_flavor';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
 import { fillOperator, loadLegalContent, readLegalContent } from './legal_content';
 import { proxyAddress } from './proxy_address';
 import { complaintBody, settingRows } from './setting_rows';

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../../common/ext/screen_util';
+import { ScreenUtil } from '@/common/ext/screen_util';
 import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from './app_theme';
 
 describe('theme builders', () => {

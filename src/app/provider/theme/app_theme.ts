@@ -1,5 +1,5 @@
-import { argb } from '../../../common/ext/color';
-import { h } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { h } from '@/common/ext/screen_util';
 
 export type Brightness = 'light' | 'dark';
 

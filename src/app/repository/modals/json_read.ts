@@ -1,4 +1,4 @@
-import type { Int } from '../../../common/ext/int';
+import type { Int } from '@/common/ext/int';
 
 /** A backend value whose JSON type does not fit the model's field. */
 export class FormatException extends Error {

@@ -1,4 +1,4 @@
-import type { Int } from '../../../common/ext/int';
+import type { Int } from '@/common/ext/int';
 import { type JsonMap, JsonReader } from './json_read';
 
 /** Key order a page is written in; the backend's page endpoints differ. */

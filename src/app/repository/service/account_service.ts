@@ -1,10 +1,10 @@
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { buildFormData } from '../../../zq_http/src/multipart_form';
-import { Account } from '../modals/account/account';
-import { AccountDetail } from '../modals/account/account_detail';
-import { Member } from '../modals/member/member';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { buildFormData } from '@/zq_http/src/multipart_form';
+import { Account } from '@/app/repository/modals/account/account';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { Member } from '@/app/repository/modals/member/member';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { AlDrawingData } from '../modals/image/al_drawing_data';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { AlDrawingData } from '@/app/repository/modals/image/al_drawing_data';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

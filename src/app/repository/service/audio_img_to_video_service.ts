@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { AudioImgToVideo } from '../modals/audio/audio_img_to_video';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { Converters } from './data_converters';
 import { PageType } from './page_type';
 import { callService } from './service_call';

@@ -1,24 +1,24 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { localFile } from '../../../platform/local_file';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { AudioItem } from '../modals/audio/audio_item';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { localFile } from '@/platform/local_file';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioRecordingService, audioFormatOf, recordingTitle } from './audio_recording_service';
 import { AudioStorageService } from './audio_storage_service';
 
-jest.mock('../../../platform/local_file', () => ({
+jest.mock('@/platform/local_file', () => ({
   localFile: {
     stat: jest.fn(),
     remove: jest.fn(),
     toUploadSource: jest.fn(async (p: string) => ({ uri: p })),
   },
 }));
-jest.mock('../../../zq_http/src/http_utils', () => ({ HttpUtils: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../ui_widgets/src/toast/overlay', () => ({
+jest.mock('@/zq_http/src/http_utils', () => ({ HttpUtils: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { AudioItem } from '../modals/audio/audio_item';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from './audio_storage_service';
 
 const item = (id: string, title = `t${id}`) => new AudioItem({ id, title, audioUrl: `https://h/${id}.m4a` });

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { stringifyJsonBody } from '../../../zq_http/src/json_body';
-import { AudioItem } from '../modals/audio/audio_item';
-import { isJsonMap } from '../modals/json_read';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { stringifyJsonBody } from '@/zq_http/src/json_body';
+import { AudioItem } from '@/app/repository/modals/audio/audio_item';
+import { isJsonMap } from '@/app/repository/modals/json_read';
 
 /**
  * The uploaded recordings of the current user, newest first, kept in the

@@ -1,7 +1,7 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { BankInfo } from '../modals/member/bank_info';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { BankInfo } from '@/app/repository/modals/member/bank_info';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { FormatException } from '../modals/json_read';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -1,6 +1,6 @@
-import { BaseResponse } from '../../../zq_http/src/base/base_response';
-import type { Int } from '../../../common/ext/int';
-import { FormatException, toBool, toInt, toJsonMap, toStringValue } from '../modals/json_read';
+import { BaseResponse } from '@/zq_http/src/base/base_response';
+import type { Int } from '@/common/ext/int';
+import { FormatException, toBool, toInt, toJsonMap, toStringValue } from '@/app/repository/modals/json_read';
 
 /**
  * Turns a decoded response body (the envelope) into the data of an

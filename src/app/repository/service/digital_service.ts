@@ -1,14 +1,14 @@
-import type { Int } from '../../../common/ext/int';
-import { intToString } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { stringifyJsonBody } from '../../../zq_http/src/json_body';
-import { buildFormData } from '../../../zq_http/src/multipart_form';
-import { CustomizeVideoList } from '../modals/digital/customize_video_list';
-import { MouthDigital } from '../modals/digital/mouth_digital';
-import { PublicDigitalFilter } from '../modals/digital/public_digital_filter';
-import type { PublicDigitalHuman } from '../modals/digital/public_digital_human';
-import { PublicDigitalHumanList } from '../modals/digital/public_digital_human_list';
+import type { Int } from '@/common/ext/int';
+import { intToString } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { stringifyJsonBody } from '@/zq_http/src/json_body';
+import { buildFormData } from '@/zq_http/src/multipart_form';
+import { CustomizeVideoList } from '@/app/repository/modals/digital/customize_video_list';
+import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
+import { PublicDigitalFilter } from '@/app/repository/modals/digital/public_digital_filter';
+import type { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
+import { PublicDigitalHumanList } from '@/app/repository/modals/digital/public_digital_human_list';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

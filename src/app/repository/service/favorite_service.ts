@@ -1,7 +1,7 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { FavoriteListResponse } from '../modals/favorite/favorite_list_response';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { FavoriteListResponse } from '@/app/repository/modals/favorite/favorite_list_response';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

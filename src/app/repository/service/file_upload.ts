@@ -1,6 +1,6 @@
-import { localFile } from '../../../platform/local_file';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { fileFormData, type UploadSource } from '../../../zq_http/src/multipart_form';
+import { localFile } from '@/platform/local_file';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { fileFormData, type UploadSource } from '@/zq_http/src/multipart_form';
 
 /** A local file path or URI (what pickers and the recorder give), or a file the caller already holds. */
 export type LocalFile = string | UploadSource;

@@ -1,12 +1,12 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import type { Intelligent } from '../modals/home/intelligent';
-import type { IntelligentGroup } from '../modals/home/intelligent_group';
-import { IntelligentGroupList } from '../modals/home/intelligent_group_list';
-import { IntelligentList } from '../modals/home/intelligent_list';
-import type { MainDataBanner } from '../modals/home/main_data_banner';
-import { MainDataBannerList } from '../modals/home/main_data_banner_list';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import type { Intelligent } from '@/app/repository/modals/home/intelligent';
+import type { IntelligentGroup } from '@/app/repository/modals/home/intelligent_group';
+import { IntelligentGroupList } from '@/app/repository/modals/home/intelligent_group_list';
+import { IntelligentList } from '@/app/repository/modals/home/intelligent_list';
+import type { MainDataBanner } from '@/app/repository/modals/home/main_data_banner';
+import { MainDataBannerList } from '@/app/repository/modals/home/main_data_banner_list';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -1,7 +1,7 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { FusionTemplate } from '../modals/video/fusion_template';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

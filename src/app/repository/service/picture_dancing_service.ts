@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { VideoListCaseData } from '../modals/video/video_list_case_data';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

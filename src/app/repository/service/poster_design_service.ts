@@ -1,9 +1,9 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { PosterDesignList } from '../modals/image/poster_design_list';
-import { WorkRecord } from '../modals/record/work_record';
-import { WorkRecordList } from '../modals/record/work_record_list';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { PosterDesignList } from '@/app/repository/modals/image/poster_design_list';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { WorkRecordList } from '@/app/repository/modals/record/work_record_list';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -1,9 +1,9 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { PowerAccount } from '../modals/compute_power/power_account';
-import { PowerDetailList } from '../modals/compute_power/power_detail_list';
-import { PowerItemType } from '../modals/compute_power/power_item_type';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { PowerAccount } from '@/app/repository/modals/compute_power/power_account';
+import { PowerDetailList } from '@/app/repository/modals/compute_power/power_detail_list';
+import { PowerItemType } from '@/app/repository/modals/compute_power/power_item_type';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

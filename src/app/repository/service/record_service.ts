@@ -1,7 +1,7 @@
-import type { Int } from '../../../common/ext/int';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { WorkRecordList } from '../modals/record/work_record_list';
+import type { Int } from '@/common/ext/int';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { WorkRecordList } from '@/app/repository/modals/record/work_record_list';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

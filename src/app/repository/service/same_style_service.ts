@@ -1,13 +1,13 @@
-import type { Int } from '../../../common/ext/int';
-import { readAppVersion } from '../../../platform/package_info';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { CategoryFunction } from '../modals/home/category_function';
-import { HomeBanner } from '../modals/home/home_banner';
-import { SameCategory } from '../modals/same_style/same_category';
-import { SameExampleConfig } from '../modals/same_style/same_example_config';
-import { SameExampleList } from '../modals/same_style/same_example_list';
-import { SameStyleBanner } from '../modals/same_style/same_style_banner';
+import type { Int } from '@/common/ext/int';
+import { readAppVersion } from '@/platform/package_info';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { CategoryFunction } from '@/app/repository/modals/home/category_function';
+import { HomeBanner } from '@/app/repository/modals/home/home_banner';
+import { SameCategory } from '@/app/repository/modals/same_style/same_category';
+import { SameExampleConfig } from '@/app/repository/modals/same_style/same_example_config';
+import { SameExampleList } from '@/app/repository/modals/same_style/same_example_list';
+import { SameStyleBanner } from '@/app/repository/modals/same_style/same_style_banner';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

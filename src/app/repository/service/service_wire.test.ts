@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { Http } from '../../../zq_http/src/http_request';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { LocalServer, type RecordedRequest } from '../../../zq_http/src/testing/local_server';
-import { createInterceptors } from '../http/interceptor/app_interceptors';
-import { HttpLogInterceptor } from '../http/interceptor/http_log_interceptor';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { Http } from '@/zq_http/src/http_request';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { LocalServer, type RecordedRequest } from '@/zq_http/src/testing/local_server';
+import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
+import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
 import { AgentService } from './agent_service';
 import { AudioImgToVideoService } from './audio_img_to_video_service';
 import { DigitalService } from './digital_service';

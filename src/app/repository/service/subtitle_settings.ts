@@ -1,4 +1,4 @@
-import type { Int } from '../../../common/ext/int';
+import type { Int } from '@/common/ext/int';
 
 /** Subtitle styles of the story video, in their display order, each with its colour text. */
 export class SubtitleStyleType {

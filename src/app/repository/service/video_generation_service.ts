@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { TemplateEffectsListData } from '../modals/video/template_effects_list_data';
-import { VideoListCaseData } from '../modals/video/video_list_case_data';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { TemplateEffectsListData } from '@/app/repository/modals/video/template_effects_list_data';
+import { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { Converters } from './data_converters';
 import { type LocalFile, sendMediaUpload } from './file_upload';
 import { callService } from './service_call';

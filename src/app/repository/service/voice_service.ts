@@ -1,9 +1,9 @@
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { ApiResponse } from '../../../zq_http/src/api_response';
-import { HttpUtils } from '../../../zq_http/src/http_utils';
-import { CreationResult } from '../modals/audio/creation_result';
-import { CreationResultList } from '../modals/audio/creation_result_list';
-import { Voice } from '../modals/audio/voice';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { CreationResult } from '@/app/repository/modals/audio/creation_result';
+import { CreationResultList } from '@/app/repository/modals/audio/creation_result_list';
+import { Voice } from '@/app/repository/modals/audio/voice';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { CustomListView } from '../../../ui_widgets/src/refresh/custom_list_view';
-import type { PowerDetail } from '../../repository/modals/compute_power/power_detail';
-import { powerRecordProvider } from '../../provider/compute_power/power_record_provider';
-import { Leading } from '../../widgets/back/leading';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
+import { powerRecordProvider } from '@/app/provider/compute_power/power_record_provider';
+import { Leading } from '@/app/widgets/back/leading';
 import { signedAmount } from './power_entry';
 
 /** "/computePowerDetailPage": the ledger as a plain list. */

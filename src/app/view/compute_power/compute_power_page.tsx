@@ -3,16 +3,16 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w, ScreenUtil } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { CustomListView } from '../../../ui_widgets/src/refresh/custom_list_view';
-import type { PowerDetail } from '../../repository/modals/compute_power/power_detail';
-import { AppNavigator } from '../../navigation/navigator';
-import { powerRecordProvider } from '../../provider/compute_power/power_record_provider';
-import { userPowerBalanceProvider } from '../../provider/compute_power/user_power_balance_provider';
-import { Leading } from '../../widgets/back/leading';
-import { AssetPicture } from '../member/asset_picture';
+import { argb } from '@/common/ext/color';
+import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { powerRecordProvider } from '@/app/provider/compute_power/power_record_provider';
+import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
+import { Leading } from '@/app/widgets/back/leading';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { balanceText, signedAmount } from './power_entry';
 
 /** "/computePowerPage": the credit balance, the rules link and the ledger. */

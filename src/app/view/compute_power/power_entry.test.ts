@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { PowerDetail } from '../../repository/modals/compute_power/power_detail';
+import { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
 import { balanceText, signedAmount } from './power_entry';
 
 describe('ledger entries', () => {

@@ -1,5 +1,5 @@
-import { intToNumber } from '../../../common/ext/int';
-import type { PowerDetail } from '../../repository/modals/compute_power/power_detail';
+import { intToNumber } from '@/common/ext/int';
+import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
 
 /** "+30" for a credit (account type 1), "-30" for anything else. */
 export function signedAmount(d: PowerDetail): string {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from '../../provider/theme/app_theme';
-import { DraggableFloatingWidget } from '../../widgets/common/draggable_floating_widget';
+import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { DraggableFloatingWidget } from '@/app/widgets/common/draggable_floating_widget';
 import {
   BarAndDialogDemos,
   ButtonDemos,

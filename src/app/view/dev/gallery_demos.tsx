@@ -1,41 +1,41 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { buildEnv } from '../../../config/build_env';
-import { horizontalGradient } from '../../../config/app_config/style_spec';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { HighlightText } from '../../../ui_widgets/src/highlight/highlight_text';
-import { CustomListView } from '../../../ui_widgets/src/refresh/custom_list_view';
-import { FooterWidget } from '../../../ui_widgets/src/refresh/footer_widget';
-import { LoadState, loadStateName } from '../../../ui_widgets/src/refresh/load_state';
-import { runPage } from '../../../ui_widgets/src/refresh/paged_list_runner';
-import { initialPagedList, type PagedListState } from '../../../ui_widgets/src/refresh/paged_list_state';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { argb } from '@/common/ext/color';
+import { buildEnv } from '@/config/build_env';
+import { horizontalGradient } from '@/config/app_config/style_spec';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
+import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
+import { LoadState, loadStateName } from '@/ui_widgets/src/refresh/load_state';
+import { runPage } from '@/ui_widgets/src/refresh/paged_list_runner';
+import { initialPagedList, type PagedListState } from '@/ui_widgets/src/refresh/paged_list_state';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import {
   CapsuleTabIndicator,
   HomeTabIndicator,
   RectTabIndicator,
-} from '../../../ui_widgets/src/tabbar/tab_indicators';
-import { IndicatorTabBar } from '../../../ui_widgets/src/tabbar/indicator_tab_bar';
-import { PermissionAuthDialog } from '../../provider/permission/permission_auth_dialog';
-import { permissionDialogTexts, Permission } from '../../provider/permission/permission_kind';
-import { AppCommonAppBar } from '../../widgets/app_bar/app_common_app_bar';
-import { WhiteLeftTitleAppBar } from '../../widgets/app_bar/white_left_title_app_bar';
-import { Leading } from '../../widgets/back/leading';
-import { CheckboxAgreen } from '../../widgets/common/checkbox_agreen';
-import { CommonConfirmDialog } from '../../widgets/common/common_confirm_dialog';
-import { OverlappingBlurEllipseWidget } from '../../widgets/common/overlapping_blur_ellipse_widget';
-import { StrokeText } from '../../widgets/common/stroke_text';
-import { DashedBorder } from '../../widgets/image_upload/dashed_border';
-import { MediaUploadSection } from '../../widgets/image_upload/media_upload_section';
-import { MultiImageUploadPanel } from '../../widgets/image_upload/multi_image_upload_panel';
-import { UploadMediaType } from '../../widgets/image_upload/upload_media_type';
-import { UploadStatusWidget } from '../../widgets/image_upload/upload_status_widget';
-import { SimpleFooterWidget, SimpleLoadState } from '../../widgets/refresh/simple_refresh_list_view';
-import { showModalTopSheet } from '../../widgets/top_sheet/modal_top_sheet';
-import { OldPhotoCompare } from '../../widgets/video_case/photo_compare_widget';
-import { VideoPlayWidget } from '../../widgets/video_play/video_play_widget';
+} from '@/ui_widgets/src/tabbar/tab_indicators';
+import { IndicatorTabBar } from '@/ui_widgets/src/tabbar/indicator_tab_bar';
+import { PermissionAuthDialog } from '@/app/provider/permission/permission_auth_dialog';
+import { permissionDialogTexts, Permission } from '@/app/provider/permission/permission_kind';
+import { AppCommonAppBar } from '@/app/widgets/app_bar/app_common_app_bar';
+import { WhiteLeftTitleAppBar } from '@/app/widgets/app_bar/white_left_title_app_bar';
+import { Leading } from '@/app/widgets/back/leading';
+import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
+import { CommonConfirmDialog } from '@/app/widgets/common/common_confirm_dialog';
+import { OverlappingBlurEllipseWidget } from '@/app/widgets/common/overlapping_blur_ellipse_widget';
+import { StrokeText } from '@/app/widgets/common/stroke_text';
+import { DashedBorder } from '@/app/widgets/image_upload/dashed_border';
+import { MediaUploadSection } from '@/app/widgets/image_upload/media_upload_section';
+import { MultiImageUploadPanel } from '@/app/widgets/image_upload/multi_image_upload_panel';
+import { UploadMediaType } from '@/app/widgets/image_upload/upload_media_type';
+import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
+import { SimpleFooterWidget, SimpleLoadState } from '@/app/widgets/refresh/simple_refresh_list_view';
+import { showModalTopSheet } from '@/app/widgets/top_sheet/modal_top_sheet';
+import { OldPhotoCompare } from '@/app/widgets/video_case/photo_compare_widget';
+import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';
 import { GallerySection, GalleryState, type GalleryColors } from './gallery_section';
 
 const MINT = horizontalGradient(0xff30e6b8, 0xff1fc9a0);

@@ -11,12 +11,12 @@ import {
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../../../common/plugin/debug_print';
-import type { HomeTabConfig } from '../../../config/app_config/home_tab/home_tab_config';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
-import { exitApp } from '../../../platform/process_exit';
-import { AppNavigator } from '../../navigation/navigator';
-import { useEditing } from '../record/use_works_state';
+import { debugPrint } from '@/common/plugin/debug_print';
+import type { HomeTabConfig } from '@/config/app_config/home_tab/home_tab_config';
+import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { exitApp } from '@/platform/process_exit';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { useEditing } from '@/app/view/record/use_works_state';
 
 /** What the home pages tell the frame about vertical scrolling (the bar slides away while the user scrolls). */
 export interface HomeScrollReport {

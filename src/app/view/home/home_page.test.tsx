@@ -2,25 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../config/app_config/app_flavor';
-import { RecordEditState, currentRecordEditStateProvider } from '../../provider/record/record_provider';
-import { homeProvider } from '../../provider/home/home_provider';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { exitApp } from '../../../platform/process_exit';
-import { AppNavigator } from '../../navigation/navigator';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
+import { RecordEditState, currentRecordEditStateProvider } from '@/app/provider/record/record_provider';
+import { homeProvider } from '@/app/provider/home/home_provider';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { exitApp } from '@/platform/process_exit';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { HomePage } from './home_page';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../provider/home/home_start_up', () => ({
+jest.mock('@/app/provider/home/home_start_up', () => ({
   startHomeServices: jest.fn(() => () => undefined),
   startHomeServicesAfterFirstFrame: jest.fn(),
 }));
-jest.mock('../../../platform/process_exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/process_exit', () => ({ exitApp: jest.fn() }));
 
 const CORVEL = ['首页', '同款', '会员权益', '我的'];
 const ZOVUVOZ = ['推荐', '收藏', '权益', '作品', '我的'];

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { HomePageView, HomePageViewName } from '../../../config/app_config/feature_config';
-import { PortfolioWidget } from '../record/portfolio_widget';
+import { sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { HomePageView, HomePageViewName } from '@/config/app_config/feature_config';
+import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
 

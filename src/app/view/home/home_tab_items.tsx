@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
 import {
   HOME_TAB_BG_CELL,
   type HomeTabBgView,
   type HomeTabItemView,
-} from '../../../config/app_config/home_tab/home_tab_config';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
+} from '@/config/app_config/home_tab/home_tab_config';
+import { boxDecorationStyle } from '@/config/app_config/style_spec';
 
 // The tab looks the edition's home-tab configuration names. The icon
 // pictures are not in the app yet: a dot stands for the icon.

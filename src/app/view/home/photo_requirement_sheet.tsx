@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { CloseGlyph } from '../../widgets/common/icons';
-import { commonConfigOrNull } from '../../widgets/common/edition_look';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { CloseGlyph } from '@/app/widgets/common/icons';
+import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
 const TITLE = '请选择一张面部清晰的照片';
 

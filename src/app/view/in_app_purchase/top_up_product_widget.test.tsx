@@ -2,16 +2,16 @@ import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Package } from '../../repository/modals/member/package';
-import { corvelPowerAgreementProvider } from '../../provider/in_app_purchase/agreement_provider';
+import { Package } from '@/app/repository/modals/member/package';
+import { corvelPowerAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import {
   CorvelAppPurchase,
   CustomAppleProduct,
   currentAppleProductPowerProvider,
-} from '../../provider/in_app_purchase/corvel_app_purchase';
+} from '@/app/provider/in_app_purchase/corvel_app_purchase';
 import { TopUpProductWidget } from './top_up_product_widget';
 
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 

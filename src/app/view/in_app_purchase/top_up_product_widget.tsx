@@ -3,21 +3,21 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w, ScreenUtil } from '../../../common/ext/screen_util';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { horizontalGradient } from '../../../config/app_config/style_spec';
-import { AppNavigator } from '../../navigation/navigator';
-import { userPowerBalanceProvider } from '../../provider/compute_power/user_power_balance_provider';
-import { corvelPowerAgreementProvider } from '../../provider/in_app_purchase/agreement_provider';
+import { argb } from '@/common/ext/color';
+import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { horizontalGradient } from '@/config/app_config/style_spec';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
+import { corvelPowerAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import {
   CorvelAppPurchase,
   currentAppleProductPowerProvider,
   type CustomAppleProduct,
-} from '../../provider/in_app_purchase/corvel_app_purchase';
-import { CheckboxAgreen } from '../../widgets/common/checkbox_agreen';
-import { AssetPicture } from '../member/asset_picture';
-import { balanceText } from '../compute_power/power_entry';
+} from '@/app/provider/in_app_purchase/corvel_app_purchase';
+import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
+import { balanceText } from '@/app/view/compute_power/power_entry';
 import { storePriceText, topUpAgreementUrl, topUpCardSize } from './top_up_price';
 
 const GREY = argb(0xff8a8d93);

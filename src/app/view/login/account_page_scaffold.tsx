@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { Leading } from '../../widgets/back/leading';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Leading } from '@/app/widgets/back/leading';
 
 /** The login and binding pages' frame: back button, heading, the form below. */
 export function AccountPageScaffold({

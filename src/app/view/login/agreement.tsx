@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { CheckboxAgreen } from '../../widgets/common/checkbox_agreen';
-import { HighlightText } from '../../../ui_widgets/src/highlight/highlight_text';
-import { agreementAgreeProvider } from '../../provider/login/login_form_providers';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
+import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
+import { agreementAgreeProvider } from '@/app/provider/login/login_form_providers';
 import { openAgreement } from './agreement_links';
 
 const GREY = argb(0xff8a8d93);

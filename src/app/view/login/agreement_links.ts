@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../config/app_config/app_config';
-import { AppNavigator } from '../../navigation/navigator';
+import { AppConfig } from '@/config/app_config/app_config';
+import { AppNavigator } from '@/app/navigation/navigator';
 
 /** Opens the edition's privacy policy or user agreement named by its bracketed title. */
 export function openAgreement(name: string): void {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { h, sp } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { failureText } from '../../provider/account/sign_in_steps';
-import { loginPhoneProvider, loginVerCodeProvider } from '../../provider/login/login_form_providers';
-import { AccountService } from '../../repository/service/account_service';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { h, sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { failureText } from '@/app/provider/account/sign_in_steps';
+import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
+import { AccountService } from '@/app/repository/service/account_service';
 import { useFormController } from './form_controller';
 import { CodeField, PhoneField, useLoginFormLifetime } from './login_form_fields';
-import { usePageAlive } from './use_page_alive';
+import { usePageAlive } from '@/common/hooks/use_page_alive';
 
 /** The binding form: phone, code, "确认". The page pops with true once bound. */
 export function BindPhoneWidget() {

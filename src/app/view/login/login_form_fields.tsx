@@ -4,8 +4,8 @@ import {
   agreementAgreeProvider,
   loginPhoneProvider,
   loginVerCodeProvider,
-} from '../../provider/login/login_form_providers';
-import { requestVerifyCode } from '../../provider/login/verification_provider';
+} from '@/app/provider/login/login_form_providers';
+import { requestVerifyCode } from '@/app/provider/login/verification_provider';
 import type { FormController } from './form_controller';
 import { codeValidator, phoneValidator } from './login_validators';
 import { TextFieldWidget } from './text_field_widget';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { HighlightText } from '../../../ui_widgets/src/highlight/highlight_text';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { openAgreement } from './agreement_links';
-import { TipDialogCard } from './tip_dialog_card';
+import { TipDialogCard } from '@/app/widgets/common/tip_dialog_card';
 
 export const LOGIN_PRIVACY_DIALOG_TAG = 'login_privacy_dialog';
 

@@ -1,4 +1,4 @@
-import { isValidPhone } from '../../../common/ext/string_ext';
+import { isValidPhone } from '@/common/ext/string_ext';
 
 /** A field's check: the message to show, or undefined when the value is fine. */
 export type Validator = (value: string) => string | undefined;

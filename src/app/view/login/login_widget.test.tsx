@@ -1,26 +1,26 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { AppNavigator } from '../../navigation/navigator';
-import { Auth } from '../../provider/account/auth_provider';
-import { AccountService } from '../../repository/service/account_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Auth } from '@/app/provider/account/auth_provider';
+import { AccountService } from '@/app/repository/service/account_service';
 import {
   agreementAgreeProvider,
   loginPhoneProvider,
   loginVerCodeProvider,
-} from '../../provider/login/login_form_providers';
+} from '@/app/provider/login/login_form_providers';
 import { LOGIN_PRIVACY_DIALOG_TAG } from './login_privacy_dialog';
 import { LoginWidget } from './login_widget';
 
-jest.mock('../../provider/account/auth_provider', () => ({ Auth: { login: jest.fn() } }));
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/provider/account/auth_provider', () => ({ Auth: { login: jest.fn() } }));
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getPhoneVerifyCode: jest.fn(async () => ({ isCompleted: false })) },
 }));
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { pop: jest.fn(), push: jest.fn(), canPop: () => true },
 }));
 

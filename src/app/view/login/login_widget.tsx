@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { AppNavigator } from '../../navigation/navigator';
-import { Auth } from '../../provider/account/auth_provider';
-import { agreementAgreeProvider } from '../../provider/login/login_form_providers';
+import { h, sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Auth } from '@/app/provider/account/auth_provider';
+import { agreementAgreeProvider } from '@/app/provider/login/login_form_providers';
 import { LoginAgreement } from './agreement';
 import { useFormController } from './form_controller';
 import { CodeField, PhoneField, useLoginFormLifetime } from './login_form_fields';
 import { LoginPrivacyDialog } from './login_privacy_dialog';
-import { usePageAlive } from './use_page_alive';
+import { usePageAlive } from '@/common/hooks/use_page_alive';
 
 /** The SMS-code login form. */
 export function LoginWidget() {

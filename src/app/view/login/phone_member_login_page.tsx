@@ -2,18 +2,18 @@ import React from 'react';
 import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { appSettings } from '../../../config/app_settings';
-import { Auth } from '../../provider/account/auth_provider';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { appSettings } from '@/config/app_settings';
+import { Auth } from '@/app/provider/account/auth_provider';
 import {
   phoneMemberLoginFailedProvider,
   phoneMemberLoginProvider,
-} from '../../provider/login/phone_member_login_providers';
-import { Leading } from '../../widgets/back/leading';
-import { DraggableFloatingWidget } from '../../widgets/common/draggable_floating_widget';
+} from '@/app/provider/login/phone_member_login_providers';
+import { Leading } from '@/app/widgets/back/leading';
+import { DraggableFloatingWidget } from '@/app/widgets/common/draggable_floating_widget';
 import { PhoneMemberLoginWidget } from './phone_member_login_widget';
-import { useAfterFirstFrame } from './use_page_alive';
+import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 
 function openCustomerService() {
   const url = appSettings().customerServiceUrl;

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp } from '../../../common/ext/screen_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { loginPhoneProvider } from '../../provider/login/login_form_providers';
+import { argb } from '@/common/ext/color';
+import { h, sp } from '@/common/ext/screen_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { loginPhoneProvider } from '@/app/provider/login/login_form_providers';
 import {
   phoneMemberInputProvider,
   phoneMemberLoginProvider,
-} from '../../provider/login/phone_member_login_providers';
+} from '@/app/provider/login/phone_member_login_providers';
 import { useFormController } from './form_controller';
 import { CodeField, useLoginFormLifetime } from './login_form_fields';
 import { PHONE_LENGTH, paidPhoneValidator } from './login_validators';
 import { TextFieldWidget } from './text_field_widget';
-import { usePageAlive } from './use_page_alive';
+import { usePageAlive } from '@/common/hooks/use_page_alive';
 
 /** The paid number, the SMS code sent to it, and "立即登录". */
 export function PhoneMemberLoginWidget() {

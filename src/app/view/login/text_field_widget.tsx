@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { boxDecorationStyle } from '@/config/app_config/style_spec';
 import type { FormController } from './form_controller';
 import { CODE_LENGTH, digitsOnly, type Validator } from './login_validators';
 

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { codeButtonLabel } from '../../provider/login/countdown';
-import { attachCodeButton, verificationProvider } from '../../provider/login/verification_provider';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { codeButtonLabel } from '@/app/provider/login/countdown';
+import { attachCodeButton, verificationProvider } from '@/app/provider/login/verification_provider';
 
 /** The code button at the end of the code field; counts down after a code was sent. */
 export function VerificationCodeWidget({ onTap }: { onTap: () => void }) {

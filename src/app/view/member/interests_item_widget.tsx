@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { intEquals } from '../../../common/ext/int';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import type { InterestsItemProps } from '../../../config/app_config/member_config/member_config';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
-import { currentSelectProductProvider } from '../../provider/member/member_product_provider';
-import { formatCardPrice, showsOriginalPrice } from '../../provider/member/member_price';
+import { argb } from '@/common/ext/color';
+import { intEquals } from '@/common/ext/int';
+import { h, sp, w } from '@/common/ext/screen_util';
+import type { InterestsItemProps } from '@/config/app_config/member_config/member_config';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { currentSelectProductProvider } from '@/app/provider/member/member_product_provider';
+import { formatCardPrice, showsOriginalPrice } from '@/app/provider/member/member_price';
 
 /** The two product-card looks: dark (corvel) and the light, large-type one. */
 interface CardLook {

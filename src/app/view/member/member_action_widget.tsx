@@ -2,22 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { PlatformUtil } from '../../../utils/platform_util';
-import { RouterUtil } from '../../../utils/router_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { corvelConsentAgreementProvider } from '../../provider/in_app_purchase/agreement_provider';
-import { readBankCardResult } from '../../provider/member/bank_card_result';
-import { currentSelectProductProvider } from '../../provider/member/member_product_provider';
-import { buyButtonText } from '../../provider/member/member_price';
-import { memberPayments, UNION_PAY_MARKER } from '../../provider/member/payment_starter';
-import { TickGlyph } from '../../widgets/common/icons';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { PlatformUtil } from '@/utils/platform_util';
+import { RouterUtil } from '@/utils/router_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
+import { readBankCardResult } from '@/app/provider/member/bank_card_result';
+import { currentSelectProductProvider } from '@/app/provider/member/member_product_provider';
+import { buyButtonText } from '@/app/provider/member/member_price';
+import { memberPayments, UNION_PAY_MARKER } from '@/app/provider/member/payment_starter';
+import { TickGlyph } from '@/app/widgets/common/icons';
 import { MemberPolicyDialog } from './dialog/member_policy_dialog';
-import { textStyleOf } from './dialog/dialog_parts';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 export interface MemberActionCallbacks {
   onTradeNo: (outTradeNo: string | undefined) => void;

@@ -10,13 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { intToNumber } from '../../../common/ext/int';
-import { h, sp, w, ScreenUtil } from '../../../common/ext/screen_util';
-import type { MemberBanner } from '../../repository/modals/member/member_banner';
-import { SameStyleAction } from '../../provider/home/same_style_action';
-import { fetchMemberBannerListProvider } from '../../provider/member/member_banner_provider';
-import { AssetPicture } from './asset_picture';
+import { argb } from '@/common/ext/color';
+import { intToNumber } from '@/common/ext/int';
+import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import type { MemberBanner } from '@/app/repository/modals/member/member_banner';
+import { SameStyleAction } from '@/app/provider/home/same_style_action';
+import { fetchMemberBannerListProvider } from '@/app/provider/member/member_banner_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 
 const AUTO_PLAY_MS = 4000;
 

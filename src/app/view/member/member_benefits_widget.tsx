@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w, ScreenUtil } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { AppNavigator } from '../../navigation/navigator';
-import { fetchMemberBenefitsListProvider } from '../../provider/member/member_banner_provider';
-import { AssetPicture } from './asset_picture';
+import { argb } from '@/common/ext/color';
+import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { fetchMemberBenefitsListProvider } from '@/app/provider/member/member_banner_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 
 function openRights() {
   void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.memberRightsUrl });

@@ -1,22 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
-import { PlatformUtil } from '../../../utils/platform_util';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
+import { PlatformUtil } from '@/utils/platform_util';
 import {
   markProductProvider,
   currentSelectProductProvider,
-} from '../../provider/member/member_product_provider';
+} from '@/app/provider/member/member_product_provider';
 import {
   countdownParts,
   popupCountdownText,
   remainingToEndOfDay,
-} from '../../provider/member/member_countdown';
-import { showsPriceCountdown } from '../../provider/member/member_price';
-import { textStyleOf } from './dialog/dialog_parts';
+} from '@/app/provider/member/member_countdown';
+import { showsPriceCountdown } from '@/app/provider/member/member_price';
 
 /** Remaining time to the end of the day, ticking every second while shown. */
 function useEndOfDayRemaining(): number {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { AppNavigator } from '../../navigation/navigator';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { MemberBannerWidget } from './member_banner_widget';
 import { MemberBenefitsWidget } from './member_benefits_widget';
 import { MemberExclusiveBenefitsWidget } from './member_exclusive_benefits_widget';

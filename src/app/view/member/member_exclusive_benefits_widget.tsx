@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
-import { AppNavigator } from '../../navigation/navigator';
-import { Home } from '../../provider/home/home_provider';
-import { AssetPicture } from './asset_picture';
-import { textStyleOf } from './dialog/dialog_parts';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Home } from '@/app/provider/home/home_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 
 export function exclusiveBenefits(aiPowerIcon: string) {
   return [

@@ -1,8 +1,8 @@
-import { buildEnv } from '../../../config/build_env';
-import { setDevCashierOpener, weChat } from '../../../platform/wechat';
-import { AppNavigator } from '../../navigation/navigator';
-import { installInitiatePayment } from '../../provider/member/initiate_payment';
-import { installTopUpOpener } from '../in_app_purchase/top_up_opener';
+import { buildEnv } from '@/config/build_env';
+import { setDevCashierOpener, weChat } from '@/platform/wechat';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { installInitiatePayment } from '@/app/provider/member/initiate_payment';
+import { installTopUpOpener } from '@/app/view/in_app_purchase/top_up_opener';
 
 /**
  * Start-up wiring of the membership side: the payment start for the poller

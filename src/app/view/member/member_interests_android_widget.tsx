@@ -1,20 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { PAYMENT_DIVIDER } from '../../../config/app_config/member_config/member_config';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import type { MemberProduct } from '../../repository/modals/member/member_product';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { PAYMENT_DIVIDER } from '@/config/app_config/member_config/member_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import {
   currentSelectPaymentProvider,
   currentSelectProductProvider,
   fetchAndroidProductListProvider,
   markProductProvider,
-} from '../../provider/member/member_product_provider';
-import { AssetPicture } from './asset_picture';
-import { textStyleOf } from './dialog/dialog_parts';
+} from '@/app/provider/member/member_product_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
+import { textStyleOf } from '@/config/app_config/style_spec';
 import {
   cardRowHeight,
   InterestsCorvelItemWidget,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppConfig } from '../../../config/app_config/app_config';
+import { AppConfig } from '@/config/app_config/app_config';
 import { MemberCorvelWidget, MemberTumbraWidget, MemberZovuvozWidget } from './member_edition_widgets';
 
 /** "/memberPage": the edition's member page view. */

@@ -4,12 +4,12 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { AppNavigator } from '../../navigation/navigator';
-import { MemberVerify } from '../../provider/member/member_verify_provider';
-import { ArrowLeftIcon } from '../../widgets/common/icons';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
+import { ArrowLeftIcon } from '@/app/widgets/common/icons';
 import { MemberActionWidget } from './member_action_widget';
 import { MemberCounterDownWidget } from './member_counter_down_widget';
 

@@ -2,35 +2,35 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../config/app_config/app_flavor';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { MemberRecordData } from '../../repository/modals/member/member_record_data';
-import { MemberRecordListResponse } from '../../repository/modals/member/member_record_list_response';
-import { MemberService } from '../../repository/service/member_service';
-import { AppNavigator } from '../../navigation/navigator';
-import { Home } from '../../provider/home/home_provider';
-import { memberRecordProvider } from '../../provider/member/member_record_provider';
-import { MemberVerify } from '../../provider/member/member_verify_provider';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
+import { MemberRecordListResponse } from '@/app/repository/modals/member/member_record_list_response';
+import { MemberService } from '@/app/repository/service/member_service';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Home } from '@/app/provider/home/home_provider';
+import { memberRecordProvider } from '@/app/provider/member/member_record_provider';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { MemberExclusiveBenefitsWidget } from './member_exclusive_benefits_widget';
 import { MemberPageFrame } from './member_page_frame';
 import { MemberRecordPage } from './member_record_page';
 
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
-jest.mock('../../provider/home/home_provider', () => ({ Home: { jumpToPage: jest.fn() } }));
-jest.mock('../../provider/member/member_verify_provider', () => ({
+jest.mock('@/app/provider/home/home_provider', () => ({ Home: { jumpToPage: jest.fn() } }));
+jest.mock('@/app/provider/member/member_verify_provider', () => ({
   MemberVerify: {
     memberOrderDialog: jest.fn(async () => undefined),
     startRequestOrderState: jest.fn(),
     startRequestOrderStateByContractId: jest.fn(),
   },
 }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

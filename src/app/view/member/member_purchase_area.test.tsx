@@ -1,34 +1,34 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { OverlayHost } from '../../../ui_widgets/src/toast/overlay_host';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ApiResponse } from '../../../zq_http/src/api_response';
-import { AppException } from '../../../zq_http/src/app_exceptions';
-import { Account } from '../../repository/modals/account/account';
-import { MemberProduct } from '../../repository/modals/member/member_product';
-import { MemberProductPayment } from '../../repository/modals/member/member_product_payment';
-import { MemberService } from '../../repository/service/member_service';
-import { corvelConsentAgreementProvider } from '../../provider/in_app_purchase/agreement_provider';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { Account } from '@/app/repository/modals/account/account';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { MemberService } from '@/app/repository/service/member_service';
+import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import {
   currentSelectPaymentProvider,
   currentSelectProductProvider,
   fetchAndroidProductListProvider,
   markProductProvider,
-} from '../../provider/member/member_product_provider';
-import { installMemberPayments, type MemberPayments } from '../../provider/member/payment_starter';
+} from '@/app/provider/member/member_product_provider';
+import { installMemberPayments, type MemberPayments } from '@/app/provider/member/payment_starter';
 import { MemberActionWidget } from './member_action_widget';
 import { MemberCounterDownWidget } from './member_counter_down_widget';
 import { MemberInterestsAndroidWidget } from './member_interests_android_widget';
 
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { MemberRecordData } from '../../repository/modals/member/member_record_data';
-import { memberRecordProvider } from '../../provider/member/member_record_provider';
-import { Leading } from '../../widgets/back/leading';
-import { AssetPicture } from './asset_picture';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
+import { memberRecordProvider } from '@/app/provider/member/member_record_provider';
+import { Leading } from '@/app/widgets/back/leading';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 
 interface RecordLook {
   page: string;

@@ -11,8 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { argb } from '../../../common/ext/color';
-import { ScreenUtil } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { ScreenUtil } from '@/common/ext/screen_util';
 import {
   MATTING_EASE,
   MATTING_STEP_MS,

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { photoRepairActionProvider } from '../../provider/photo_repair/photo_repair_action_provider';
-import { Leading } from '../../widgets/back/leading';
-import { BottomActionBar } from '../../widgets/consumption/bottom_action_bar';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { Leading } from '@/app/widgets/back/leading';
+import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { MatingDemoWidget } from './mating_demo_widget';
-import { WorkRecordAction } from '../record/work_record_action';
+import { WorkRecordAction } from '@/app/view/record/work_record_action';
 
 /** "AI抠图": the matting demonstration above the generate bar. */
 export default function PhotoMattingPage() {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 
 export const RestorationAssets = {
   oldBg: 'assets/images/restoration/old_photo_restoration_bg.webp',

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, r, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { Leading } from '../../widgets/back/leading';
-import { BottomActionBar } from '../../widgets/consumption/bottom_action_bar';
-import { OldPhotoCompare } from '../../widgets/video_case/photo_compare_widget';
-import { WorkRecordAction } from '../record/work_record_action';
+import { argb } from '@/common/ext/color';
+import { h, r, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Leading } from '@/app/widgets/back/leading';
+import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
+import { OldPhotoCompare } from '@/app/widgets/video_case/photo_compare_widget';
+import { WorkRecordAction } from '@/app/view/record/work_record_action';
 import { RestorationArt, RestorationAssets } from './restoration_art';
 
 export interface RestorationPageSpec {

@@ -1,32 +1,32 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../config/app_config/app_flavor';
-import { AppNavigator } from '../../navigation/navigator';
-import { photoRepairActionProvider } from '../../provider/photo_repair/photo_repair_action_provider';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
 import PhotoMattingPage from './photo_matting_page';
 import PhotoRestorationPage from './photo_restoration_page';
 import QualityRestorationPage from './quality_restoration_page';
 
 const mockGate = jest.fn();
-jest.mock('../../provider/member/check_member', () => ({
+jest.mock('@/app/provider/member/check_member', () => ({
   checkMemberAndPower: (...a: unknown[]) => mockGate(...a),
   checkMemberProvider: { get: () => ({ checkMemberAndPower: (...a: unknown[]) => mockGate(...a) }) },
 }));
-jest.mock('../../widgets/consumption/consumption_display_widget', () => ({
+jest.mock('@/app/widgets/consumption/consumption_display_widget', () => ({
   ConsumptionDisplayWidget: () => null,
 }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
 }));
-jest.mock('../../provider/photo_repair/photo_repair_action_provider', () => {
+jest.mock('@/app/provider/photo_repair/photo_repair_action_provider', () => {
   const ops = {
     commitOldPhotoRepair: jest.fn(async () => undefined),
     commitQualityPhotoRepair: jest.fn(async () => undefined),
@@ -36,7 +36,7 @@ jest.mock('../../provider/photo_repair/photo_repair_action_provider', () => {
 });
 // The animated parts need the native animation runtime; their geometry has its own tests.
 jest.mock('./mating_demo_widget', () => ({ MatingDemoWidget: () => null }));
-jest.mock('../../widgets/video_case/photo_compare_widget', () => ({ OldPhotoCompare: () => null }));
+jest.mock('@/app/widgets/video_case/photo_compare_widget', () => ({ OldPhotoCompare: () => null }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

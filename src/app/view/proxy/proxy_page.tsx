@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_PORT_KEY } from '../../provider/setting/proxy_address';
-import { SettingAppBar } from '../setting/setting_app_bar';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_PORT_KEY } from '@/app/provider/setting/proxy_address';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 /** "/settingPage/proxyPage": stores a debugging proxy's address and port for the next start. */
 export function ProxyPage() {

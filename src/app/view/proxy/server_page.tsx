@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { appSettings } from '../../../config/app_settings';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { Auth } from '../../provider/account/auth_provider';
-import { SERVER_SWITCH_KEY } from '../../provider/setting/proxy_address';
-import { SettingAppBar } from '../setting/setting_app_bar';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { appSettings } from '@/config/app_settings';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { Auth } from '@/app/provider/account/auth_provider';
+import { SERVER_SWITCH_KEY } from '@/app/provider/setting/proxy_address';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 const RED = argb(0xffff4c4c);
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { RecordEditState } from '../../provider/record/record_provider';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { RecordEditState } from '@/app/provider/record/record_provider';
 import { RecordListWidget } from './record_list_widget';
 import { useEditing } from './use_works_state';
 

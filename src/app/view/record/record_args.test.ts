@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { WorkRecord } from '../../repository/modals/record/work_record';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { parseRecordDetailArg } from './detail/record_detail_arg';
 import { parseWorkRecordArg } from './work_record_arg';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TrashIcon } from '../../widgets/common/icons';
+import { TrashIcon } from '@/app/widgets/common/icons';
 
 /** "删除" of the works lists' delete bars; the glyph stands in for the icon until the art arrives. */
 export function RecordDeleteLabel({ style }: { style: StyleProp<TextStyle> }) {

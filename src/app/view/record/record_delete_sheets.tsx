@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { DeleteRecordList } from '../../provider/record/record_provider';
-import { CommonConfirmDialog } from '../../widgets/common/common_confirm_dialog';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { DeleteRecordList } from '@/app/provider/record/record_provider';
+import { CommonConfirmDialog } from '@/app/widgets/common/common_confirm_dialog';
 
 // The three forms of the delete question; each closes itself first and then
 // deletes, and closing it any other way deletes nothing.

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { intToString } from '../../../common/ext/int';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { CustomListView } from '../../../ui_widgets/src/refresh/custom_list_view';
-import { RecordPortfolioList } from '../../provider/record/record_provider';
-import { tileWidth } from '../../provider/record/record_rules';
-import type { WorkRecord } from '../../repository/modals/record/work_record';
-import { useHomeScrollOffsetHandler } from '../home/home_frame_widget';
+import { argb } from '@/common/ext/color';
+import { intToString } from '@/common/ext/int';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import { RecordPortfolioList } from '@/app/provider/record/record_provider';
+import { tileWidth } from '@/app/provider/record/record_rules';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { useHomeScrollOffsetHandler } from '@/app/view/home/home_frame_widget';
 import { showDarkDeleteSheet } from './record_delete_sheets';
 import { PortfolioTabWidget } from './record_tabs';
 import { RecordItemWidget } from './record_tile';

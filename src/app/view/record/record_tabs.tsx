@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { RecordEditState } from '../../provider/record/record_provider';
-import { tabScrollOffset } from '../../provider/record/record_rules';
-import { WORK_RECORD_TYPES, WorkRecordType } from '../../provider/record/work_record_type';
-import { CloseGlyph, TrashIcon } from '../../widgets/common/icons';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { RecordEditState } from '@/app/provider/record/record_provider';
+import { tabScrollOffset } from '@/app/provider/record/record_rules';
+import { WORK_RECORD_TYPES, WorkRecordType } from '@/app/provider/record/work_record_type';
+import { CloseGlyph, TrashIcon } from '@/app/widgets/common/icons';
 import { useEditing, useRecordTabs } from './use_works_state';
 
 const GLYPH = argb(0xff666666);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installNavigator, type Navigator } from '../../navigation/navigator';
-import { RecordEditState, deleteRecordListProvider } from '../../provider/record/record_provider';
-import { RecordDetail } from '../../repository/modals/record/record_detail';
-import { WorkRecord } from '../../repository/modals/record/work_record';
+import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { RecordEditState, deleteRecordListProvider } from '@/app/provider/record/record_provider';
+import { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { RecordItemWidget, TumbraRecordItemWidget, ZovuvozRecordItemWidget } from './record_tile';
 
 const push = jest.fn(async () => undefined);

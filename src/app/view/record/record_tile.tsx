@@ -3,15 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { intToString } from '../../../common/ext/int';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { AppNavigator } from '../../navigation/navigator';
-import { DeleteRecordList } from '../../provider/record/record_provider';
-import { canOpenDetail, canSelect, tileContent } from '../../provider/record/record_rules';
-import type { WorkRecord } from '../../repository/modals/record/work_record';
-import { PlayTriangle, TickGlyph } from '../../widgets/common/icons';
+import { argb } from '@/common/ext/color';
+import { intToString } from '@/common/ext/int';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { DeleteRecordList } from '@/app/provider/record/record_provider';
+import { canOpenDetail, canSelect, tileContent } from '@/app/provider/record/record_rules';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { PlayTriangle, TickGlyph } from '@/app/widgets/common/icons';
 import { useEditing, useSelection } from './use_works_state';
 
 type Variant = 'dark' | 'zovuvoz' | 'tumbra';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { authProvider } from '../../provider/account/auth_provider';
+import { authProvider } from '@/app/provider/account/auth_provider';
 import {
   CurrentRecordTab,
   RecordPortfolioList,
@@ -8,12 +8,12 @@ import {
   currentRecordTabProvider,
   deleteRecordListProvider,
   recordPortfolioListProvider,
-} from '../../provider/record/record_provider';
+} from '@/app/provider/record/record_provider';
 import {
   WorkRecordType,
   workRecordTypeFromCode,
   type WorkRecordTypeMember,
-} from '../../provider/record/work_record_type';
+} from '@/app/provider/record/work_record_type';
 
 /** The shared works list, rebuilt whenever the signed-in account changes. */
 export function useWorksList() {

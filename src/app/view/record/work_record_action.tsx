@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { boxDecorationStyle } from '../../../config/app_config/style_spec';
-import { AppNavigator } from '../../navigation/navigator';
-import { commonConfigOrNull } from '../../widgets/common/edition_look';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
 /** The "生成记录" shortcut of the feature pages' app bars: the works page of the page's record type. */
 export function WorkRecordAction({ code }: { code: number }) {

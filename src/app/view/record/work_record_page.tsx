@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { PageProps } from '../../navigation/route_types';
-import { RecordEditState } from '../../provider/record/record_provider';
-import { Leading } from '../../widgets/back/leading';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { PageProps } from '@/app/navigation/route_types';
+import { RecordEditState } from '@/app/provider/record/record_provider';
+import { Leading } from '@/app/widgets/back/leading';
 import { RecordManageControl } from './portfolio_widget';
 import { RecordListViewFor } from './record_list_views';
 

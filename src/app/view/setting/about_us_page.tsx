@@ -2,14 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { ToastUtil } from '../../../utils/toast_util';
-import { useLegalContent } from '../../provider/setting/legal_content';
+import { argb } from '@/common/ext/color';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { ToastUtil } from '@/utils/toast_util';
+import { useLegalContent } from '@/app/provider/setting/legal_content';
 import { ArrowRightIcon } from './arrow_right_icon';
-import { SettingAppBar } from './setting_app_bar';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 const GREY = argb(0xffb8b4b4);
 

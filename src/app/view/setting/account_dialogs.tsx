@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { TipDialogCard } from '../login/tip_dialog_card';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { TipDialogCard } from '@/app/widgets/common/tip_dialog_card';
 
 const RED = argb(0xffff4c4c);
 

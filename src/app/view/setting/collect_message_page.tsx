@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { SettingAppBar } from './setting_app_bar';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 const INTRO = '收集个人信息清单明示我们非常重视信息安全,并采取一切合理可行的措施,保护您的个人信息。 ';
 

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { useLegalContent } from '../../provider/setting/legal_content';
-import { CreationVideo } from '../../provider/save/creation_video_provider';
-import { SettingAppBar } from './setting_app_bar';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { useLegalContent } from '@/app/provider/setting/legal_content';
+import { CreationVideo } from '@/app/provider/save/creation_video_provider';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 const GREY = argb(0xff999999);
 

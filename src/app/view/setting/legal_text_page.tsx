@@ -1,15 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
 import {
   fillOperator,
   useLegalContent,
   type LegalContent,
   type LegalDocument,
-} from '../../provider/setting/legal_content';
-import { SettingAppBar } from './setting_app_bar';
+} from '@/app/provider/setting/legal_content';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 /** The built-in privacy policy or user agreement of the edition. */
 export function LegalTextPage({ title, pick }: { title: string; pick: (c: LegalContent) => LegalDocument }) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { Auth, authProvider } from '../../provider/account/auth_provider';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Auth, authProvider } from '@/app/provider/account/auth_provider';
 import { LogoffDialog } from './account_dialogs';
 import { ArrowRightIcon } from './arrow_right_icon';
-import { SettingAppBar } from './setting_app_bar';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 function Row({
   label,

@@ -2,22 +2,22 @@ import React from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { debugPrint } from '../../../common/plugin/debug_print';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { intToString } from '../../../common/ext/int';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { openAppSettings } from '../../../platform/permissions';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { AppNavigator } from '../../navigation/navigator';
-import { Auth, authProvider } from '../../provider/account/auth_provider';
-import { UserInfo } from '../../provider/account/user_info_provider';
-import { loadLegalContent } from '../../provider/setting/legal_content';
-import { complaintBody, settingRows, type SettingRow } from '../../provider/setting/setting_rows';
+import { argb } from '@/common/ext/color';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { intToString } from '@/common/ext/int';
+import { AppConfig } from '@/config/app_config/app_config';
+import { openAppSettings } from '@/platform/permissions';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Auth, authProvider } from '@/app/provider/account/auth_provider';
+import { UserInfo } from '@/app/provider/account/user_info_provider';
+import { loadLegalContent } from '@/app/provider/setting/legal_content';
+import { complaintBody, settingRows, type SettingRow } from '@/app/provider/setting/setting_rows';
 import { ArrowRightIcon } from './arrow_right_icon';
 import { LogoffDialog, LogoutDialog } from './account_dialogs';
-import { SettingAppBar } from './setting_app_bar';
-import { usePageAlive } from '../login/use_page_alive';
+import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
+import { usePageAlive } from '@/common/hooks/use_page_alive';
 
 const GREY = argb(0xffb8b4b4);
 

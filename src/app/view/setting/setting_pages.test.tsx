@@ -2,34 +2,34 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { authProvider } from '../../provider/account/auth_provider';
-import { userInfoProvider } from '../../provider/account/user_info_provider';
-import { loadLegalContent } from '../../provider/setting/legal_content';
-import { Account } from '../../repository/modals/account/account';
-import { AccountDetail } from '../../repository/modals/account/account_detail';
-import { AccountService } from '../../repository/service/account_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { authProvider } from '@/app/provider/account/auth_provider';
+import { userInfoProvider } from '@/app/provider/account/user_info_provider';
+import { loadLegalContent } from '@/app/provider/setting/legal_content';
+import { Account } from '@/app/repository/modals/account/account';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { AccountService } from '@/app/repository/service/account_service';
 import { AboutUsPage } from './about_us_page';
 import { PrivacyCenterPage } from './privacy_center_page';
 import { SettingPage } from './setting_page';
 
-jest.mock('../../../platform/secure_storage', () => ({
+jest.mock('@/platform/secure_storage', () => ({
   secureStorage: {
     getItem: jest.fn(async () => null),
     setItem: jest.fn(async () => undefined),
     removeItem: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../repository/service/account_service', () => ({
+jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getUserInfo: jest.fn() },
 }));
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: {
     push: jest.fn(() => Promise.resolve(undefined)),
     go: jest.fn(),
@@ -37,10 +37,10 @@ jest.mock('../../navigation/navigator', () => ({
     canPop: () => true,
   },
 }));
-jest.mock('../../../platform/permissions', () => ({ openAppSettings: jest.fn() }));
-jest.mock('../../provider/member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ openAppSettings: jest.fn() }));
+jest.mock('@/app/provider/member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { h, r, sp, w } from '../../../common/ext/screen_util';
-import type { LinearGradientSpec } from '../../../config/app_config/style_spec';
+import { argb } from '@/common/ext/color';
+import { h, r, sp, w } from '@/common/ext/screen_util';
+import type { LinearGradientSpec } from '@/config/app_config/style_spec';
 import { HIGHLIGHTED, type ConsentDialogSpec } from './consent_texts';
 
 interface Props {

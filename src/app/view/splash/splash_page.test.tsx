@@ -5,14 +5,14 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../config/global_config';
-import { exitApp } from '../../../platform/process_exit';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { Quillvex } from '../../navigation/quillvex_app';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { exitApp } from '@/platform/process_exit';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Quillvex } from '@/app/navigation/quillvex_app';
 
 // Pages load lazily; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -23,9 +23,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../platform/process_exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/process_exit', () => ({ exitApp: jest.fn() }));
 // The web page's own behaviour is tested with it; here only what it was opened with matters.
-jest.mock('../web/web_page', () => {
+jest.mock('@/app/view/web/web_page', () => {
   const { Text } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   function WebPageStub({ arg }: { arg: { title: string; url: string } }) {

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../config/app_config/app_config';
-import { GlobalConfig, AGREE_PRIVACY_KEY } from '../../../config/global_config';
-import { exitApp } from '../../../platform/process_exit';
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '../../../utils/prefs_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { usePageKey } from '../../navigation/page_key';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GlobalConfig, AGREE_PRIVACY_KEY } from '@/config/global_config';
+import { exitApp } from '@/platform/process_exit';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { PrefsUtil } from '@/utils/prefs_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { usePageKey } from '@/app/navigation/page_key';
 import { ConsentDialog } from './consent_dialog';
 import { CONSENT_DIALOG, REMINDER_DIALOG, agreementLinkFor, type ConsentDialogSpec } from './consent_texts';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { Leading } from '../back/leading';
-import { commonConfigOrNull } from '../common/edition_look';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Leading } from '@/app/widgets/back/leading';
+import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
 /** The dark editions' feature app bar: centred title and the back arrow. */
 export function AppCommonAppBar({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp, w } from '../../../common/ext/screen_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { Leading } from '../back/leading';
+import { argb } from '@/common/ext/color';
+import { sp, w } from '@/common/ext/screen_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { Leading } from '@/app/widgets/back/leading';
 
 const INK = argb(0xff1a1a1a);
 

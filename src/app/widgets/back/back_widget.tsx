@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ScreenUtil } from '../../../common/ext/screen_util';
+import { ScreenUtil } from '@/common/ext/screen_util';
 
 /** The header image's top: it follows the content up and never moves below its place. */
 export function backImageTop(scrollOffset: number): number {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { w } from '../../../common/ext/screen_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { ArrowLeftIcon } from '../common/icons';
+import { w } from '@/common/ext/screen_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { ArrowLeftIcon } from '@/app/widgets/common/icons';
 
 export interface LeadingProps {
   color?: string;

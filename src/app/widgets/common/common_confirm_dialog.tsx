@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp, w } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { sp, w } from '@/common/ext/screen_util';
 
 export interface CommonConfirmDialogProps {
   title: string;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { horizontalGradient } from '../../../config/app_config/style_spec';
-import { gradientButtonLook, GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { HighlightText, highlightSpans } from '../../../ui_widgets/src/highlight/highlight_text';
+import { horizontalGradient } from '@/config/app_config/style_spec';
+import { gradientButtonLook, GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { HighlightText, highlightSpans } from '@/ui_widgets/src/highlight/highlight_text';
 import { CheckboxAgreen } from './checkbox_agreen';
 import { ellipseOffsets } from './overlapping_blur_ellipse_widget';
 

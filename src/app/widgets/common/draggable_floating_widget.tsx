@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { h, w } from '../../../common/ext/screen_util';
+import { h, w } from '@/common/ext/screen_util';
 import { dragTo, initialPosition, snapX, type DragArea } from './draggable_geometry';
 
 export interface DraggableFloatingWidgetProps {

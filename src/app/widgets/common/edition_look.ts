@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../config/app_config/app_config';
-import type { CommonConfig } from '../../../config/app_config/common_config/common_config';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { CommonConfig } from '@/config/app_config/common_config/common_config';
 
 /** The edition's common look, or null before start-up set it (tests, the gallery's first frame). */
 export function commonConfigOrNull(): CommonConfig | null {

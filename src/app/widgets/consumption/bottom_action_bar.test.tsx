@@ -1,26 +1,26 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setDebugPrintEnabled } from '../../../common/plugin/debug_print';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../config/app_config/app_feat_config';
-import { ToastUtil } from '../../../utils/toast_util';
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { checkMemberAndPower } from '../../provider/member/check_member';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { checkMemberAndPower } from '@/app/provider/member/check_member';
 import { BottomActionBar } from './bottom_action_bar';
 import { setPhoneBoundCheck } from './generate_sequence';
 
-jest.mock('../../provider/member/check_member', () => {
+jest.mock('@/app/provider/member/check_member', () => {
   const gate = jest.fn();
   return { checkMemberAndPower: gate, checkMemberProvider: { get: () => ({ checkMemberAndPower: gate }) } };
 });
 jest.mock('./consumption_display_widget', () => ({ ConsumptionDisplayWidget: () => null }));
-jest.mock('../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -3,11 +3,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/ext/color';
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { textStyleOf } from '../../view/member/dialog/dialog_parts';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { textStyleOf } from '@/config/app_config/style_spec';
 import { ConsumptionDisplayWidget } from './consumption_display_widget';
 import { createTapGuard, runGenerateSequence } from './generate_sequence';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { AppNavigator } from '../../navigation/navigator';
-import { fetchConsumerPowerProvider } from '../../provider/compute_power/fetch_consumer_power_provider';
-import { userPowerBalanceProvider } from '../../provider/compute_power/user_power_balance_provider';
-import { memberInfoProvider } from '../../provider/member/member_info_provider';
-import { textStyleOf } from '../../view/member/dialog/dialog_parts';
+import { argb } from '@/common/ext/color';
+import { sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
+import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
+import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
+import { textStyleOf } from '@/config/app_config/style_spec';
 import { costText, powerDisplay } from './power_display';
 
 /** The cost of one generation on the left, the balance (or a membership prompt) on the right. */

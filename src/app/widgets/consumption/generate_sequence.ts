@@ -1,7 +1,7 @@
-import { EventTrackingUtil } from '../../../utils/event_tracking_util';
-import { ToastUtil } from '../../../utils/toast_util';
-import { AppNavigator } from '../../navigation/navigator';
-import { checkMemberProvider } from '../../provider/member/check_member';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { checkMemberProvider } from '@/app/provider/member/check_member';
 
 /**
  * The phone-binding check of the login state. The login holder installs

@@ -1,5 +1,5 @@
-import { intToNumber, type Int } from '../../../common/ext/int';
-import { membershipOf } from '../../provider/member/check_member_decision';
+import { intToNumber, type Int } from '@/common/ext/int';
+import { membershipOf } from '@/app/provider/member/check_member_decision';
 
 export interface PowerDisplay {
   text: string;

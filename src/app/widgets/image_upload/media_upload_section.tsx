@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 import { UploadStatusWidget } from './upload_status_widget';
 import type { UploadMediaType, UploadModification } from './upload_media_type';
 

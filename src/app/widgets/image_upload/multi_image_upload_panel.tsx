@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 import { AddIcon } from './media_upload_section';
 import { UploadMediaType, type UploadModification } from './upload_media_type';
 import { UploadStatusWidget } from './upload_status_widget';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { horizontalGradient } from '../../../config/app_config/style_spec';
-import { GradientButton } from '../../../ui_widgets/src/button/gradient_button';
-import { commonConfigOrNull } from '../common/edition_look';
-import { CloseGlyph } from '../common/icons';
+import { argb } from '@/common/ext/color';
+import { horizontalGradient } from '@/config/app_config/style_spec';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
+import { CloseGlyph } from '@/app/widgets/common/icons';
 import { uploadFallbacks } from './upload_fallbacks';
 import { inferMediaType, previewSource, UploadMediaType, type UploadModification } from './upload_media_type';
 import { UploadVideoPreview } from './upload_video_preview';

@@ -3,8 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { userPlay } from '../../../platform/video_autoplay';
-import { CameraIcon, PlayTriangle } from '../common/icons';
+import { userPlay } from '@/platform/video_autoplay';
+import { CameraIcon, PlayTriangle } from '@/app/widgets/common/icons';
 import { previewVideoUri } from './upload_media_type';
 
 function PreviewPlayer({ source }: { source: string }) {

@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { FooterWidget } from '../../../ui_widgets/src/refresh/footer_widget';
-import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '../../../ui_widgets/src/refresh/load_state';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
+import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '@/ui_widgets/src/refresh/load_state';
 
 /** Paging state of the simple list: it has no failure state. */
 export enum SimpleLoadState {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, SlideInUp } from 'react-native-reanimated';
 
-import { Overlay } from '../../../ui_widgets/src/toast/overlay';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 
 export const TOP_SHEET_TAG = 'modal_top_sheet';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   VideoPlaybackActive,
   videoPlaybackActiveProvider,
-} from '../../provider/video/video_playback_active_provider';
+} from '@/app/provider/video/video_playback_active_provider';
 import { VideoPlayWidget } from './video_play_widget';
 
 type Listener = (e: { status: string; error?: { message: string } }) => void;
@@ -43,7 +43,7 @@ jest.mock('react-native-reanimated', () => ({
   default: { View: jest.requireActual('react-native').View },
   FadeOut: { duration: () => undefined },
 }));
-jest.mock('../../../platform/app_state_events', () => ({
+jest.mock('@/platform/app_state_events', () => ({
   watchAppLifecycle: (listener: (state: string) => void) => {
     mockLifecycle = listener;
     return () => undefined;

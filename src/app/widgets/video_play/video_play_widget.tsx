@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { watchAppLifecycle } from '../../../platform/app_state_events';
-import { autoPlay, userPlay } from '../../../platform/video_autoplay';
-import { videoPlaybackActiveProvider } from '../../provider/video/video_playback_active_provider';
-import { PlayTriangle } from '../common/icons';
+import { watchAppLifecycle } from '@/platform/app_state_events';
+import { autoPlay, userPlay } from '@/platform/video_autoplay';
+import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
+import { PlayTriangle } from '@/app/widgets/common/icons';
 import {
   DEFAULT_ASPECT_RATIO,
   fitVideo,

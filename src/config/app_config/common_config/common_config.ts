@@ -1,5 +1,5 @@
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '../style_spec';
-import type { ViewSpec } from '../view_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** The generate bar's look. */
 export interface BottomActionBarStyle {

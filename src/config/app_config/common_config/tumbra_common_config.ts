@@ -1,7 +1,7 @@
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { horizontalGradient, verticalGradient, withAlpha } from '../style_spec';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '../style_spec';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { horizontalGradient, verticalGradient, withAlpha } from '@/config/app_config/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
   CommonConfig,
   type BottomActionBarStyle,

@@ -1,7 +1,7 @@
-import { darkThemeWithColor, type AppTheme } from '../../../app/provider/theme/app_theme';
-import { GlobalConfig } from '../../global_config';
-import type { CommonConfig } from '../common_config/common_config';
-import { CorvelCommonConfig } from '../common_config/corvel_common_config';
+import { darkThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { GlobalConfig } from '@/config/global_config';
+import type { CommonConfig } from '@/config/app_config/common_config/common_config';
+import { CorvelCommonConfig } from '@/config/app_config/common_config/corvel_common_config';
 import {
   FeatureConfig,
   homePage,
@@ -11,21 +11,24 @@ import {
   type RecordListView,
   type StartView,
   type WatermarkDialogType,
-} from '../feature_config';
+} from '@/config/app_config/feature_config';
 import {
   CorvelHomeTabConfig,
   tabItem,
   type HomeTabConfig,
   type TabItemData,
-} from '../home_tab/home_tab_config';
-import { CorvelMemberConfig } from '../member_config/corvel_member_config';
-import type { MemberConfig } from '../member_config/member_config';
-import { CorvelSameStyleConfig, type SameStyleConfig } from '../same_style/same_style_config';
-import { CorvelSettingConfig, type SettingConfig } from '../setting_config/setting_config';
+} from '@/config/app_config/home_tab/home_tab_config';
+import { CorvelMemberConfig } from '@/config/app_config/member_config/corvel_member_config';
+import type { MemberConfig } from '@/config/app_config/member_config/member_config';
+import {
+  CorvelSameStyleConfig,
+  type SameStyleConfig,
+} from '@/config/app_config/same_style/same_style_config';
+import { CorvelSettingConfig, type SettingConfig } from '@/config/app_config/setting_config/setting_config';
 import {
   thirdPartyConfigFromSettings,
   type ThirdPartyConfig,
-} from '../third_party_config/third_party_config';
+} from '@/config/app_config/third_party_config/third_party_config';
 
 /** The Corvel tab bar: home, same style, member rights, me. */
 export function corvelHomeTabs(): TabItemData[] {

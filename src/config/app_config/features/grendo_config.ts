@@ -1,9 +1,9 @@
-import type { HomePageView } from '../feature_config';
-import { homePage } from '../feature_config';
-import { tabItem, type TabItemData } from '../home_tab/home_tab_config';
-import type { MemberConfig } from '../member_config/member_config';
-import { GrendoMemberConfig } from '../member_config/zovuvoz_member_config';
-import { GrendoSettingConfig, type SettingConfig } from '../setting_config/setting_config';
+import type { HomePageView } from '@/config/app_config/feature_config';
+import { homePage } from '@/config/app_config/feature_config';
+import { tabItem, type TabItemData } from '@/config/app_config/home_tab/home_tab_config';
+import type { MemberConfig } from '@/config/app_config/member_config/member_config';
+import { GrendoMemberConfig } from '@/config/app_config/member_config/zovuvoz_member_config';
+import { GrendoSettingConfig, type SettingConfig } from '@/config/app_config/setting_config/setting_config';
 import { ZovuvozFeatureConfig } from './zovuvoz_config';
 
 /** The elderly style with four tabs (no member-rights tab) and its own member and setting parts. */

@@ -1,6 +1,13 @@
-import { GlobalConfig } from '../../global_config';
-import { startViewByAccount, type StartView, type WatermarkDialogType } from '../feature_config';
-import { MemberBenefitsHomeTabConfig, type HomeTabConfig } from '../home_tab/home_tab_config';
+import { GlobalConfig } from '@/config/global_config';
+import {
+  startViewByAccount,
+  type StartView,
+  type WatermarkDialogType,
+} from '@/config/app_config/feature_config';
+import {
+  MemberBenefitsHomeTabConfig,
+  type HomeTabConfig,
+} from '@/config/app_config/home_tab/home_tab_config';
 import { CorvelFeatureConfig } from './corvel_config';
 
 /** The Corvel style behind a paid phone login (ambrel). */

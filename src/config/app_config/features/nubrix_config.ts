@@ -1,11 +1,11 @@
-import { homePage, memberRightsTab, type HomePageView } from '../feature_config';
+import { homePage, memberRightsTab, type HomePageView } from '@/config/app_config/feature_config';
 import {
   NubrixHomeTabConfig,
   tabItem,
   type HomeTabConfig,
   type TabItemData,
-} from '../home_tab/home_tab_config';
-import { NubrixSettingConfig, type SettingConfig } from '../setting_config/setting_config';
+} from '@/config/app_config/home_tab/home_tab_config';
+import { NubrixSettingConfig, type SettingConfig } from '@/config/app_config/setting_config/setting_config';
 import { CorvelFeatureConfig } from './corvel_config';
 
 /** The dark style around digital humans and the AI toolbox, with a docked bar. */

@@ -1,13 +1,13 @@
-import { homePage, type HomePageView } from '../feature_config';
+import { homePage, type HomePageView } from '@/config/app_config/feature_config';
 import {
   SalvikHomeTabConfig,
   tabItem,
   type HomeTabConfig,
   type TabItemData,
-} from '../home_tab/home_tab_config';
-import { SalvikMemberConfig } from '../member_config/corvel_member_config';
-import type { MemberConfig } from '../member_config/member_config';
-import { SalvikSettingConfig, type SettingConfig } from '../setting_config/setting_config';
+} from '@/config/app_config/home_tab/home_tab_config';
+import { SalvikMemberConfig } from '@/config/app_config/member_config/corvel_member_config';
+import type { MemberConfig } from '@/config/app_config/member_config/member_config';
+import { SalvikSettingConfig, type SettingConfig } from '@/config/app_config/setting_config/setting_config';
 import { CorvelFeatureConfig } from './corvel_config';
 
 /** The dark style with three tabs: home, works, me. */

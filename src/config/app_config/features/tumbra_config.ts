@@ -1,7 +1,7 @@
-import { lightThemeWithColor, type AppTheme } from '../../../app/provider/theme/app_theme';
-import { GlobalConfig } from '../../global_config';
-import type { CommonConfig } from '../common_config/common_config';
-import { TumbraCommonConfig } from '../common_config/tumbra_common_config';
+import { lightThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { GlobalConfig } from '@/config/global_config';
+import type { CommonConfig } from '@/config/app_config/common_config/common_config';
+import { TumbraCommonConfig } from '@/config/app_config/common_config/tumbra_common_config';
 import {
   FeatureConfig,
   homePage,
@@ -10,21 +10,24 @@ import {
   type RecordListView,
   type StartView,
   type WatermarkDialogType,
-} from '../feature_config';
+} from '@/config/app_config/feature_config';
 import {
   tabItem,
   TumbraHomeTabConfig,
   type HomeTabConfig,
   type TabItemData,
-} from '../home_tab/home_tab_config';
-import type { MemberConfig } from '../member_config/member_config';
-import { TumbraMemberConfig } from '../member_config/zovuvoz_member_config';
-import { TumbraSameStylebConfig, type SameStyleConfig } from '../same_style/same_style_config';
-import { TumbraSettingConfig, type SettingConfig } from '../setting_config/setting_config';
+} from '@/config/app_config/home_tab/home_tab_config';
+import type { MemberConfig } from '@/config/app_config/member_config/member_config';
+import { TumbraMemberConfig } from '@/config/app_config/member_config/zovuvoz_member_config';
+import {
+  TumbraSameStylebConfig,
+  type SameStyleConfig,
+} from '@/config/app_config/same_style/same_style_config';
+import { TumbraSettingConfig, type SettingConfig } from '@/config/app_config/setting_config/setting_config';
 import {
   thirdPartyConfigFromSettings,
   type ThirdPartyConfig,
-} from '../third_party_config/third_party_config';
+} from '@/config/app_config/third_party_config/third_party_config';
 
 /** The orange light style. */
 export class TumbraFeatureConfig extends FeatureConfig {

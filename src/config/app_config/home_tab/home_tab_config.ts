@@ -1,6 +1,6 @@
-import { argb } from '../../../common/ext/color';
-import type { BoxDecorationSpec } from '../style_spec';
-import type { ViewSpec } from '../view_spec';
+import { argb } from '@/common/ext/color';
+import type { BoxDecorationSpec } from '@/config/app_config/style_spec';
+import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** One tab of the home tab bar; `icon`/`activeIcon` are asset keys. */
 export interface TabItemData {

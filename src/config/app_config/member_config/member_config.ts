@@ -1,7 +1,7 @@
-import { argb } from '../../../common/ext/color';
-import type { Brightness } from '../../../app/provider/theme/app_theme';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '../style_spec';
-import type { ViewSpec } from '../view_spec';
+import { argb } from '@/common/ext/color';
+import type { Brightness } from '@/app/provider/theme/app_theme';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** Colours and images of the member-rights page, the "me" pages, the about and member records pages. */
 export interface MemberRightsTheme {

@@ -1,4 +1,4 @@
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 import type { ComputePowerTheme, MemberRightsTheme } from './member_config';
 
 const RIGHTS = 'assets/images/member_rights/';

@@ -1,8 +1,8 @@
-import type { Brightness } from '../../../app/provider/theme/app_theme';
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { horizontalGradient, verticalGradient } from '../style_spec';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '../style_spec';
+import type { Brightness } from '@/app/provider/theme/app_theme';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { horizontalGradient, verticalGradient } from '@/config/app_config/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
   MemberConfig,
   type ComputePowerTheme,

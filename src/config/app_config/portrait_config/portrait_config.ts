@@ -1,4 +1,4 @@
-import type { ViewSpec } from '../view_spec';
+import type { ViewSpec } from '@/config/app_config/view_spec';
 
 export type PhotoPortraitView = ViewSpec<'PortraitZovuvozWidget', { readonly caseId: number | undefined }>;
 

@@ -1,7 +1,7 @@
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
-import { appSettings } from '../../app_settings';
-import type { TextStyleSpec } from '../style_spec';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { appSettings } from '@/config/app_settings';
+import type { TextStyleSpec } from '@/config/app_config/style_spec';
 
 /**
  * The legal side of an edition: links to its agreement pages, its registration

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 import { FooterWidget } from './footer_widget';
 import { LoadState, remainingExtent, shouldLoadMore } from './load_state';
 

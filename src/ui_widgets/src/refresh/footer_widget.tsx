@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
+import { argb } from '@/common/ext/color';
 import { LoadState } from './load_state';
 
 /** The end of a paged list: spinner while loading, the end line, or the failure. */

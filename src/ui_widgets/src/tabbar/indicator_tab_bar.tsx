@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
 
 export interface IndicatorTabBarProps {
   tabs: readonly string[];

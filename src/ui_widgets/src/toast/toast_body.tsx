@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/ext/color';
-import { sp } from '../../../common/ext/screen_util';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
 
 /** The app's centred toast: a dark box with the message, optionally under a success badge. */
 export function ToastBody({ message, success }: { message: string; success: boolean }) {

@@ -1,4 +1,4 @@
-import type { HttpInterceptor } from '../../../../zq_http/src/http_failure';
+import type { HttpInterceptor } from '@/zq_http/src/http_failure';
 import { ErrorInterceptor } from './error_interceptor';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { NetCacheInterceptor } from './net_cache_interceptor';

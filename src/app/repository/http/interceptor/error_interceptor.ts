@@ -1,7 +1,7 @@
-import { AppException, FailureKind } from '../../../../zq_http/src/app_exceptions';
-import { BaseResponse } from '../../../../zq_http/src/base/base_response';
-import { HttpFailure, type HttpInterceptor, type HttpResponse } from '../../../../zq_http/src/http_failure';
-import { isSocketError } from '../../../../zq_http/src/transport_errors';
+import { AppException, FailureKind } from '@/zq_http/src/app_exceptions';
+import { BaseResponse } from '@/zq_http/src/base/base_response';
+import { HttpFailure, type HttpInterceptor, type HttpResponse } from '@/zq_http/src/http_failure';
+import { isSocketError } from '@/zq_http/src/transport_errors';
 
 function readEnvelope(body: unknown): BaseResponse<undefined> {
   return BaseResponse.fromJson(body, () => undefined);

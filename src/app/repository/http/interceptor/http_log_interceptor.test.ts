@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { FailureKind } from '../../../../zq_http/src/app_exceptions';
-import { HttpFailure, type HttpRequestConfig } from '../../../../zq_http/src/http_failure';
-import { fileFormData } from '../../../../zq_http/src/multipart_form';
+import { FailureKind } from '@/zq_http/src/app_exceptions';
+import { HttpFailure, type HttpRequestConfig } from '@/zq_http/src/http_failure';
+import { fileFormData } from '@/zq_http/src/multipart_form';
 import { HttpLogInterceptor } from './http_log_interceptor';
 
 function logger(enabled = true) {

@@ -1,16 +1,16 @@
 import { stringify } from 'lossless-json';
 
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { buildEnv } from '../../../../config/build_env';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { buildEnv } from '@/config/build_env';
 import type {
   HttpFailure,
   HttpInterceptor,
   HttpRequestConfig,
   HttpResponse,
-} from '../../../../zq_http/src/http_failure';
-import { serializeParams } from '../../../../zq_http/src/http_request';
-import { parseJsonBody } from '../../../../zq_http/src/json_body';
-import { isFormData } from '../../../../zq_http/src/multipart_form';
+} from '@/zq_http/src/http_failure';
+import { serializeParams } from '@/zq_http/src/http_request';
+import { parseJsonBody } from '@/zq_http/src/json_body';
+import { isFormData } from '@/zq_http/src/multipart_form';
 import { LOG_MASK, maskForLog, maskPhones } from './log_mask';
 
 const ARROWS_IN = '→'.repeat(15);

@@ -1,4 +1,4 @@
-import type { HttpInterceptor } from '../../../../zq_http/src/http_failure';
+import type { HttpInterceptor } from '@/zq_http/src/http_failure';
 
 /** Reserved for response caching; nothing is cached. */
 export class NetCacheInterceptor implements HttpInterceptor {}

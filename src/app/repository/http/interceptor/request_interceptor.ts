@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { GlobalConfig } from '../../../../config/global_config';
-import type { HttpInterceptor, HttpRequestConfig } from '../../../../zq_http/src/http_failure';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GlobalConfig } from '@/config/global_config';
+import type { HttpInterceptor, HttpRequestConfig } from '@/zq_http/src/http_failure';
 
 /** The login and edition headers every request carries; read at request time. */
 export function requestHeaders(): Record<string, string> {

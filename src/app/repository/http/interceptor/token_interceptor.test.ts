@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { AppConfig } from '../../../../config/app_config/app_config';
-import type { FeatureConfig } from '../../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../../config/global_config';
-import { AppException } from '../../../../zq_http/src/app_exceptions';
-import { Http } from '../../../../zq_http/src/http_request';
-import { HttpUtils } from '../../../../zq_http/src/http_utils';
-import { LocalServer } from '../../../../zq_http/src/testing/local_server';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { Http } from '@/zq_http/src/http_request';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { LocalServer } from '@/zq_http/src/testing/local_server';
 import { createInterceptors } from './app_interceptors';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { setLoginOpener } from './token_interceptor';

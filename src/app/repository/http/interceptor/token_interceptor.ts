@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../../../../config/global_config';
-import { BaseResponse } from '../../../../zq_http/src/base/base_response';
-import type { HttpFailure, HttpInterceptor } from '../../../../zq_http/src/http_failure';
+import { GlobalConfig } from '@/config/global_config';
+import { BaseResponse } from '@/zq_http/src/base/base_response';
+import type { HttpFailure, HttpInterceptor } from '@/zq_http/src/http_failure';
 
 /** The backend's "login expired" detail code. */
 export const LOGIN_EXPIRED_ERROR_CODE = 5003;

@@ -1,5 +1,5 @@
-import { parseJsonBody, stringifyJsonBody } from '../../../../zq_http/src/json_body';
-import { FormatException, type JsonMap } from '../json_read';
+import { parseJsonBody, stringifyJsonBody } from '@/zq_http/src/json_body';
+import { FormatException, type JsonMap } from '@/app/repository/modals/json_read';
 
 export type ModelReader = { fromJson(json: unknown): { toJson(): JsonMap } };
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { parseJsonBody } from '../../../../zq_http/src/json_body';
-import fixture from '../__fixtures__/account.json';
-import { describeModelFamily, encode } from '../__fixtures__/model_family';
+import { parseJsonBody } from '@/zq_http/src/json_body';
+import fixture from '@/app/repository/modals/__fixtures__/account.json';
+import { describeModelFamily, encode } from '@/app/repository/modals/__fixtures__/model_family';
 import { Account } from './account';
 import { AccountDetail } from './account_detail';
 

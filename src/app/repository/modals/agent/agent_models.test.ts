@@ -1,7 +1,12 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/agent.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/agent.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { Bot } from './bot';
 import { BotInfo } from './bot_info';
 import { ConsumeComputePower } from './consume_compute_power';

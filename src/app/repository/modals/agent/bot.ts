@@ -1,4 +1,4 @@
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 import { OnboardingInfo } from './onboarding_info';
 
 /** A bot's description. */

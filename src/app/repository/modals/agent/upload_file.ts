@@ -1,4 +1,4 @@
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 import { UploadFileInfo } from './upload_file_info';
 
 /** The result of uploading a chat attachment. */

@@ -1,4 +1,4 @@
-import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '@/app/repository/modals/page';
 import { WorkDetailList } from './work_detail_list';
 
 export class WorkList extends PageModel<WorkDetailList> {

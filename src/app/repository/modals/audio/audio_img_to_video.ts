@@ -1,5 +1,5 @@
-import type { Int } from '../../../../common/ext/int';
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import type { Int } from '@/common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 
 /** A case of lip-sync singing, pet singing or cartoon digital human. */
 export class AudioImgToVideo {

@@ -1,5 +1,5 @@
-import { type Int, intToNumber } from '../../../../common/ext/int';
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import { type Int, intToNumber } from '@/common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 import { DateTime } from './date_time';
 
 type AudioItemInit = Fields<AudioItem> & Pick<AudioItem, 'id' | 'title' | 'audioUrl'>;

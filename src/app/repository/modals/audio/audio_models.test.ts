@@ -1,7 +1,12 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/audio.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/audio.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { AudioImgToVideo } from './audio_img_to_video';
 import { AudioItem } from './audio_item';
 import { CreationResult } from './creation_result';

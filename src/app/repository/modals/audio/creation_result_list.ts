@@ -1,4 +1,4 @@
-import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '@/app/repository/modals/page';
 import { CreationResult } from './creation_result';
 
 export class CreationResultList extends PageModel<CreationResult> {

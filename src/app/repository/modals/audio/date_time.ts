@@ -1,4 +1,4 @@
-import { FormatException } from '../json_read';
+import { FormatException } from '@/app/repository/modals/json_read';
 
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;

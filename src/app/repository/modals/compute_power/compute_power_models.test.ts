@@ -1,8 +1,13 @@
 /** @jest-environment node */
-import { parseJsonBody } from '../../../../zq_http/src/json_body';
-import fixture from '../__fixtures__/compute_power.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import { parseJsonBody } from '@/zq_http/src/json_body';
+import fixture from '@/app/repository/modals/__fixtures__/compute_power.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { PowerAccount } from './power_account';
 import { PowerDetail } from './power_detail';
 import { PowerDetailList } from './power_detail_list';

@@ -1,4 +1,4 @@
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 
 /** The filter values of the public digital humans. */
 export class PublicDigitalFilter {

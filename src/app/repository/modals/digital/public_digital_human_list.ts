@@ -1,4 +1,4 @@
-import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '@/app/repository/modals/page';
 import { PublicDigitalHuman } from './public_digital_human';
 
 export class PublicDigitalHumanList extends PageModel<PublicDigitalHuman> {

@@ -1,4 +1,4 @@
-import { PageModel, readPage, TOTAL_FIRST } from '../page';
+import { PageModel, readPage, TOTAL_FIRST } from '@/app/repository/modals/page';
 import { FavoriteData } from './favorite_data';
 
 export class FavoriteListResponse extends PageModel<FavoriteData> {

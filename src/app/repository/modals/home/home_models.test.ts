@@ -1,7 +1,12 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/home.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/home.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { CategoryFunction } from './category_function';
 import { CategoryList } from './category_list';
 import { FunctionItem } from './function_item';

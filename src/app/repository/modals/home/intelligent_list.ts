@@ -1,4 +1,4 @@
-import { DataView, readDataView } from '../data_view';
+import { DataView, readDataView } from '@/app/repository/modals/data_view';
 import { Intelligent } from './intelligent';
 
 /** Read from the whole response body, not from its data member. */

@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/image.json';
-import { checkCase, describeModelFamily, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/image.json';
+import {
+  checkCase,
+  describeModelFamily,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { AlDrawingData } from './al_drawing_data';
 import { FashionShootData } from './fashion_shoot_data';
 import { PhotoModification } from './photo_modification';

@@ -1,5 +1,5 @@
-import type { Int } from '../../../../common/ext/int';
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import type { Int } from '@/common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 
 /** One image-editing preset with its before and after pictures. */
 export class PhotoModification {

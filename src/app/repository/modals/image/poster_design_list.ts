@@ -1,4 +1,4 @@
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 import { PosterDesignData } from './poster_design_data';
 
 /** The case list of poster design or product packaging (not a page). */

@@ -1,8 +1,13 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/member.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { Account } from '../account/account';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/member.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { Account } from '@/app/repository/modals/account/account';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { AgreementInfo } from './agreement_info';
 import { BankInfo } from './bank_info';
 import { DeductOrder } from './deduct_order';

@@ -1,5 +1,5 @@
-import type { Int } from '../../../../common/ext/int';
-import { type Fields, type JsonMap, JsonReader } from '../json_read';
+import type { Int } from '@/common/ext/int';
+import { type Fields, type JsonMap, JsonReader } from '@/app/repository/modals/json_read';
 import { MemberProductPayment } from './member_product_payment';
 
 /** A membership product offered for sale. */

@@ -1,4 +1,4 @@
-import { PageModel, readPage, TOTAL_FIRST } from '../page';
+import { PageModel, readPage, TOTAL_FIRST } from '@/app/repository/modals/page';
 import { MemberRecordData } from './member_record_data';
 
 export class MemberRecordListResponse extends PageModel<MemberRecordData> {

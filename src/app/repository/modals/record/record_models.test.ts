@@ -1,8 +1,13 @@
 /** @jest-environment node */
-import { parseJsonBody } from '../../../../zq_http/src/json_body';
-import fixture from '../__fixtures__/record.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import { parseJsonBody } from '@/zq_http/src/json_body';
+import fixture from '@/app/repository/modals/__fixtures__/record.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { RecordDetail } from './record_detail';
 import { UploadDetail } from './upload_detail';
 import { WorkRecord } from './work_record';

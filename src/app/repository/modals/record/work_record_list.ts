@@ -1,4 +1,4 @@
-import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '@/app/repository/modals/page';
 import { WorkRecord } from './work_record';
 
 export class WorkRecordList extends PageModel<WorkRecord> {

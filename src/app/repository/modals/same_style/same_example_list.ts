@@ -1,4 +1,4 @@
-import { NEXT_PAGE_FIRST, PageModel, readPage } from '../page';
+import { NEXT_PAGE_FIRST, PageModel, readPage } from '@/app/repository/modals/page';
 import { SameExample } from './same_example';
 
 export class SameExampleList extends PageModel<SameExample> {

@@ -1,7 +1,11 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/same_style.json';
-import { checkCase, describeModelFamily, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/same_style.json';
+import {
+  checkCase,
+  describeModelFamily,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { SameCategory } from './same_category';
 import { SameExample } from './same_example';
 import { SameExampleConfig } from './same_example_config';

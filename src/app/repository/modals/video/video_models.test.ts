@@ -1,7 +1,12 @@
 /** @jest-environment node */
-import fixture from '../__fixtures__/video.json';
-import { checkCase, describeModelFamily, encode, type MalformedCase } from '../__fixtures__/model_family';
-import { FormatException } from '../json_read';
+import fixture from '@/app/repository/modals/__fixtures__/video.json';
+import {
+  checkCase,
+  describeModelFamily,
+  encode,
+  type MalformedCase,
+} from '@/app/repository/modals/__fixtures__/model_family';
+import { FormatException } from '@/app/repository/modals/json_read';
 import { AiFusionImageMake } from './ai_fusion_image_make';
 import { FusionTemplate } from './fusion_template';
 import { TemplateEffectsListData } from './template_effects_list_data';

@@ -5,47 +5,47 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../../../../../devserver/app';
-import { setDebugPrintEnabled } from '../../../../common/plugin/debug_print';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../../config/global_config';
-import { PrefsUtil } from '../../../../utils/prefs_util';
-import type { ApiResponse } from '../../../../zq_http/src/api_response';
-import { Http } from '../../../../zq_http/src/http_request';
-import { HttpUtils } from '../../../../zq_http/src/http_utils';
-import { createInterceptors } from '../../http/interceptor/app_interceptors';
-import { HttpLogInterceptor } from '../../http/interceptor/http_log_interceptor';
-import { setLoginOpener } from '../../http/interceptor/token_interceptor';
-import { AccountService } from '../account_service';
-import { AgentService } from '../agent_service';
-import { AlDrawingService } from '../al_drawing_service';
-import { AudioImgToVideoService } from '../audio_img_to_video_service';
-import { AudioRecordingService } from '../audio_recording_service';
-import { AudioStorageService } from '../audio_storage_service';
-import { BankService } from '../bank_service';
-import { DigitalService } from '../digital_service';
-import { FashionShootService } from '../fashion_shoot_service';
-import { FavoriteService } from '../favorite_service';
-import { MainFeatService } from '../main_feat_service';
-import { MemberService } from '../member_service';
-import { PageType } from '../page_type';
-import { PhotoTalkService } from '../photo_talk_service';
-import { PictureDancingService } from '../picture_dancing_service';
-import { PosterDesignService } from '../poster_design_service';
-import { PowerService } from '../power_service';
-import { RecordService } from '../record_service';
-import { SameStyleService } from '../same_style_service';
-import { StoryVideoService } from '../story_video_service';
-import { SubtitleStyleType } from '../subtitle_settings';
-import { TextToVideoService } from '../text_to_video_service';
-import { VideoGenerationService } from '../video_generation_service';
-import { VoiceService } from '../voice_service';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { PrefsUtil } from '@/utils/prefs_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { Http } from '@/zq_http/src/http_request';
+import { HttpUtils } from '@/zq_http/src/http_utils';
+import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
+import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
+import { setLoginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { AccountService } from '@/app/repository/service/account_service';
+import { AgentService } from '@/app/repository/service/agent_service';
+import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
+import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
+import { AudioRecordingService } from '@/app/repository/service/audio_recording_service';
+import { AudioStorageService } from '@/app/repository/service/audio_storage_service';
+import { BankService } from '@/app/repository/service/bank_service';
+import { DigitalService } from '@/app/repository/service/digital_service';
+import { FashionShootService } from '@/app/repository/service/fashion_shoot_service';
+import { FavoriteService } from '@/app/repository/service/favorite_service';
+import { MainFeatService } from '@/app/repository/service/main_feat_service';
+import { MemberService } from '@/app/repository/service/member_service';
+import { PageType } from '@/app/repository/service/page_type';
+import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
+import { PictureDancingService } from '@/app/repository/service/picture_dancing_service';
+import { PosterDesignService } from '@/app/repository/service/poster_design_service';
+import { PowerService } from '@/app/repository/service/power_service';
+import { RecordService } from '@/app/repository/service/record_service';
+import { SameStyleService } from '@/app/repository/service/same_style_service';
+import { StoryVideoService } from '@/app/repository/service/story_video_service';
+import { SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { VoiceService } from '@/app/repository/service/voice_service';
 
 // Every service method against the development backend over real HTTP, through
 // the app's own client and interceptor chain, signed in by SMS code.
 
 // The platform's file access, as node sees the same files.
-jest.mock('../../../../platform/local_file', () => {
+jest.mock('@/platform/local_file', () => {
   const nodeFs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const nodePath = jest.requireActual<typeof import('node:path')>('node:path');
   return {
@@ -57,8 +57,8 @@ jest.mock('../../../../platform/local_file', () => {
     },
   };
 });
-jest.mock('../../../../utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('../../../../ui_widgets/src/toast/overlay', () => ({
+jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 

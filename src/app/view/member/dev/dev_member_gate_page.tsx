@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { ToastUtil } from '../../../../utils/toast_util';
-import { AppCommonAppBar } from '../../../widgets/app_bar/app_common_app_bar';
-import { BottomActionBar } from '../../../widgets/consumption/bottom_action_bar';
+import { sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppCommonAppBar } from '@/app/widgets/app_bar/app_common_app_bar';
+import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 
 /** A development page with the generate bar of old-photo repair (item type 3), to try the gate. */
 export function DevMemberGatePage() {

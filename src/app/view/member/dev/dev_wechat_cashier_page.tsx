@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { GlobalConfig } from '../../../../config/global_config';
-import type { WeChatPayRequest } from '../../../../platform/wechat';
-import { outTradeNoOfPrepayId, settleDevOrder, type DevPayResult } from '../../../../platform/wechat_cashier';
-import { announceForegroundReturn } from '../../../../platform/wechat_cashier_return';
-import { AppNavigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/route_types';
-import { MemberVerify } from '../../../provider/member/member_verify_provider';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import type { WeChatPayRequest } from '@/platform/wechat';
+import { outTradeNoOfPrepayId, settleDevOrder, type DevPayResult } from '@/platform/wechat_cashier';
+import { announceForegroundReturn } from '@/platform/wechat_cashier_return';
+import { AppNavigator } from '@/app/navigation/navigator';
+import type { PageProps } from '@/app/navigation/route_types';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 
 /**
  * The development stand-in for the WeChat cashier: it settles the order

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import type { PowerLessDialogStyle } from '../../../../config/app_config/common_config/common_config';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { DialogButton, textStyleOf } from './dialog_parts';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { AppConfig } from '@/config/app_config/app_config';
+import type { PowerLessDialogStyle } from '@/config/app_config/common_config/common_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { DialogButton } from './dialog_parts';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 export const CONFIRM_CREATION_DIALOG = 'confirm_creation_dialog';
 export const POWER_LESS_DIALOG = 'power_less_dialog';

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { sp, w } from '../../../../common/ext/screen_util';
-import type { LinearGradientSpec, TextStyleSpec } from '../../../../config/app_config/style_spec';
+import { argb } from '@/common/ext/color';
+import { sp, w } from '@/common/ext/screen_util';
+import type { LinearGradientSpec } from '@/config/app_config/style_spec';
 
 /** A round close button drawn in place (the dialogs' close picture). */
 export function CloseButton({
@@ -85,14 +85,6 @@ export function DialogButton({
 }
 
 /** Edition text styles as React Native styles; sizes are design units. */
-export function textStyleOf(style: TextStyleSpec | undefined): TextStyle {
-  if (!style) return {};
-  return {
-    color: style.color,
-    fontSize: style.fontSize != null ? sp(style.fontSize) : undefined,
-    fontWeight: style.fontWeight,
-  };
-}
 
 const styles = StyleSheet.create({
   close: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },

@@ -1,17 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../../config/app_config/app_feat_config';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { OverlayHost } from '../../../../ui_widgets/src/toast/overlay_host';
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import { AppNavigator } from '../../../navigation/navigator';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { ConfirmCommitDialog } from './confirm_commit_dialog';
 import { MemberCheckDialog } from './member_check_dialog';
 
-jest.mock('../../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
-jest.mock('../../../../utils/event_tracking_util', () => ({
+jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

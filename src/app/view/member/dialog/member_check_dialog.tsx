@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import { AppNavigator } from '../../../navigation/navigator';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { CloseButton } from './dialog_parts';
 
 export const MEMBER_CHECK_DIALOG = 'member_check_dialog';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { AppNavigator } from '../../../navigation/navigator';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { CloseButton, DialogButton } from './dialog_parts';
 
 /** The agreement title without its book-title brackets: "自动续费及会员服务协议". */

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { setDebugPrintEnabled } from '../../../../common/plugin/debug_print';
-import { AppNavigator } from '../../../navigation/navigator';
-import { installMemberPayments, type MemberPayments } from '../../../provider/member/payment_starter';
-import type { MemberPopupWindow } from '../../../repository/modals/member/member_popup_window';
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { installMemberPayments, type MemberPayments } from '@/app/provider/member/payment_starter';
+import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
 import { buyFromRetainPopup, type RetainDialogArgs } from './member_retain_dialog';
 import { MemberPolicyDialog } from './member_policy_dialog';
 
 jest.mock('./member_policy_dialog', () => ({ MemberPolicyDialog: { showPolicyDialog: jest.fn() } }));
-jest.mock('../../../navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, w } from '../../../../common/ext/screen_util';
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import type { MemberPopupWindow } from '../../../repository/modals/member/member_popup_window';
-import { AppNavigator } from '../../../navigation/navigator';
-import { readBankCardResult } from '../../../provider/member/bank_card_result';
-import { memberPayments, UNION_PAY_MARKER } from '../../../provider/member/payment_starter';
-import { UnionPayPaymentData } from '../../../provider/member/union_pay_payment_data';
-import { MemberCounterDownWidget } from '../member_counter_down_widget';
+import { argb } from '@/common/ext/color';
+import { h, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { readBankCardResult } from '@/app/provider/member/bank_card_result';
+import { memberPayments, UNION_PAY_MARKER } from '@/app/provider/member/payment_starter';
+import { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
+import { MemberCounterDownWidget } from '@/app/view/member/member_counter_down_widget';
 import { CloseButton } from './dialog_parts';
 import { MemberPolicyDialog } from './member_policy_dialog';
 

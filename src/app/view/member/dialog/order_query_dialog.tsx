@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CloseButton } from './dialog_parts';
 
 export const POLLING_MEMBER_STATE = 'polling_member_state';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w, ScreenUtil } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
+import { argb } from '@/common/ext/color';
+import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
 
 export const DEFAULT_PACKAGE_PRICE = 39.9;
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import { ApiResponse } from '../../../../zq_http/src/api_response';
-import { AppException } from '../../../../zq_http/src/app_exceptions';
-import { BankInfo } from '../../../repository/modals/member/bank_info';
-import { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
-import { BankService } from '../../../repository/service/bank_service';
-import { fetchBankInfoListProvider } from '../../../provider/member/union_pay_provider';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ApiResponse } from '@/zq_http/src/api_response';
+import { AppException } from '@/zq_http/src/app_exceptions';
+import { BankInfo } from '@/app/repository/modals/member/bank_info';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { BankService } from '@/app/repository/service/bank_service';
+import { fetchBankInfoListProvider } from '@/app/provider/member/union_pay_provider';
 import { BankListWidget } from './bank_list_widget';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
-jest.mock('../../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { GlobalConfig } from '../../../../config/global_config';
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import type { MemberProduct } from '../../../repository/modals/member/member_product';
-import type { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
-import { AppNavigator } from '../../../navigation/navigator';
-import { bankTypeOf, UnionPayNavigationData, visibleBanks } from '../../../provider/member/union_pay_form';
-import { fetchBankInfoListProvider, reloadBankLists } from '../../../provider/member/union_pay_provider';
-import { AssetPicture } from '../asset_picture';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { GlobalConfig } from '@/config/global_config';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import type { MemberProduct } from '@/app/repository/modals/member/member_product';
+import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { bankTypeOf, UnionPayNavigationData, visibleBanks } from '@/app/provider/member/union_pay_form';
+import { fetchBankInfoListProvider, reloadBankLists } from '@/app/provider/member/union_pay_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { CardTypeSelectionDialog } from './card_type_selection_dialog';
 
 const GREEN = argb(0xff12b870);

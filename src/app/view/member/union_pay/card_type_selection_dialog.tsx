@@ -2,15 +2,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../common/ext/color';
-import { intToNumber } from '../../../../common/ext/int';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import type { BankInfo } from '../../../repository/modals/member/bank_info';
-import type { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
-import { AppNavigator } from '../../../navigation/navigator';
-import { AssetPicture } from '../asset_picture';
+import { argb } from '@/common/ext/color';
+import { intToNumber } from '@/common/ext/int';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import type { BankInfo } from '@/app/repository/modals/member/bank_info';
+import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { AgreementDialog } from './agreement_dialog';
 
 const HIGHLIGHT = argb(0xff12b870);

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { sp } from '../../../../common/ext/screen_util';
-import { formatCountdown } from '../../../provider/member/union_pay_form';
-import { unionPayNotifierProvider } from '../../../provider/member/union_pay_provider';
+import { argb } from '@/common/ext/color';
+import { sp } from '@/common/ext/screen_util';
+import { formatCountdown } from '@/app/provider/member/union_pay_form';
+import { unionPayNotifierProvider } from '@/app/provider/member/union_pay_provider';
 
 /** "支付剩余时间 00:05:00", the clock both bank pages share. */
 export function PaymentCountdownWidget({ color = argb(0xff666666) }: { color?: string }) {

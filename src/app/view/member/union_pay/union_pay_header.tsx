@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { AppNavigator } from '../../../navigation/navigator';
-import { ArrowLeftIcon, ShieldIcon } from '../../../widgets/common/icons';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { ArrowLeftIcon, ShieldIcon } from '@/app/widgets/common/icons';
 
 /** App bar of the bank pages: the back arrow closes the page without a result. */
 export function UnionPayAppBar({ title }: { title: string }) {

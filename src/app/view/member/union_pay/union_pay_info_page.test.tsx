@@ -2,22 +2,22 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../../config/app_config/app_feat_config';
-import { GlobalConfig } from '../../../../config/global_config';
-import { ToastUtil } from '../../../../utils/toast_util';
-import { AccountDetail } from '../../../repository/modals/account/account_detail';
-import { BankInfo } from '../../../repository/modals/member/bank_info';
-import { MemberOrder } from '../../../repository/modals/member/member_order';
-import { MemberProduct } from '../../../repository/modals/member/member_product';
-import { MemberProductPayment } from '../../../repository/modals/member/member_product_payment';
-import { AppNavigator } from '../../../navigation/navigator';
-import { readBankCardResult } from '../../../provider/member/bank_card_result';
-import { UnionPayNavigationData } from '../../../provider/member/union_pay_form';
-import { UnionPayOrderNotifier } from '../../../provider/member/union_pay_provider';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { GlobalConfig } from '@/config/global_config';
+import { ToastUtil } from '@/utils/toast_util';
+import { AccountDetail } from '@/app/repository/modals/account/account_detail';
+import { BankInfo } from '@/app/repository/modals/member/bank_info';
+import { MemberOrder } from '@/app/repository/modals/member/member_order';
+import { MemberProduct } from '@/app/repository/modals/member/member_product';
+import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { readBankCardResult } from '@/app/provider/member/bank_card_result';
+import { UnionPayNavigationData } from '@/app/provider/member/union_pay_form';
+import { UnionPayOrderNotifier } from '@/app/provider/member/union_pay_provider';
 import { UnionPayInfoPage } from './union_pay_info_page';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 const page = () => (
@@ -31,7 +31,7 @@ const page = () => (
   </SafeAreaProvider>
 );
 
-jest.mock('../../../../utils/event_tracking_util', () => ({
+jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

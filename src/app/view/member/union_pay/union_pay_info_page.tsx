@@ -3,14 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { GlobalConfig } from '../../../../config/global_config';
-import { EventTrackingUtil } from '../../../../utils/event_tracking_util';
-import { ToastUtil } from '../../../../utils/toast_util';
-import { AppNavigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/route_types';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { GlobalConfig } from '@/config/global_config';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator } from '@/app/navigation/navigator';
+import type { PageProps } from '@/app/navigation/route_types';
 import {
   bankColorConfig,
   cardTypeText,
@@ -23,9 +23,9 @@ import {
   readSigningForm,
   signingPageUrl,
   type UnionPayNavigationData,
-} from '../../../provider/member/union_pay_form';
-import { UnionPayOrderNotifier } from '../../../provider/member/union_pay_provider';
-import { AssetPicture } from '../asset_picture';
+} from '@/app/provider/member/union_pay_form';
+import { UnionPayOrderNotifier } from '@/app/provider/member/union_pay_provider';
+import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { PaymentCountdownWidget } from './payment_countdown_widget';
 import { SafetyBadge, UnionPayAppBar } from './union_pay_header';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import type { PageProps } from '../../../navigation/route_types';
-import { currentSelectPaymentProvider } from '../../../provider/member/member_product_provider';
-import { pageTitleOf } from '../../../provider/member/union_pay_form';
-import type { UnionPayPaymentData } from '../../../provider/member/union_pay_payment_data';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import type { PageProps } from '@/app/navigation/route_types';
+import { currentSelectPaymentProvider } from '@/app/provider/member/member_product_provider';
+import { pageTitleOf } from '@/app/provider/member/union_pay_form';
+import type { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
 import { BankListWidget } from './bank_list_widget';
 import { PaymentCountdownWidget } from './payment_countdown_widget';
 import { SafetyBadge, UnionPayAppBar } from './union_pay_header';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { compareInputUrl, fittedSize } from '../../../provider/record/record_rules';
-import type { RecordDetail } from '../../../repository/modals/record/record_detail';
-import type { UploadDetail } from '../../../repository/modals/record/upload_detail';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { compareInputUrl, fittedSize } from '@/app/provider/record/record_rules';
+import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import type { UploadDetail } from '@/app/repository/modals/record/upload_detail';
 
 /** 16 px of light and mid grey squares, repeated under transparent results. */
 const CHECKER =

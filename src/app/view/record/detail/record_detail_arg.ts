@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../../common/plugin/debug_print';
-import { WorkRecord } from '../../../repository/modals/record/work_record';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 
 export interface RecordDetailArg {
   workRecord: WorkRecord | undefined;

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { FeatureConfig } from '../../../../config/app_config/app_feat_config';
-import { AppFlavor } from '../../../../config/app_config/app_flavor';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { OverlayHost } from '../../../../ui_widgets/src/toast/overlay_host';
-import { CreationVideo } from '../../../provider/save/creation_video_provider';
-import { RecordDetail } from '../../../repository/modals/record/record_detail';
-import { UploadDetail } from '../../../repository/modals/record/upload_detail';
-import { WorkRecord } from '../../../repository/modals/record/work_record';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
+import { CreationVideo } from '@/app/provider/save/creation_video_provider';
+import { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import { UploadDetail } from '@/app/repository/modals/record/upload_detail';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { RecordDetailPage } from './record_detail_page';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../provider/save/creation_video_provider', () => ({
+jest.mock('@/app/provider/save/creation_video_provider', () => ({
   CreationVideo: {
     downloadPhoto: jest.fn(),
     downloadVideo: jest.fn(),
@@ -24,7 +24,7 @@ jest.mock('../../../provider/save/creation_video_provider', () => ({
     addWatermarkVideo: jest.fn(),
   },
 }));
-jest.mock('../../../widgets/video_play/video_play_widget', () => ({ VideoPlayWidget: () => null }));
+jest.mock('@/app/widgets/video_play/video_play_widget', () => ({ VideoPlayWidget: () => null }));
 
 const save = CreationVideo as unknown as Record<keyof typeof CreationVideo, jest.Mock>;
 const IMAGE = 'https://m/r.png';

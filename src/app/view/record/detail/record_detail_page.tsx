@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { intToNumber } from '../../../../common/ext/int';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { GradientButton } from '../../../../ui_widgets/src/button/gradient_button';
-import type { PageProps } from '../../../navigation/route_types';
+import { intToNumber } from '@/common/ext/int';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
+import type { PageProps } from '@/app/navigation/route_types';
 import {
   firstInput,
   firstResult,
   WORK_TYPE_IMAGE,
   WORK_TYPE_VIDEO,
-} from '../../../provider/record/record_rules';
-import { CreationVideo } from '../../../provider/save/creation_video_provider';
-import { videoUserPrivacyProvider } from '../../../provider/save/video_user_privacy_provider';
-import { Leading } from '../../../widgets/back/leading';
+} from '@/app/provider/record/record_rules';
+import { CreationVideo } from '@/app/provider/save/creation_video_provider';
+import { videoUserPrivacyProvider } from '@/app/provider/save/video_user_privacy_provider';
+import { Leading } from '@/app/widgets/back/leading';
 import type { RecordDetailArg } from './record_detail_arg';
 import { RecordCompareWidget } from './record_compare_widget';
 import { RecordVideoWidget } from './record_video_widget';

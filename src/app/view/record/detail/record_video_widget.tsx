@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, sp } from '../../../../common/ext/screen_util';
-import { AppConfig } from '../../../../config/app_config/app_config';
-import { HighlightText } from '../../../../ui_widgets/src/highlight/highlight_text';
-import { AppNavigator } from '../../../navigation/navigator';
-import { videoUserPrivacyProvider } from '../../../provider/save/video_user_privacy_provider';
-import { videoPlaybackActiveProvider } from '../../../provider/video/video_playback_active_provider';
-import type { RecordDetail } from '../../../repository/modals/record/record_detail';
-import { CheckboxAgreen } from '../../../widgets/common/checkbox_agreen';
-import { VideoPlayWidget } from '../../../widgets/video_play/video_play_widget';
+import { h, sp } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { videoUserPrivacyProvider } from '@/app/provider/save/video_user_privacy_provider';
+import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
+import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
+import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
+import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';
 
 const AGREEMENT = '《视频使用公约》';
 

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../common/ext/color';
-import { h, sp, w } from '../../../../common/ext/screen_util';
-import type { WatermarkDialogType } from '../../../../config/app_config/feature_config';
-import type { LinearGradientSpec } from '../../../../config/app_config/style_spec';
-import { Overlay } from '../../../../ui_widgets/src/toast/overlay';
-import { CommonConfirmDialog } from '../../../widgets/common/common_confirm_dialog';
-import { CloseGlyph } from '../../../widgets/common/icons';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import type { WatermarkDialogType } from '@/config/app_config/feature_config';
+import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { CommonConfirmDialog } from '@/app/widgets/common/common_confirm_dialog';
+import { CloseGlyph } from '@/app/widgets/common/icons';
 
 const TITLE = '是否添加AI标记';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../../common/ext/color';
-import { h, sp, w } from '../../../../../common/ext/screen_util';
-import { showTumbraDeleteDialog } from '../../../record/record_delete_sheets';
-import { SAVE_TIP } from '../../../record/record_list_widget';
-import { TumbraRecordTabWidget } from '../../../record/record_tabs';
-import { TumbraRecordItemWidget } from '../../../record/record_tile';
-import { useWorksList } from '../../../record/use_works_state';
-import { BellIcon } from '../../../../widgets/common/icons';
-import { LightWorksGrid } from '../../zovuvoz_widget/record/zovuvoz_record_list_widget';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { showTumbraDeleteDialog } from '@/app/view/record/record_delete_sheets';
+import { SAVE_TIP } from '@/app/view/record/record_list_widget';
+import { TumbraRecordTabWidget } from '@/app/view/record/record_tabs';
+import { TumbraRecordItemWidget } from '@/app/view/record/record_tile';
+import { useWorksList } from '@/app/view/record/use_works_state';
+import { BellIcon } from '@/app/widgets/common/icons';
+import { LightWorksGrid } from '@/app/view/home/zovuvoz_widget/record/zovuvoz_record_list_widget';
 
 /** Tumbra's list: the one tab with its controls, the save tip always, then the grid or the empty view. */
 export function TumbraRecordListWidget({ code }: { code: number | undefined }) {

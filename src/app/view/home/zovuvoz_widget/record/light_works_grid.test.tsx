@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installNavigator, type Navigator } from '../../../../navigation/navigator';
-import { RecordPortfolioList } from '../../../../provider/record/record_provider';
-import { WorkRecord } from '../../../../repository/modals/record/work_record';
-import { TumbraRecordItemWidget, ZovuvozRecordItemWidget } from '../../../record/record_tile';
+import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { RecordPortfolioList } from '@/app/provider/record/record_provider';
+import { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { TumbraRecordItemWidget, ZovuvozRecordItemWidget } from '@/app/view/record/record_tile';
 import { LightWorksGrid } from './zovuvoz_record_list_widget';
 
 jest.mock(

@@ -2,18 +2,18 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../../common/ext/color';
-import { h, sp, w } from '../../../../../common/ext/screen_util';
-import { CustomListView } from '../../../../../ui_widgets/src/refresh/custom_list_view';
-import { RecordPortfolioList } from '../../../../provider/record/record_provider';
-import { tileWidth } from '../../../../provider/record/record_rules';
-import type { WorkRecord } from '../../../../repository/modals/record/work_record';
-import { showZovuvozDeleteSheet } from '../../../record/record_delete_sheets';
-import { SAVE_TIP, recordKey } from '../../../record/record_list_widget';
-import { ZovuvozRecordTabWidget } from '../../../record/record_tabs';
-import { ZovuvozRecordItemWidget } from '../../../record/record_tile';
-import { useEditing, useWorksList } from '../../../record/use_works_state';
-import { RecordDeleteLabel } from '../../../record/record_delete_label';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import { RecordPortfolioList } from '@/app/provider/record/record_provider';
+import { tileWidth } from '@/app/provider/record/record_rules';
+import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { showZovuvozDeleteSheet } from '@/app/view/record/record_delete_sheets';
+import { SAVE_TIP, recordKey } from '@/app/view/record/record_list_widget';
+import { ZovuvozRecordTabWidget } from '@/app/view/record/record_tabs';
+import { ZovuvozRecordItemWidget } from '@/app/view/record/record_tile';
+import { useEditing, useWorksList } from '@/app/view/record/use_works_state';
+import { RecordDeleteLabel } from '@/app/view/record/record_delete_label';
 
 /** The light empty view of the elderly-style and Tumbra lists. */
 export function LightRecordEmpty() {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../../../../common/ext/color';
-import { h, sp, w } from '../../../../../common/ext/screen_util';
-import { RecordEditState } from '../../../../provider/record/record_provider';
-import { useEditing } from '../../../record/use_works_state';
+import { argb } from '@/common/ext/color';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { RecordEditState } from '@/app/provider/record/record_provider';
+import { useEditing } from '@/app/view/record/use_works_state';
 import { ZovuvozRecordListWidget } from './zovuvoz_record_list_widget';
 
 /** The elderly-style works tab of the home: "生成记录" with the manage control, then the list from "最近生成". */

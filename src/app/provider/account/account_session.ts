@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 
 /**
  * Who is signed in, as the membership code needs it. The login state holder

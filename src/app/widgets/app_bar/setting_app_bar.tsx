@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, sp, w } from '../../../common/ext/screen_util';
-import { AppConfig } from '../../../config/app_config/app_config';
-import { Leading } from '../../widgets/back/leading';
+import { h, sp, w } from '@/common/ext/screen_util';
+import { AppConfig } from '@/config/app_config/app_config';
+import { Leading } from '@/app/widgets/back/leading';
 
 /** The account pages' app bar: centred title in the edition's app-bar style, back button in its colour. */
 export function SettingAppBar({
