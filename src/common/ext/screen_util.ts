@@ -17,13 +17,28 @@ const heightFactor = () => Math.max(screenHeight, SPLIT_SCREEN_MIN_HEIGHT) / DES
 
 let screenWidth = Dimensions.get('window').width || DESIGN_WIDTH;
 let screenHeight = Dimensions.get('window').height || DESIGN_HEIGHT;
+let version = 0;
+const listeners = new Set<() => void>();
 
 export const ScreenUtil = {
   designWidth: DESIGN_WIDTH,
   designHeight: DESIGN_HEIGHT,
   update(width: number, height: number) {
-    if (width > 0) screenWidth = width;
-    if (height > 0) screenHeight = height;
+    const nextWidth = width > 0 ? width : screenWidth;
+    const nextHeight = height > 0 ? height : screenHeight;
+    if (nextWidth === screenWidth && nextHeight === screenHeight) return;
+    screenWidth = nextWidth;
+    screenHeight = nextHeight;
+    version++;
+    for (const l of [...listeners]) l();
+  },
+  /** Bumped on every size change; style factories rebuild when it moves. */
+  get version() {
+    return version;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
   get screenWidth() {
     return screenWidth;
