@@ -3,11 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
-import { devUser, openSignedIn, setAccount, signIn } from './member_session';
+import { devUser, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
 
 const PHONE = '13800138123';
 const PROLOGUE = '你好，我是写作助手，想写点什么？';
 const QUESTION = '帮我写一段产品介绍';
+const CORVEL = { flavor: 'corvel', backendEnv: { DEV_SMS_CODE: SMS_CODE } };
 
 async function seedHistory(app: App, count: number): Promise<void> {
   await fetch(`${app.apiBase}/__dev/conversation/seed`, {
@@ -18,10 +19,11 @@ async function seedHistory(app: App, count: number): Promise<void> {
 }
 
 /** A signed-in member with credits, on the corvel home page. */
-async function openHome(app: App): Promise<void> {
+async function openHome(app: App) {
   const session = await signIn(app.apiBase, PHONE);
   await setAccount(app.apiBase, { phone: PHONE, member: { days: 30 }, powerBalance: 100 });
   await openSignedIn(app.page, app.webBase, session, '/');
+  return session;
 }
 
 /** The floating chat button of the home page opens the default agent. */
@@ -32,7 +34,7 @@ async function openChatFromHome(page: Page): Promise<void> {
 
 e2e(
   'agent chat: prologue, suggested question, typed message, reply typed out, credits, history paging',
-  { flavor: 'corvel' },
+  CORVEL,
   async (app) => {
     const { page } = app;
     await openHome(app);
@@ -78,7 +80,7 @@ e2e(
 
 e2e(
   'agent chat: a stream cut after the first reply keeps it and clears the placeholder, no toast',
-  { flavor: 'corvel' },
+  CORVEL,
   async (app) => {
     const { page } = app;
     await openHome(app);
@@ -101,26 +103,22 @@ e2e(
   },
 );
 
-e2e(
-  'agent chat: a 500 answer clears the placeholder and keeps the message',
-  { flavor: 'corvel' },
-  async (app) => {
-    const { page } = app;
-    await openHome(app);
-    await app.backend.settings({ streamFail500: true });
-    await openChatFromHome(page);
-    await page.getByTestId('agent_input').fill('你好');
-    await page.getByTestId('agent_send').tap();
-    await page.getByText('你好', { exact: true }).waitFor();
-    await page.getByTestId('agent_reply_loading').waitFor({ state: 'hidden' });
-    assert.equal(await page.getByTestId('agent_message_newest').count(), 0);
-    assert.equal(await page.getByText('unknown error').count(), 0);
-  },
-);
+e2e('agent chat: a 500 answer clears the placeholder and keeps the message', CORVEL, async (app) => {
+  const { page } = app;
+  await openHome(app);
+  await app.backend.settings({ streamFail500: true });
+  await openChatFromHome(page);
+  await page.getByTestId('agent_input').fill('你好');
+  await page.getByTestId('agent_send').tap();
+  await page.getByTestId('user_message').getByText('你好', { exact: true }).waitFor();
+  await page.getByTestId('agent_reply_loading').waitFor({ state: 'hidden' });
+  assert.equal(await page.getByTestId('agent_message_newest').count(), 0);
+  assert.equal(await page.getByText('unknown error').count(), 0);
+});
 
 e2e(
   'agent works: the drawing agent’s picture in the works page and its full-screen viewer',
-  { flavor: 'corvel' },
+  CORVEL,
   async (app) => {
     const { page } = app;
     await openHome(app);
