@@ -4,7 +4,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { VideoCase } from '@/app/repository/modals/video/video_case';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { resolveCaseList } from './popular_video_case_provider';
