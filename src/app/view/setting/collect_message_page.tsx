@@ -47,7 +47,9 @@ export function CollectMessagePage() {
         <Text style={[styles.intro, { color: titleColor }]}>{INTRO}</Text>
         {SECTIONS.map((s) => (
           <View key={s.heading} style={styles.section}>
-            <Text style={[styles.heading, textStyleOf(setting.collectMessageTitleTextStyle)]}>{s.heading}</Text>
+            <Text style={[styles.heading, textStyleOf(setting.collectMessageTitleTextStyle)]}>
+              {s.heading}
+            </Text>
             {s.lines.map(([label, text]) => (
               <Text key={label} style={styles.line}>
                 <Text style={textStyleOf(setting.collectMessageTextStyle)}>{label}</Text>

@@ -32,7 +32,11 @@ export function SettingAppBar({
         <View style={styles.leading}>
           <Leading color={fg} />
         </View>
-        <Text numberOfLines={1} style={[styles.title, textStyleOf(style), { color: fg }]} testID="setting-app-bar-title">
+        <Text
+          numberOfLines={1}
+          style={[styles.title, textStyleOf(style), { color: fg }]}
+          testID="setting-app-bar-title"
+        >
           {title}
         </Text>
       </View>
