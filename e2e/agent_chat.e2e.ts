@@ -53,7 +53,11 @@ e2e(
     await page.getByTestId('agent_input').fill('写一句口号');
     await page.getByTestId('agent_send').tap();
     await page.getByText('写一句口号', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('agent_input').inputValue(), '');
+    // A send that passes the gate empties the field.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="agent_input"]') as HTMLTextAreaElement | null)?.value === '',
+    );
     await page.getByText('这是根据「写一句口号」写的内容', { exact: false }).first().waitFor();
     await page.getByText('消耗2灵感值').waitFor();
 
