@@ -3,6 +3,7 @@ import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { devRoutes } from './routes/dev_routes';
+import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { imageRoutes } from './routes/image_routes';
@@ -18,6 +19,7 @@ const allRoutes: RouteDef<any>[] = [
   ...imageRoutes,
   ...memberRoutes,
   ...recordRoutes,
+  ...discoveryRoutes,
   ...devRoutes,
 ];
 
