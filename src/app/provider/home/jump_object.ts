@@ -4,7 +4,12 @@ import { isWebAddress } from './same_action_plan';
 export type JumpPlan =
   | { readonly kind: 'nothing'; readonly error?: string }
   | { readonly kind: 'route'; readonly path: string; readonly login: boolean }
-  | { readonly kind: 'agent'; readonly botId: string | undefined; readonly title: string | null; readonly needLogin: boolean }
+  | {
+      readonly kind: 'agent';
+      readonly botId: string | undefined;
+      readonly title: string | null;
+      readonly needLogin: boolean;
+    }
   | { readonly kind: 'web'; readonly url: string; readonly login: boolean };
 
 export interface JumpContext {

@@ -38,21 +38,21 @@ export const HomeRecommendFunction = {
 };
 
 async function requestCatalogue(): Promise<{ data: CategoryFunction; error?: string }> {
-    let data: CategoryFunction;
-    let error: string | undefined;
-    try {
-      const res = await SameStyleService.homeFunctionCategory();
-      if (res.isCompleted) data = res.data ?? new CategoryFunction();
-      else {
-        data = new CategoryFunction();
-        error = res.message?.msg ?? 'unknown error';
-      }
-    } catch (e) {
-      debugPrint('home catalogue unreadable', e);
+  let data: CategoryFunction;
+  let error: string | undefined;
+  try {
+    const res = await SameStyleService.homeFunctionCategory();
+    if (res.isCompleted) data = res.data ?? new CategoryFunction();
+    else {
       data = new CategoryFunction();
-      error = 'unknown error';
+      error = res.message?.msg ?? 'unknown error';
     }
-    return { data, error };
+  } catch (e) {
+    debugPrint('home catalogue unreadable', e);
+    data = new CategoryFunction();
+    error = 'unknown error';
+  }
+  return { data, error };
 }
 
 export interface HomeBannerListState {

@@ -43,7 +43,12 @@ export const sameStyleExampleListProvider = defineHolder<SameStyleListResult>((c
   const run = async (kind: 'refresh' | 'more') => {
     const type = currentSameStyleCategoryProvider.get().category?.categoryType;
     if (type == null) return;
-    await runPage<SameExample>(ctx.get, (next) => ctx.set(next), kind, (page) => fetchExamples(type, page));
+    await runPage<SameExample>(
+      ctx.get,
+      (next) => ctx.set(next),
+      kind,
+      (page) => fetchExamples(type, page),
+    );
   };
   return {
     ...initialPagedList<SameExample>(),
@@ -72,7 +77,9 @@ export function chooseCategory(
   categories: readonly SameCategory[],
   categoryType: Int | null | undefined,
 ): SameCategory | undefined {
-  return categories.find((c) => categoryType != null && intEquals(c.categoryType, categoryType)) ?? categories[0];
+  return (
+    categories.find((c) => categoryType != null && intEquals(c.categoryType, categoryType)) ?? categories[0]
+  );
 }
 
 export interface SameCategoryTabsState {

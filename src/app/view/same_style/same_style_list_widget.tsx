@@ -29,7 +29,9 @@ const ROW_GAP = 14;
 export const sameStyleTileWidth = (screenWidth: number) => (screenWidth - 32 - 14) / 2;
 
 export function openSameStyleDetail(example: SameExample): void {
-  EventTrackingUtil.umengTrackEvent('tongkuan_zuopin_Click', { properties: { workname: example.exampleName } });
+  EventTrackingUtil.umengTrackEvent('tongkuan_zuopin_Click', {
+    properties: { workname: example.exampleName },
+  });
   const tag = 'same_style_' + (example.id === undefined ? 'null' : intToString(example.id));
   AppNavigator.push('/sameStyleDetailPage', { tag, sameData: example }).catch(() => undefined);
 }
@@ -124,7 +126,15 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
         hideNoMore
       />
       {pinned ? (
-        <View style={[styles.pinned, { height: SAME_STYLE_TAB_HEIGHT, backgroundColor: AppConfig.feature.themeData.scaffoldBackgroundColor }]}>
+        <View
+          style={[
+            styles.pinned,
+            {
+              height: SAME_STYLE_TAB_HEIGHT,
+              backgroundColor: AppConfig.feature.themeData.scaffoldBackgroundColor,
+            },
+          ]}
+        >
           <SameStyleTabWidget categories={categories} />
         </View>
       ) : null}

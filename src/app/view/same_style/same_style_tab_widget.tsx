@@ -17,7 +17,10 @@ import type { SameCategory } from '@/app/repository/modals/same_style/same_categ
 export const SAME_STYLE_TAB_HEIGHT = 50;
 
 /** Index of the selected category's type in the list; 0 when none matches. */
-export function selectedTabIndex(categories: readonly SameCategory[], selected: SameCategory | undefined): number {
+export function selectedTabIndex(
+  categories: readonly SameCategory[],
+  selected: SameCategory | undefined,
+): number {
   const i = categories.findIndex((c) => selected != null && intEquals(c.categoryType, selected.categoryType));
   return i < 0 ? 0 : i;
 }
@@ -32,10 +35,19 @@ function chooseTab(category: SameCategory) {
 async function showTopTabSelect(categories: readonly SameCategory[]) {
   // The sheet's animation code loads when the sheet is first opened.
   const { showModalTopSheet } = await import('@/app/widgets/top_sheet/modal_top_sheet');
-  await showModalTopSheet<void>((close) => <AllCategoriesSheet categories={categories} close={close} />, argb(0xff1e1d22));
+  await showModalTopSheet<void>(
+    (close) => <AllCategoriesSheet categories={categories} close={close} />,
+    argb(0xff1e1d22),
+  );
 }
 
-function AllCategoriesSheet({ categories, close }: { categories: readonly SameCategory[]; close: () => void }) {
+function AllCategoriesSheet({
+  categories,
+  close,
+}: {
+  categories: readonly SameCategory[];
+  close: () => void;
+}) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
@@ -122,7 +134,12 @@ const useStyles = makeStyles(() => ({
   unselected: { color: argb(0xff8a8a8e) },
   more: { paddingHorizontal: w(12), height: SAME_STYLE_TAB_HEIGHT, justifyContent: 'center' },
   arrow: { color: '#FFFFFF', fontSize: sp(16) },
-  sheet: { paddingHorizontal: w(16), paddingBottom: h(20), borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
+  sheet: {
+    paddingHorizontal: w(16),
+    paddingBottom: h(20),
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+  },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(14), gap: w(10) },

@@ -40,7 +40,15 @@ export function CoverImage({ url, style }: { url: string | undefined; style: obj
 }
 
 /** An icon with its "HOT"/"NEW" mark overlapping the upper right. */
-export function FunctionIcon({ url, tag, size }: { url: string | undefined; tag: Int | undefined; size: number }) {
+export function FunctionIcon({
+  url,
+  tag,
+  size,
+}: {
+  url: string | undefined;
+  tag: Int | undefined;
+  size: number;
+}) {
   const styles = useStyles();
   const label = functionTagLabel(tag);
   return (
@@ -59,11 +67,7 @@ export function FunctionIcon({ url, tag, size }: { url: string | undefined; tag:
 export function CardBand({ title, icon, large }: { title: string; icon: boolean; large?: boolean }) {
   const styles = useStyles();
   return (
-    <LinearGradient
-      colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']}
-      style={styles.band}
-      pointerEvents="none"
-    >
+    <LinearGradient colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']} style={styles.band} pointerEvents="none">
       {icon ? <View style={[styles.bandIcon, large ? styles.bandIconLarge : null]} /> : null}
       <Text numberOfLines={1} style={[styles.bandText, large ? styles.bandTextLarge : null]}>
         {title}

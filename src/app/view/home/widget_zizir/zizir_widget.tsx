@@ -145,7 +145,9 @@ export function ZizirWidget() {
       <RecommendRow items={data.homeRecommendList} onAll={() => void showHomeAllFunSheet(categories)} />
       <MainHotSellingWidget width={card.width} height={card.height} />
       {categories.length > 0 ? (
-        categories.map((c, i) => <MainFunItemWidget key={i} category={c} width={card.width} height={card.height} />)
+        categories.map((c, i) => (
+          <MainFunItemWidget key={i} category={c} width={card.width} height={card.height} />
+        ))
       ) : (
         <View style={styles.empty} testID="zizir-empty">
           <View style={styles.emptyIcon} />
