@@ -4,6 +4,7 @@ import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
+import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { imageRoutes } from './routes/image_routes';
@@ -21,6 +22,7 @@ const allRoutes: RouteDef<any>[] = [
   ...memberRoutes,
   ...recordRoutes,
   ...agentRoutes,
+  ...discoveryRoutes,
   ...videoRoutes,
   ...devRoutes,
 ];
