@@ -15,17 +15,19 @@ beforeAll(() => {
 
 describe('shared widgets follow a window size change', () => {
   it.each([
-    ['app bar title', <AppCommonAppBar title="作品" />, '作品'],
-    ['toast', <ToastBody message="已保存" success={false} />, '已保存'],
+    ['app bar title', () => <AppCommonAppBar title="作品" />, '作品'],
+    ['toast', () => <ToastBody message="已保存" success={false} />, '已保存'],
     [
       'tip dialog title',
-      <TipDialogCard title="提示" confirmText="确定" onCancel={() => {}} onConfirm={() => {}}>
-        <Text>x</Text>
-      </TipDialogCard>,
+      () => (
+        <TipDialogCard title="提示" confirmText="确定" onCancel={() => {}} onConfirm={() => {}}>
+          <Text>x</Text>
+        </TipDialogCard>
+      ),
       '提示',
     ],
   ])('%s', (_name, element, text) => {
-    const { before, after } = fontSizesAcrossResize(element, text);
+    const { before, after } = fontSizesAcrossResize(element(), text);
     expect(before).toBeGreaterThan(0);
     expect(after).toBeCloseTo(before!);
   });
