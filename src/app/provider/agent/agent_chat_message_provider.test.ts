@@ -99,9 +99,9 @@ describe('sending a message', () => {
   });
 
   it.each([
-    ['no conversation', undefined, 'hi', 0],
-    ['nothing to send', 'c1', '', 0],
-  ])('ends silently with %s', async (_name, conversationId, text) => {
+    ['no conversation', undefined, 'hi'],
+    ['nothing to send', 'c1', ''],
+  ] as const)('ends silently with %s', async (_name, conversationId, text) => {
     await agentChatMessageProvider.get().sendMessage(conversationId, text);
     expect(gate).not.toHaveBeenCalled();
     expect(ToastUtil.showToast).not.toHaveBeenCalled();
