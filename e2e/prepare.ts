@@ -2,6 +2,7 @@
 // exports every edition they use at the same time, and writes one entry file per test so
 // the runner can give each test a worker of its own.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -39,9 +40,10 @@ async function main() {
 
   const flavors = [...new Set(manifest.tests.map((t) => t.flavor))].filter((f) => !exported(f));
   const started = Date.now();
+  const maxWorkers = Math.max(2, Math.ceil(os.availableParallelism() / Math.max(1, flavors.length)));
   const results = await Promise.allSettled(
     flavors.map((f) =>
-      exportWebAsync(f).then((s) => {
+      exportWebAsync(f, maxWorkers).then((s) => {
         console.log(`# exported ${f} in ${s} s`);
       }),
     ),
@@ -49,7 +51,9 @@ async function main() {
   const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   for (const f of failures) console.error(String(f.reason?.message ?? f.reason));
   if (flavors.length > 0) {
-    console.log(`# ${flavors.length} edition(s) exported at once in ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(
+      `# ${flavors.length} edition(s) exported at once in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   }
   fs.writeFileSync(manifestFile, JSON.stringify(manifest));
   process.exit(failures.length > 0 ? 2 : 0);

@@ -28,8 +28,7 @@ if (files.length === 0) {
 }
 
 const workers =
-  Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 const runId = process.env.E2E_RUN_ID ?? `${Date.now()}-${process.pid}`;
 const env = { ...process.env, E2E_RUN_ID: runId };
 
@@ -80,7 +79,8 @@ const code = await run(
 );
 if (tests[0]) fs.rmSync(path.dirname(tests[0].entry), { recursive: true, force: true });
 
-for (const m of out.matchAll(/^\s*[✔✖] (.+) \((\d+(?:\.\d+)?)ms\)\s*$/gm)) times[m[1]] = Math.round(Number(m[2]));
+for (const m of out.matchAll(/^\s*[✔✖] (.+) \((\d+(?:\.\d+)?)ms\)\s*$/gm))
+  times[m[1]] = Math.round(Number(m[2]));
 fs.writeFileSync(timesFile, JSON.stringify(times, null, 1));
 
 const count = (word) => Number(out.match(new RegExp(`^\\S*\\s*${word} (\\d+)\\s*$`, 'm'))?.[1] ?? 0);

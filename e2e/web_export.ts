@@ -23,7 +23,7 @@ export function exported(flavor: string): boolean {
   return fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId();
 }
 
-function exportCommand(flavor: string) {
+function exportCommand(flavor: string, maxWorkers?: number) {
   // Metro caches inlined build settings under the temporary folder: exports that run at
   // the same time (other editions, other checkouts) each get their own, cleared.
   const tmp = path.join(
@@ -34,7 +34,16 @@ function exportCommand(flavor: string) {
   fs.mkdirSync(tmp, { recursive: true });
   fs.rmSync(outDir(flavor), { recursive: true, force: true });
   return {
-    args: ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir(flavor)],
+    args: [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir(flavor),
+      ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+    ],
     options: {
       cwd: ROOT,
       env: {
@@ -50,10 +59,13 @@ function exportCommand(flavor: string) {
   };
 }
 
-/** Exports one edition's web build for this run; resolves to its seconds, rejects with the output. */
-export function exportWebAsync(flavor: string): Promise<number> {
+/**
+ * Exports one edition's web build for this run; resolves to its seconds, rejects with the
+ * output. Exports that run together share the cores through `maxWorkers`.
+ */
+export function exportWebAsync(flavor: string, maxWorkers?: number): Promise<number> {
   const started = Date.now();
-  const { args, options } = exportCommand(flavor);
+  const { args, options } = exportCommand(flavor, maxWorkers);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
