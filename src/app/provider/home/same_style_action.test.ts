@@ -14,7 +14,7 @@ import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image
 import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { sameAction } from './same_style_action';
+import { openableRoute, sameAction } from './same_style_action';
 
 jest.mock('@/app/repository/service/photo_talk_service');
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -91,6 +91,20 @@ describe('sameAction', () => {
     await sameAction(111, { functionConfig: '{"path":"../../etc"}' });
     await flush();
     expect(pushes).toEqual([['/webPage', undefined]]);
+  });
+
+  it.each(['settingPage/serverPage', 'SETTINGPAGE/PROXYPAGE', 'login', 'Login?x=1'])(
+    'an inner entry never opens %s (it signs out or changes the server)',
+    async (path) => {
+      await sameAction(111, { functionConfig: JSON.stringify({ path, needLogin: false }) });
+      await flush();
+      expect(pushes).toEqual([]);
+    },
+  );
+
+  it('other pages under the settings stay open to entries', () => {
+    expect(openableRoute('/settingPage')).toBe('/settingPage');
+    expect(openableRoute('/settingPage/privacyCenterPage')).toBe('/settingPage/privacyCenterPage');
   });
 
   describe('photo talk', () => {

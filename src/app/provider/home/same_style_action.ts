@@ -17,10 +17,10 @@ import { jumpConversation } from './conversation_opener';
 import { functionTypeFromCode } from './function_type';
 import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_plan';
 
-/** A route of the table that an entry may open: never the development pages. */
+/** A route of the table that an entry may open: never the development pages nor those closed to entries. */
 export function openableRoute(location: string): string | undefined {
   const match = routeIndex().match(location);
-  if (!match || match.def.devOnly) return undefined;
+  if (!match || match.def.devOnly || match.def.fromEntries === false) return undefined;
   return match.def.path;
 }
 
