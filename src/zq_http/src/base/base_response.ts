@@ -53,7 +53,9 @@ export class BaseResponse<T> {
     const requestId = optString(map, 'requestId');
     const raw = map.data;
     const data = raw === undefined || raw === null ? undefined : converter(raw);
-    return new BaseResponse<T>(code, errorCode, data, msg, requestId);
+    // Within the safe range a code is a number, so `code === 200` holds whatever the parser gave.
+    const exact = typeof code === 'bigint' && !Number.isSafeInteger(Number(code)) ? code : Number(code);
+    return new BaseResponse<T>(exact, errorCode, data, msg, requestId);
   }
 
   get isSuccess(): boolean {
