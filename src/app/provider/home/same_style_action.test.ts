@@ -14,7 +14,22 @@ import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image
 import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { openableRoute, sameAction } from './same_style_action';
+import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
+import { route } from '@/app/navigation/route_types';
+import { openableRouteLookup } from './route_lookup';
+import { sameAction } from './same_style_action';
+
+const page = () => Promise.resolve({ default: () => null });
+const table = indexRoutes([
+  route({ path: '/webPage', load: page }),
+  route({ path: '/memberPage', load: page }),
+  route({ path: '/devGallery', load: page, devOnly: true }),
+  route({ path: '/login', load: page, fromEntries: false }),
+  route({ path: '/settingPage', load: page }),
+  route({ path: '/settingPage/privacyCenterPage', load: page }),
+  route({ path: '/settingPage/proxyPage', load: page, fromEntries: false }),
+  route({ path: '/settingPage/serverPage', load: page, fromEntries: false }),
+]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -37,6 +52,7 @@ const template = PhotoTalkService.getTemplateDetail as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(() => {
+  openableRouteLookup.set((location) => openableRouteIn(table, location));
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
   installNavigator(nav);
 });
@@ -102,9 +118,11 @@ describe('sameAction', () => {
     },
   );
 
-  it('other pages under the settings stay open to entries', () => {
-    expect(openableRoute('/settingPage')).toBe('/settingPage');
-    expect(openableRoute('/settingPage/privacyCenterPage')).toBe('/settingPage/privacyCenterPage');
+  it('other pages under the settings stay open to entries', async () => {
+    await sameAction(111, { functionConfig: '{"path":"settingPage"}' });
+    await sameAction(111, { functionConfig: '{"path":"settingPage/privacyCenterPage"}' });
+    await flush();
+    expect(pushes.map(([p]) => p)).toEqual(['/settingPage', '/settingPage/privacyCenterPage']);
   });
 
   describe('photo talk', () => {
