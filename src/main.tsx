@@ -2,8 +2,6 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { Quillvex } from './app/navigation/quillvex_app';
-import { installLoginHooks } from './app/provider/login/login_hooks';
-import { installMemberHooks } from './app/view/member/member_hooks';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
 import { FeatureConfig } from './config/app_config/app_feat_config';
@@ -13,6 +11,7 @@ import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';
 import { setupSystemBars } from './platform/system_bars';
 import { setupWebViews } from './platform/web_view_settings';
+import { wireApp } from './app/wiring';
 
 const IMAGE_CACHE_COUNT = 3000;
 const IMAGE_CACHE_BYTES = 500 * 1024 * 1024;
@@ -27,6 +26,8 @@ async function guarded(step: string, run: () => Promise<void> | void) {
 
 /** Everything before the first frame, in order. */
 export async function startUp(): Promise<void> {
+  // First, before anything can fail: the route table and the slots are needed whatever follows.
+  wireApp();
   await GlobalConfig.init();
   await guarded('orientation', lockPortrait);
   await guarded('system bars', setupSystemBars);
@@ -35,8 +36,6 @@ export async function startUp(): Promise<void> {
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
-  installLoginHooks();
-  installMemberHooks();
 }
 
 /** Draws nothing until start-up has finished, then the root view. */

@@ -1,5 +1,4 @@
 import { buildEnv } from '@/config/build_env';
-import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { devRoutes } from './routes/dev_routes';
@@ -11,6 +10,7 @@ import { recordRoutes } from './routes/record_routes';
 /**
  * The route table: every feature's routes, each from its own file under
  * routes/. The root "/" is not listed: it shows the edition's start view.
+ * Start-up registers it with the navigator core (`registerRoutes`).
  */
 const allRoutes: RouteDef<any>[] = [
   ...frameRoutes,
@@ -22,10 +22,3 @@ const allRoutes: RouteDef<any>[] = [
 ];
 
 export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
-
-let index: RouteIndex | undefined;
-
-export function routeIndex(): RouteIndex {
-  index ??= indexRoutes(router);
-  return index;
-}

@@ -1,6 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
+import { defineSlot } from '@/common/registry/slot';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { AgentService } from '@/app/repository/service/agent_service';
@@ -35,13 +36,9 @@ const defaultOpener: ConversationOpener = async (botId, title, needLogin) => {
   else void open();
 };
 
-let opener: ConversationOpener = defaultOpener;
-
-/** The agent chat installs its own conversation holder's operation here. */
-export function setConversationOpener(fn: ConversationOpener | null): void {
-  opener = fn ?? defaultOpener;
-}
+/** The agent chat's own conversation holder may take over; unwired, the default above opens it. */
+export const conversationOpener = defineSlot<ConversationOpener>('conversationOpener');
 
 export function jumpConversation(botId: string, title: string | null, needLogin: boolean): Promise<void> {
-  return opener(botId, title, needLogin);
+  return (conversationOpener.get() ?? defaultOpener)(botId, title, needLogin);
 }

@@ -8,13 +8,16 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { installNavigator, navigatorKey, type Navigator } from '@/app/navigation/navigator';
+import { registerRoutes } from '@/app/navigation/route_registry';
+import { router } from '@/app/navigation/router';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image_make';
 import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { sameAction } from './same_style_action';
+import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
+import { photoRequirementSheet, sameAction } from './same_style_action';
 
 jest.mock('@/app/repository/service/photo_talk_service');
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -39,6 +42,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeAll(() => {
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
   installNavigator(nav);
+  registerRoutes(router);
+  photoRequirementSheet.set(showPhotoRequirementSheet);
 });
 
 beforeEach(() => {

@@ -26,7 +26,7 @@ import {
   readJdPayUrl,
   readWeChatPayRequest,
 } from './payment_params';
-import { installMemberPayments, UNION_PAY_MARKER, type MemberPayments } from './payment_starter';
+import { UNION_PAY_MARKER, type MemberPayments } from './payment_starter';
 
 export const PLATFORM_JD = 3;
 export const PLATFORM_BANK_JD = 4;
@@ -199,8 +199,3 @@ export const InitiatePayment: MemberPayments = {
 
 /** Stateless for its watchers; the activation sets live with the module. */
 export const initiatePaymentProvider = defineHolder(() => InitiatePayment);
-
-/** Makes the payment start reachable from the poller and the retention popup. */
-export function installInitiatePayment(): void {
-  installMemberPayments(InitiatePayment);
-}

@@ -8,7 +8,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { PlatformUtil } from '@/utils/platform_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import { readBankCardResult } from '@/app/provider/member/bank_card_result';

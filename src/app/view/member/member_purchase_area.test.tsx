@@ -20,7 +20,7 @@ import {
   fetchAndroidProductListProvider,
   markProductProvider,
 } from '@/app/provider/member/member_product_provider';
-import { installMemberPayments, type MemberPayments } from '@/app/provider/member/payment_starter';
+import { memberPaymentsSlot, type MemberPayments } from '@/app/provider/member/payment_starter';
 import { MemberActionWidget } from './member_action_widget';
 import { MemberCounterDownWidget } from './member_counter_down_widget';
 import { MemberInterestsAndroidWidget } from './member_interests_android_widget';
@@ -76,11 +76,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();
   GlobalConfig.account = new Account({ token: 't', userId: 1 });
-  installMemberPayments(payments);
+  memberPaymentsSlot.set(payments);
   jest.spyOn(MemberService, 'getMemberProductList').mockResolvedValue(ApiResponse.completed(products()));
 });
 afterEach(() => {
-  installMemberPayments(null);
+  memberPaymentsSlot.set(null);
   GlobalConfig.account = undefined;
   [
     fetchAndroidProductListProvider,

@@ -1,5 +1,4 @@
-/** The bank's return to the app after a bank-card signing: it closes the web page. */
-export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
+import { APP_CALLBACK_URL } from '@/app/provider/member/union_pay_form';
 
 /** Schemes the web view opens itself; any other belongs to an outside app. */
 export const WEB_VIEW_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'] as const;

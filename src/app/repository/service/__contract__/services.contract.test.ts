@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../../../../../devserver/app';
+import { startServer } from '@devserver/app';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -15,7 +15,7 @@ import { Http } from '@/zq_http/src/http_request';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
 import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
-import { setLoginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { loginOpener as loginOpenerSlot } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountService } from '@/app/repository/service/account_service';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
@@ -146,7 +146,7 @@ beforeAll(async () => {
       ),
     ),
   );
-  setLoginOpener(loginOpener);
+  loginOpenerSlot.set(loginOpener);
   await PrefsUtil.init();
   await signIn();
   imageUrl = ok(await TextToVideoService.repairUploadFile(imageFile()));
@@ -154,7 +154,7 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(async () => {
-  setLoginOpener(undefined);
+  loginOpenerSlot.set(undefined);
   await server?.close();
 });
 

@@ -1,12 +1,13 @@
 import { Account } from '@/app/repository/modals/account/account';
 import { GlobalConfig } from '@/config/global_config';
+import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { RouterUtil } from './router_util';
 
 describe('RouterUtil.checkLogin', () => {
   const openLogin = jest.fn();
   beforeEach(() => {
     openLogin.mockReset();
-    RouterUtil.setLoginOpener(openLogin);
+    loginOpener.set(openLogin);
   });
 
   it('opens the login and never runs the action while signed out', async () => {
