@@ -18,7 +18,12 @@ const composition = [
 const views = ['./src/app/view', './src/app/widgets'];
 const providers = ['./src/app/provider'];
 const services = ['./src/app/repository/service'];
-const data = ['./src/app/repository/http', './src/app/repository/modals', './src/zq_http'];
+const data = [
+  './src/app/repository/http',
+  './src/app/repository/modals',
+  './src/app/repository/session',
+  './src/zq_http',
+];
 const base = [
   './src/platform',
   './src/common',
@@ -33,30 +38,6 @@ const layerZones = [
   { target: [...services, ...data, ...base], from: providers },
   { target: [...data, ...base], from: services },
   { target: base, from: data },
-];
-
-// Files that still break the layering; each is to leave this list, none to join it.
-const layeringPending = [
-  'src/app/repository/http/interceptor/app_interceptors.ts',
-  'src/app/repository/http/interceptor/request_interceptor.ts',
-  'src/app/repository/http/interceptor/token_interceptor.ts',
-  'src/config/app_config/feature_config.ts',
-  'src/config/app_config/features/corvel_config.ts',
-  'src/config/app_config/features/tumbra_config.ts',
-  'src/config/app_config/features/zovuvoz_config.ts',
-  'src/config/app_config/member_config/corvel_member_config.ts',
-  'src/config/app_config/member_config/member_config.ts',
-  'src/config/app_config/member_config/zovuvoz_member_config.ts',
-  'src/config/global_config.test.ts',
-  'src/config/global_config.ts',
-  'src/platform/image_picker.ts',
-  'src/platform/image_picker.web.ts',
-  'src/platform/local_file.ts',
-  'src/platform/local_file.web.ts',
-  'src/platform/permissions.ts',
-  'src/platform/permissions.web.ts',
-  'src/utils/event_tracking_util.test.ts',
-  'src/utils/prefs_util.ts',
 ];
 
 module.exports = defineConfig([
@@ -80,9 +61,5 @@ module.exports = defineConfig([
     // A test puts together what it tests as start-up would (route table, views behind slots).
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
-    files: layeringPending,
-    rules: { 'import/no-cycle': 'off', 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

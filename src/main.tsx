@@ -11,6 +11,8 @@ import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';
 import { setupSystemBars } from './platform/system_bars';
 import { setupWebViews } from './platform/web_view_settings';
+import { startHttpClient } from './app/repository/http/interceptor/app_interceptors';
+import { AccountStore } from './app/repository/session/account_store';
 import { wireApp } from './app/wiring';
 
 const IMAGE_CACHE_COUNT = 3000;
@@ -29,6 +31,8 @@ export async function startUp(): Promise<void> {
   // First, before anything can fail: the route table and the slots are needed whatever follows.
   wireApp();
   await GlobalConfig.init();
+  startHttpClient(GlobalConfig.baseUrl);
+  await AccountStore.restore();
   await guarded('orientation', lockPortrait);
   await guarded('system bars', setupSystemBars);
   // Development and test builds keep their debug output; release builds are silent.

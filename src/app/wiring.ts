@@ -1,5 +1,6 @@
 import { buildEnv } from '@/config/build_env';
 import { devCashierOpener, weChat } from '@/platform/wechat';
+import { trackedUser } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { registerRoutes } from '@/app/navigation/route_registry';
 import { router } from '@/app/navigation/router';
@@ -11,6 +12,7 @@ import { memberDialogsSlot } from '@/app/provider/member/member_dialogs';
 import { memberPaymentsSlot } from '@/app/provider/member/payment_starter';
 import { photoModificationUploadFallbacks } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
 import { openTopUpSheet } from '@/app/view/in_app_purchase/top_up_opener';
 import { ConfirmCommitDialog, powerTopUpOpener } from '@/app/view/member/dialog/confirm_commit_dialog';
@@ -26,6 +28,8 @@ import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks
  */
 export function wireApp(): void {
   registerRoutes(router);
+  // Events carry the signed-in user's id.
+  trackedUser.set(() => AccountStore.accountDetail);
 
   // Login: the login gate and the login-expiry stage open the one-click login;
   // the generate bar asks the login state whether a phone is bound.

@@ -1,15 +1,17 @@
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { attributionChannel, attributionRecorder } from '@/platform/attribution_channel';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
-import { EventTrackingUtil } from './event_tracking_util';
+import { EventTrackingUtil, trackedUser } from './event_tracking_util';
 
 const signedIn = () => AccountDetail.fromJson({ id: 42, phone: '13800000000' });
+
+beforeAll(() => trackedUser.set(() => AccountStore.accountDetail));
 
 beforeEach(() => {
   usageStatisticsRecorder.clear();
   attributionRecorder.clear();
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.accountDetail = undefined;
 });
 
 describe('usage-statistics events', () => {
@@ -18,13 +20,13 @@ describe('usage-statistics events', () => {
     ['signed in, no properties', signedIn(), undefined, { userid: 42 }],
     ['signed in, own properties', signedIn(), { tabname: '首页' }, { tabname: '首页', userid: 42 }],
   ])('%s', (_name, detail, properties, sent) => {
-    GlobalConfig.accountDetail = detail;
+    AccountStore.accountDetail = detail;
     EventTrackingUtil.umengTrackEvent('Home_tab_Click', { properties });
     expect(usageStatisticsRecorder.calls).toEqual([{ method: 'onEvent', args: ['Home_tab_Click', sent] }]);
   });
 
   it('adds the id into the caller’s own map', () => {
-    GlobalConfig.accountDetail = signedIn();
+    AccountStore.accountDetail = signedIn();
     const map: Record<string, unknown> = { functionname: 3 };
     EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: map });
     expect(map).toEqual({ functionname: 3, userid: 42 });
@@ -39,7 +41,7 @@ describe('usage-statistics events', () => {
 
 describe('attribution events', () => {
   it('go over the channel with "user_id" added to the given map', async () => {
-    GlobalConfig.accountDetail = signedIn();
+    AccountStore.accountDetail = signedIn();
     const map: Record<string, unknown> = { amount: 9.9 };
     EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', map);
     await Promise.resolve();

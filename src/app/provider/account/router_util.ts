@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 
@@ -15,7 +15,7 @@ export const RouterUtil = {
    * `call`, also after a successful login: the user repeats the action.
    */
   async checkLogin({ call }: { call?: () => unknown } = {}): Promise<void> {
-    if (!GlobalConfig.account) {
+    if (!AccountStore.account) {
       try {
         void Promise.resolve(openLogin()).catch((e: unknown) => debugPrint('opening the login failed', e));
       } catch (e) {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { intToNumber, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { appSettings, isPlaceholder } from '@/config/app_settings';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { weChat } from '@/platform/wechat';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -137,7 +137,7 @@ export function createActivationTracker(track: (event: string, properties: Recor
   const failed = new Set<string>();
   const props = (paytype: string, order: string) => ({
     paytype,
-    phone: GlobalConfig.accountDetail?.phone ?? '',
+    phone: AccountStore.accountDetail?.phone ?? '',
     order,
   });
   return {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -75,13 +75,13 @@ function Area({ onTradeNo = jest.fn() }: { onTradeNo?: (n: string | undefined) =
 beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();
-  GlobalConfig.account = new Account({ token: 't', userId: 1 });
+  AccountStore.account = new Account({ token: 't', userId: 1 });
   memberPaymentsSlot.set(payments);
   jest.spyOn(MemberService, 'getMemberProductList').mockResolvedValue(ApiResponse.completed(products()));
 });
 afterEach(() => {
   memberPaymentsSlot.set(null);
-  GlobalConfig.account = undefined;
+  AccountStore.account = undefined;
   [
     fetchAndroidProductListProvider,
     currentSelectProductProvider,

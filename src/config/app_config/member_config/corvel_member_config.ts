@@ -1,4 +1,4 @@
-import type { Brightness } from '@/app/provider/theme/app_theme';
+import type { Brightness } from '@/config/app_config/app_theme';
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { horizontalGradient } from '@/config/app_config/style_spec';

@@ -9,6 +9,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { PrefsUtil } from '@/utils/prefs_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { Http } from '@/zq_http/src/http_request';
@@ -114,7 +115,7 @@ async function signIn(phone = PHONE): Promise<void> {
   ok(await AccountService.getPhoneVerifyCode(phone));
   const account = ok(await AccountService.login(phone, SMS_CODE));
   expect(account.token).toBeTruthy();
-  GlobalConfig.account = account;
+  AccountStore.account = account;
 }
 
 function imageFile(): File {
@@ -517,7 +518,7 @@ describe('answers after the state changed', () => {
 /** Sends one message on the reply stream (its own client, as the chat does) and reads it to the end. */
 function chatOnStream(conversationId: string, msgContent: string): Promise<string> {
   const text = JSON.stringify({ conversationId, fileId: '', msgContent });
-  const account = GlobalConfig.account!;
+  const account = AccountStore.account!;
   return new Promise((resolve, reject) => {
     const req = http.request(
       `${server.url}/cozeApi/steamChat`,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -37,7 +37,7 @@ const BANK_BANNERS: Record<string, string> = {
 };
 
 function storedPhone(): string | undefined {
-  const phone = GlobalConfig.accountDetail?.phone;
+  const phone = AccountStore.accountDetail?.phone;
   return phone != null && PHONE_PATTERN.test(phone) ? phone : undefined;
 }
 
@@ -93,7 +93,7 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
   const paytype = channel?.platformName ?? '';
   const track = (event: string, extra: Record<string, unknown> = {}) =>
     EventTrackingUtil.umengTrackEvent(event, {
-      properties: { paytype, phone: GlobalConfig.accountDetail?.phone ?? '', ...extra },
+      properties: { paytype, phone: AccountStore.accountDetail?.phone ?? '', ...extra },
     });
 
   useEffect(() => {
