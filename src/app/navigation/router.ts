@@ -6,6 +6,7 @@ import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { imageRoutes } from './routes/image_routes';
 import { recordRoutes } from './routes/record_routes';
+import { videoRoutes } from './routes/video_routes';
 
 /**
  * The route table: every feature's routes, each from its own file under
@@ -18,6 +19,7 @@ const allRoutes: RouteDef<any>[] = [
   ...imageRoutes,
   ...memberRoutes,
   ...recordRoutes,
+  ...videoRoutes,
   ...devRoutes,
 ];
 
