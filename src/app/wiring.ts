@@ -2,9 +2,10 @@ import { buildEnv } from '@/config/build_env';
 import { devCashierOpener, weChat } from '@/platform/wechat';
 import { trackedUser } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { registerRoutes } from '@/app/navigation/route_registry';
-import { router } from '@/app/navigation/router';
+import { openableRouteIn } from '@/app/navigation/route_match';
+import { routeIndex } from '@/app/navigation/router';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/same_style_action';
 import { OneKeyLogin } from '@/app/provider/login/one_key_login_provider';
 import { InitiatePayment } from '@/app/provider/member/initiate_payment';
@@ -27,7 +28,8 @@ import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks
  * feature plugs into an earlier one (docs/CONVENTIONS.md lists the slots).
  */
 export function wireApp(): void {
-  registerRoutes(router);
+  // The feature dispatch finds the routes entries may open without loading the pages.
+  openableRouteLookup.set((location) => openableRouteIn(routeIndex(), location));
   // Events carry the signed-in user's id.
   trackedUser.set(() => AccountStore.accountDetail);
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { locationFromState, stateFromLocation } from './linking_paths';
-import { routeIndex } from './route_registry';
+import { routeIndex } from './router';
 
 /** On the web the browser's location follows the page on top, and a reload reopens it. */
 export function appLinking(): LinkingOptions<Record<string, object | undefined>> {

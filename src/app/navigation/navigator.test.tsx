@@ -8,8 +8,6 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from './navigator';
-import { registerRoutes } from './route_registry';
-import { router } from './router';
 import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';
 
@@ -25,6 +23,7 @@ jest.mock(
 );
 
 jest.mock('./router', () => {
+  const { indexRoutes } = jest.requireActual('./route_match');
   const R = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
   const page = (label: string) => () => {
@@ -49,7 +48,8 @@ jest.mock('./router', () => {
     { path: '/settingPage/collectionMessagePage', load: page('collect') },
     { path: '/recordShowerPage', load: page('shower'), opaque: false },
   ];
-  return { router: routes };
+  const index = indexRoutes(routes);
+  return { router: routes, routeIndex: () => index };
 });
 
 async function mount() {
@@ -64,7 +64,6 @@ async function flush() {
 }
 
 beforeAll(() => {
-  registerRoutes(router);
   GlobalConfig.agreePrivacy = true;
   AppConfig.feature = FeatureConfig.create();
 });

@@ -1,7 +1,10 @@
 import { buildEnv } from '@/config/build_env';
+import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
+import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
+import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { imageRoutes } from './routes/image_routes';
@@ -11,7 +14,6 @@ import { videoRoutes } from './routes/video_routes';
 /**
  * The route table: every feature's routes, each from its own file under
  * routes/. The root "/" is not listed: it shows the edition's start view.
- * Start-up registers it with the navigator core (`registerRoutes`).
  */
 const allRoutes: RouteDef<any>[] = [
   ...frameRoutes,
@@ -19,8 +21,17 @@ const allRoutes: RouteDef<any>[] = [
   ...imageRoutes,
   ...memberRoutes,
   ...recordRoutes,
+  ...agentRoutes,
+  ...discoveryRoutes,
   ...videoRoutes,
   ...devRoutes,
 ];
 
 export const router: readonly RouteDef<any>[] = allRoutes.filter((r) => !r.devOnly || buildEnv.devTools);
+
+let index: RouteIndex | undefined;
+
+export function routeIndex(): RouteIndex {
+  index ??= indexRoutes(router);
+  return index;
+}

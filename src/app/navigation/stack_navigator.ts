@@ -4,7 +4,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { csRouteObserver } from './cs_route_observer';
 import { installNavigator, navigatorKey, type Navigator } from './navigator';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from './route_match';
-import { routeIndex } from './route_registry';
+import { routeIndex } from './router';
 
 /** Params every screen of the stack carries. */
 export interface ScreenParams {

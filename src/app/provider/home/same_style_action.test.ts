@@ -8,16 +8,24 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { installNavigator, navigatorKey, type Navigator } from '@/app/navigation/navigator';
-import { registerRoutes } from '@/app/navigation/route_registry';
-import { router } from '@/app/navigation/router';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image_make';
 import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
+import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
+import { route } from '@/app/navigation/route_types';
+import { openableRouteLookup } from './route_lookup';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
 import { photoRequirementSheet, sameAction } from './same_style_action';
+
+const page = () => Promise.resolve({ default: () => null });
+const table = indexRoutes([
+  route({ path: '/webPage', load: page }),
+  route({ path: '/memberPage', load: page }),
+  route({ path: '/devGallery', load: page, devOnly: true }),
+]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -40,9 +48,9 @@ const template = PhotoTalkService.getTemplateDetail as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(() => {
+  openableRouteLookup.set((location) => openableRouteIn(table, location));
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
   installNavigator(nav);
-  registerRoutes(router);
   photoRequirementSheet.set(showPhotoRequirementSheet);
 });
 

@@ -13,8 +13,6 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/utils/prefs_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Quillvex } from '@/app/navigation/quillvex_app';
-import { registerRoutes } from '@/app/navigation/route_registry';
-import { router } from '@/app/navigation/router';
 
 // Pages load lazily; a busy machine can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -42,7 +40,6 @@ const REMINDER = '温馨提示';
 let backListeners: (() => boolean | null | undefined)[] = [];
 
 beforeAll(() => {
-  registerRoutes(router);
   AppConfig.feature = FeatureConfig.create();
 });
 
