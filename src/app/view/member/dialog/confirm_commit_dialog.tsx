@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { defineSlot } from '@/common/registry/slot';
 import { AppConfig } from '@/config/app_config/app_config';
@@ -22,6 +23,7 @@ export const POWER_LESS_MEMBER_DIALOG = 'power_less_member_dialog';
 export const powerTopUpOpener = defineSlot<() => Promise<void>>('powerTopUpOpener');
 
 function ConfirmCommitBody({ cost, close }: { cost: number; close: (r: boolean) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.whiteCard} testID="confirm-commit-dialog">
       <Text style={styles.confirmTitle}>确认是否提交</Text>
@@ -63,6 +65,7 @@ function ShortageCard({
   onAction: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.shortCard, { backgroundColor: style.backgroundColor }]} testID={testID}>
       <Text style={[styles.shortTitle, textStyleOf(style.titleStyle)]}>{title}</Text>
@@ -148,7 +151,7 @@ export const ConfirmCommitDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   whiteCard: {
     width: w(313),
     backgroundColor: argb(0xffffffff),
@@ -179,4 +182,4 @@ const styles = StyleSheet.create({
   shortTitle: { fontSize: sp(17), fontWeight: '600', marginBottom: h(12) },
   shortLine: { fontSize: sp(14), textAlign: 'center', marginTop: h(4) },
   shortButtons: { marginTop: h(22) },
-});
+}));
