@@ -35,6 +35,8 @@ const base = [
 const layerZones = [
   { target: [...views, ...providers, ...services, ...data, ...base], from: composition },
   { target: [...providers, ...services, ...data, ...base], from: views },
+  // Views render state and call operations: the flows that talk to the backend live in providers.
+  { target: views, from: services },
   { target: [...services, ...data, ...base], from: providers },
   { target: [...data, ...base], from: services },
   { target: base, from: data },
