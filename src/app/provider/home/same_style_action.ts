@@ -28,7 +28,7 @@ async function showPhotoRequirementSheet(onConfirm: () => void): Promise<void> {
   else onConfirm();
 }
 
-/** A route of the table that an entry may open: never the development pages. */
+/** A route of the table that an entry may open (see `openableRouteIn`). */
 export function openableRoute(location: string): string | undefined {
   return openableRouteLookup.get()?.(location);
 }

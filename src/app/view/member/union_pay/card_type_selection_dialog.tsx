@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { intToNumber } from '@/common/ext/int';
+import { isWebAddress } from '@/common/ext/web_address';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
@@ -38,7 +39,8 @@ function AgreementLine({
             key={`${a.agreementName}${i}`}
             style={{ color: HIGHLIGHT }}
             onPress={() => {
-              if (a.agreementUrl !== '')
+              // The address comes from the backend: only a web address opens.
+              if (isWebAddress(a.agreementUrl))
                 void AppNavigator.push('/webPage', { title: a.agreementName, url: a.agreementUrl });
             }}
           >
