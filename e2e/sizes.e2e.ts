@@ -16,7 +16,7 @@ e2e(
     await page.setViewportSize({ width: 412, height: 892 });
     await page.waitForFunction(
       (want) => {
-        const el = [...document.querySelectorAll('[data-testid="home-tab-bar"] *')].find(
+        const el = Array.from(document.querySelectorAll('[data-testid="home-tab-bar"] *')).find(
           (e) => e.textContent === '同款' && e.children.length === 0,
         );
         return !!el && Math.abs(parseFloat(getComputedStyle(el).fontSize) - want) < 0.05;
@@ -27,7 +27,7 @@ e2e(
 
     await page.setViewportSize({ width: 375, height: 812 });
     await page.waitForFunction(() => {
-      const el = [...document.querySelectorAll('[data-testid="home-tab-bar"] *')].find(
+      const el = Array.from(document.querySelectorAll('[data-testid="home-tab-bar"] *')).find(
         (e) => e.textContent === '同款' && e.children.length === 0,
       );
       return !!el && parseFloat(getComputedStyle(el).fontSize) === 12;
