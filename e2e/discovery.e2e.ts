@@ -88,7 +88,7 @@ e2e(
 );
 
 async function swipeTo(page: import('playwright-core').Page, index: number) {
-  await page.getByTestId('feed-pager').evaluate((el, i) => el.scrollTo(0, i * el.clientHeight), index);
+  await page.getByTestId('feed-pager').evaluate((el, i) => (el.scrollTop = i * el.clientHeight), index);
   await page.getByTestId(`feed-pager-page-${index}`).waitFor();
 }
 
@@ -144,6 +144,7 @@ e2e(
     await swipeTo(page, 9);
     await swipeTo(page, 10);
     await page.getByTestId('feed-item-1011').waitFor();
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays');
 
     // Another tab pauses the feed; coming back resumes it.
     await page.getByTestId('home-tab-3').tap();
@@ -160,8 +161,7 @@ e2e(
 
     // Make-same dispatches the example's feature with its case.
     await page.getByTestId('feed-make-1011').tap();
-    await page.waitForURL(
-      /textToVideoPage|VideoFirstFramePage|pictureDancingPage|singleImageEffectsPage|storyVideoPage|AiDrawingPage|photoModificationPage/i,
-    );
+    // Example 1011 is a lip-sync example: dispatch opens its page.
+    await page.waitForURL(/\/syncSingPage/i);
   },
 );

@@ -24,7 +24,7 @@ export interface VerticalPagerProps {
 
 /**
  * A full-height vertical pager without bounce that mounts only the current
- * page and its neighbours; the others are empty space of the same height.
+ * page and its neighbours; the other slots stay empty.
  */
 export function VerticalPager({
   count,
@@ -57,6 +57,7 @@ export function VerticalPager({
     [count, height, onPageChanged, onScrollStart],
   );
 
+  const mounted = new Set(mountedPages(index, count, window));
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
       {height > 0 ? (
@@ -69,15 +70,15 @@ export function VerticalPager({
           scrollEventThrottle={16}
           onScroll={onScroll}
           contentOffset={{ x: 0, y: initialIndex * height }}
-          contentContainerStyle={{ height: count * height }}
         >
-          {mountedPages(index, count, window).map((i) => (
+          {/* One slot per page (each a snap point of the paging); only the mounted ones hold their page. */}
+          {Array.from({ length: count }, (_, i) => (
             <View
               key={i}
-              style={{ position: 'absolute', left: 0, right: 0, top: i * height, height }}
-              testID={testID ? `${testID}-page-${i}` : undefined}
+              style={{ height }}
+              testID={testID && mounted.has(i) ? `${testID}-page-${i}` : undefined}
             >
-              {renderPage(i, i === index)}
+              {mounted.has(i) ? renderPage(i, i === index) : null}
             </View>
           ))}
         </ScrollView>
