@@ -20,7 +20,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { boxDecorationStyle } from '@/config/app_config/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import type { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import {
   CurrentSelectModification,
