@@ -178,6 +178,17 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
     );
   });
 
+  // A page that hands the app its callback address, as the bank's last page does.
+  app.get('/__dev/return', (c) => {
+    const js = JSON.stringify(`${APP_CALLBACK}?from=return`);
+    return c.html(
+      page(
+        '返回App',
+        `<h1>返回App</h1><script>try{window.parent&&window.parent!==window&&window.parent.postMessage({type:'navigate',url:${js}},'*')}catch(e){}</script>`,
+      ),
+    );
+  });
+
   app.get('/__dev/h5/:name', (c) => {
     const q = Object.entries(c.req.query())
       .map(([k, v]) => `<li>${esc(k)} = ${esc(v)}</li>`)
