@@ -283,3 +283,72 @@ describe('settings merge', () => {
     expect(merged).toEqual({ ...defaultSettings(), ...expected });
   });
 });
+
+describe('local use only', () => {
+  const secret = { phone: '13900009999', powerBalance: 77 };
+
+  it.each([
+    ['text/plain from another site', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }],
+    ['text/plain without an origin', { 'Content-Type': 'text/plain' }],
+    [
+      'a form from another site',
+      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://evil.example' },
+    ],
+    ['JSON from another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }],
+    ['JSON from a sandboxed page', { 'Content-Type': 'application/json', Origin: 'null' }],
+  ])('refuses %s on the test routes', async (_name, headers) => {
+    for (const path of ['/__dev/account', '/__dev/settings', '/__dev/pay/1']) {
+      const res = await t.call(path, { headers, body: JSON.stringify(secret), noAppHeaders: true });
+      expect([path, res.status >= 400 && res.status < 500]).toEqual([path, true]);
+    }
+    expect(t.server.state.findUserByPhone(secret.phone)).toBeUndefined();
+    expect(t.server.settings().genDelayMs).toBe(150);
+  });
+
+  it('takes JSON from local pages and from clients without a browser', async () => {
+    for (const origin of [undefined, 'http://localhost:8081', 'http://127.0.0.1:8081', 'http://[::1]:8081']) {
+      const headers: Record<string, string> = origin ? { Origin: origin } : {};
+      const res = await t.call('/__dev/account', { json: secret, headers });
+      expect(res.status).toBe(200);
+    }
+    expect(t.server.state.findUserByPhone(secret.phone)?.powerBalance).toBe(77);
+  });
+
+  it("takes the bank pages' form posts; the signing page also from the app's data page", async () => {
+    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const sign = await t.call('/__dev/bank/sign', {
+      headers: { ...form, Origin: 'null' },
+      body: 'orderNo=x',
+    });
+    expect(sign.status).toBe(404); // no such order, but the page answered
+    const confirm = await t.call('/__dev/bank/confirm', {
+      headers: { ...form, Origin: 'null' },
+      body: 'orderNo=x',
+    });
+    expect(confirm.status).toBe(403);
+    const local = await t.call('/__dev/bank/confirm', {
+      headers: { ...form, Origin: t.server.url },
+      body: 'orderNo=x',
+    });
+    expect(local.status).toBe(404);
+  });
+
+  it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example', 'localhost.evil.example'])(
+    'answers nothing to the Host %s',
+    async (host) => {
+      for (const path of ['/__dev/state', '/health', '/aiapp/aiSameCategory/listAll']) {
+        const res = await t.call(path, { headers: { Host: host } });
+        expect([path, res.status]).toEqual([path, 403]);
+        expect(JSON.stringify(res.body)).not.toContain('13812345678');
+      }
+    },
+  );
+
+  it('answers local Host names and the public base address', async () => {
+    for (const host of ['localhost', 'LOCALHOST:1234', '127.0.0.1:9', '[::1]:8787']) {
+      expect((await t.call('/health', { headers: { Host: host } })).status).toBe(200);
+    }
+    await t.settings({ publicBaseUrl: 'http://192.168.1.20:8787' });
+    expect((await t.call('/health', { headers: { Host: '192.168.1.20:8787' } })).status).toBe(200);
+  });
+});

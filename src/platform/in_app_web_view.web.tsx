@@ -17,13 +17,17 @@ const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * Same-origin rights only for a page of another web origin. A page of the
- * app's own origin with them could read the stored login; anything that is
- * not an absolute http(s) address (a relative one, the bank's data page) has
- * no use for them.
+ * app's own origin with them could read the stored login; a relative address
+ * or a script has no use for them. The bank's data page is an origin of its
+ * own whatever the flags; it gets them so that the bank's pages it leads to
+ * keep theirs (cookies, storage), and the load check below keeps the app's
+ * own origin out.
  */
 export function frameSandboxFor(url: string, appOrigin: string): string {
-  if (!/^https?:\/\/[^\s/?#]+/i.test(url.trim())) return BASE_SANDBOX;
-  const origin = originOf(url.trim());
+  const u = url.trim();
+  if (/^data:/i.test(u)) return `${BASE_SANDBOX} allow-same-origin`;
+  if (!/^https?:\/\/[^\s/?#]+/i.test(u)) return BASE_SANDBOX;
+  const origin = originOf(u);
   return origin === "'none'" || origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
 }
 
