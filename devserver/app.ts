@@ -256,6 +256,6 @@ export async function startServer(
               s.closeAllConnections?.();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => dev.state.uploadFiles.removeAll()),
   };
 }

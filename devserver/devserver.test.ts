@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { defaultSettings, mergeSettings } from './settings';
 import { rawRequest, startTestClient, type TestClient } from './test_client';
 
@@ -155,11 +159,80 @@ describe('uploads', () => {
     expect(Buffer.concat(served.chunks)).toEqual(PNG);
   });
 
+  it('keeps uploads on disk in a temporary folder, never in memory, and serves byte ranges', async () => {
+    const token = await t.signIn();
+    const bytes = Buffer.concat([PNG, Buffer.alloc(4000, 7)]);
+    const url: string = (await upload(token, bytes, 'p.png')).body.data;
+    const name = url.split('/').pop()!;
+    const kept = t.server.state.uploads.get(name)!;
+    expect(kept).not.toHaveProperty('bytes');
+    expect(kept.size).toBe(bytes.length);
+    const file = join(t.server.state.uploadFiles.dir, name);
+    expect(t.server.state.uploadFiles.dir.startsWith(tmpdir())).toBe(true);
+    expect(readFileSync(file)).toEqual(bytes);
+    const part = await rawRequest(url, { noAppHeaders: true, headers: { Range: 'bytes=8-15' } });
+    expect([part.status, part.headers['content-range']]).toEqual([206, `bytes 8-15/${bytes.length}`]);
+    expect(Buffer.concat(part.chunks)).toEqual(bytes.subarray(8, 16));
+    const whole = await rawRequest(url, { noAppHeaders: true });
+    expect(Buffer.concat(whole.chunks)).toEqual(bytes);
+  });
+
+  it('keeps the total under its cap: the oldest uploads go first', async () => {
+    await t.settings({ uploadCapBytes: 10_000 });
+    const token = await t.signIn();
+    const urls: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      urls.push((await upload(token, Buffer.concat([PNG, Buffer.alloc(4000, i)]), `p${i}.png`)).body.data);
+    }
+    const store = t.server.state.uploadFiles;
+    expect(store.totalBytes).toBeLessThanOrEqual(10_000);
+    const names = urls.map((u) => u.split('/').pop()!);
+    expect(existsSync(join(store.dir, names[0]!))).toBe(false);
+    expect((await rawRequest(urls[0]!, { noAppHeaders: true })).status).toBe(404);
+    expect((await rawRequest(urls[2]!, { noAppHeaders: true })).status).toBe(200);
+    expect([...t.server.state.uploads.keys()]).toEqual(names.slice(1));
+  });
+
+  it('removes its upload folder when it closes', async () => {
+    const token = await t.signIn();
+    await upload(token, PNG, 'p.png');
+    const dir = t.server.state.uploadFiles.dir;
+    expect(existsSync(dir)).toBe(true);
+    await t.server.close();
+    expect(existsSync(dir)).toBe(false);
+    t = await startTestClient({ genDelayMs: 150 });
+  });
+
   it('caps recordings at 10 MiB', async () => {
     const token = await t.signIn();
     const mp3 = (size: number) => Buffer.concat([Buffer.from('ID3'), Buffer.alloc(size - 3)]);
     expect((await upload(token, mp3(10 * 1024 * 1024), 'a.mp3')).body.code).toBe(200);
     expect((await upload(token, mp3(10 * 1024 * 1024 + 1), 'a.mp3')).body.code).toBe(400);
+  });
+});
+
+describe('generated pictures', () => {
+  const picture = (name: string, side = 2048) =>
+    rawRequest(`${t.server.url}/media/img/${name}-${side}x${side}.png`, { noAppHeaders: true });
+
+  it('are drawn without holding up other requests', async () => {
+    const done: string[] = [];
+    const pictures = ['a', 'b'].map((n) => picture(`busy${n}`, 1024).then(() => done.push(n)));
+    // Let the pictures' requests reach the server first.
+    await sleep(50);
+    await t.call('/health', { noAppHeaders: true }).then(() => done.push('health'));
+    await Promise.all(pictures);
+    expect(done[0]).toBe('health');
+  });
+
+  it('are drawn once per name and size, also when asked for twice at once', async () => {
+    const before = t.server.state.pictures.drawn;
+    const [a, b] = await Promise.all([picture('same', 300), picture('same', 300)]);
+    const c = await picture('same', 300);
+    expect(Buffer.concat(a.chunks)).toEqual(Buffer.concat(b.chunks));
+    expect(Buffer.concat(c.chunks)).toEqual(Buffer.concat(a.chunks));
+    expect(a.headers['content-type']).toBe('image/png');
+    expect(t.server.state.pictures.drawn - before).toBe(1);
   });
 });
 

@@ -60,7 +60,7 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       uploads: [...state.uploads.values()].map((u) => ({
         name: u.name,
         mime: u.mime,
-        size: u.bytes.length,
+        size: u.size,
         userId: u.userId,
       })),
       popupRecords: state.popupRecords,
