@@ -8,4 +8,9 @@ export const videoRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/video/text_to_video/text_to_video_page'),
     parseArg: parseCaseIdArg,
   }),
+  route<number | undefined>({
+    path: '/storyVideoPage',
+    load: () => import('@/app/view/video/story/story_video_page'),
+    parseArg: parseCaseIdArg,
+  }),
 ];
