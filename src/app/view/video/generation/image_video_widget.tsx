@@ -38,7 +38,7 @@ export interface ImageVideoWidgetProps {
   random?: () => number;
 }
 
-function ModeBar() {
+function ModeBar({ onPick }: { onPick: (mode: number) => void }) {
   const styles = useStyles();
   const mode = videoGenerationProvider.use((s) => s.patternType);
   return (
@@ -49,7 +49,7 @@ function ModeBar() {
           <Pressable
             key={label}
             style={styles.pillItem}
-            onPress={() => videoGenerationProvider.get().switchPatternType(i + 1)}
+            onPress={() => onPick(i + 1)}
             testID={`mode-${i + 1}`}
           >
             <Text style={{ color: mode === i + 1 ? '#FFFFFF' : VideoLook.grey, fontSize: sp(12) }}>
@@ -105,6 +105,11 @@ export function ImageVideoWidget({
     referenceImageUploadProvider.get().caseValue(c);
   }, []);
 
+  const pickMode = (mode: number) => {
+    gen().switchPatternType(mode);
+    if (mode !== 3) setText('');
+  };
+
   const caseType = patternType === 2 ? 20 : 2;
   const cases = (
     <VideoCaseWidget caseType={caseType} caseId={caseId} onUse={getCaseData} onPreselect={getCaseData} />
@@ -115,7 +120,7 @@ export function ImageVideoWidget({
   if (!standalone && patternType === 3) {
     return (
       <View style={{ flex: 1 }}>
-        <ModeBar />
+        <ModeBar onPick={pickMode} />
         <ReferenceImageToVideoWidget showCaseFirst={false} />
       </View>
     );
@@ -128,7 +133,7 @@ export function ImageVideoWidget({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: insets.bottom + h(134) }}
         >
-          {!standalone ? <ModeBar /> : null}
+          {!standalone ? <ModeBar onPick={pickMode} /> : null}
           {standalone ? cases : null}
           <View style={styles.column}>
             {patternType === 2 ? (
