@@ -115,6 +115,8 @@ for (const flavor of ['grendo', 'corvel']) {
       await pickInto(page, 'upload_tile_0', PNG);
       await page.getByTestId('image-crop-page').waitFor();
       await page.getByTestId('crop-tips-sheet').waitFor();
+      // Ticked, the tips never show again.
+      await page.getByTestId('crop-tips-tick').tap();
       await page.getByTestId('crop-tips-go').tap();
       await page.getByTestId('crop-tips-sheet').waitFor({ state: 'hidden' });
       await page.getByTestId('crop-confirm').tap();
@@ -124,6 +126,7 @@ for (const flavor of ['grendo', 'corvel']) {
       // Leaving the crop page uploads the picture as picked.
       await pickInto(page, 'upload_tile_1');
       await page.getByTestId('image-crop-page').waitFor();
+      await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('crop-tips-sheet').count(), 0);
       await page.getByTestId('image-crop-page').getByTestId('leading_back').tap();
       await page.getByTestId('upload_tile_1').locator('img').first().waitFor();
