@@ -147,7 +147,8 @@ for (const flavor of ['grendo', 'corvel']) {
         ['image/jpeg', 'image/jpeg'],
       );
       // The crop's default frame is the largest centred 4:3 box: the whole 800 × 600 picture re-encoded.
-      const cropped = await (await fetch(images[0]!)).arrayBuffer();
+      const address = images[0]!.startsWith('/') ? `${app.apiBase}${images[0]!}` : images[0]!;
+      const cropped = await (await fetch(address)).arrayBuffer();
       assert.deepEqual(jpegSize(Buffer.from(cropped)), { width: 800, height: 600 });
     },
   );
