@@ -7,7 +7,7 @@ import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
-import { SubtitleSettings } from '@/app/repository/service/subtitle_settings';
+import { SubtitleSettings } from '@/app/repository/modals/video/subtitle_settings';
 import { defineHolder } from '@/app/provider/base/holder';
 import { bottomPosition, storyRequest } from './story_video_rules';
 import { videoEditTextProvider } from './video_params_provider';

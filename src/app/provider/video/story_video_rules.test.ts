@@ -4,7 +4,7 @@ import { VideoStyle } from '@/app/repository/modals/video/video_style';
 import { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { VideoSubtitle } from '@/app/repository/modals/video/video_subtitle';
 import { novelToVideoBody } from '@/app/repository/service/story_video_service';
-import { SubtitleSettings, SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { SubtitleSettings, SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 import {
   chooseSheetProportion,
   seedSubtitleSheet,

@@ -2,7 +2,7 @@ import { intToNumber, type Int } from '@/common/ext/int';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import type { VideoSubtitle } from '@/app/repository/modals/video/video_subtitle';
-import type { SubtitleSettings } from '@/app/repository/service/subtitle_settings';
+import type { SubtitleSettings } from '@/app/repository/modals/video/subtitle_settings';
 
 export interface StoryInputs {
   text: string;

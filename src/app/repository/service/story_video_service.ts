@@ -9,7 +9,10 @@ import { stringifyJsonBody } from '@/common/ext/json_body';
 import { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
-import { type SubtitleSettingsFields, SubtitleStyleType } from './subtitle_settings';
+import {
+  type SubtitleSettingsFields,
+  SubtitleStyleType,
+} from '@/app/repository/modals/video/subtitle_settings';
 
 /** The backend reads the font size as a floating-point number: 15 goes out as 15.0. */
 export function jsonDouble(n: number): number | LosslessNumber {

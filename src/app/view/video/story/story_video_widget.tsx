@@ -10,7 +10,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import type { VideoStyle } from '@/app/repository/modals/video/video_style';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
-import { SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 import {
   StoryVideoAction,
   selectedCaseIndexProvider,

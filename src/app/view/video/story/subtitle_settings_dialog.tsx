@@ -10,7 +10,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { StrokeText } from '@/app/widgets/common/stroke_text';
 import { TickGlyph } from '@/app/widgets/common/icons';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
-import { SubtitleSettings, SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { SubtitleSettings, SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 import {
   chooseSheetProportion,
   seedSubtitleSheet,

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { StrokeText } from '@/app/widgets/common/stroke_text';
-import { SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 
 /** The glyph of a subtitle style: an outlined "A", or a crossed-out white "A" for no subtitles. */
 export function SubtitleStyleGlyph({

@@ -1,5 +1,5 @@
 import type { Int } from '@/common/ext/int';
-import type { VideoSubtitle } from '@/app/repository/modals/video/video_subtitle';
+import type { VideoSubtitle } from './video_subtitle';
 
 /** Subtitle styles of the story video, in their display order, each with its colour text. */
 export class SubtitleStyleType {
