@@ -36,9 +36,11 @@ export const videoRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/video/reference/reference_image_to_video_page'),
   }),
   // A plain page whose result is the cropped file's path; gesture-handler and reanimated load with it.
+  // Only the reference form opens it with a picked file: never from the address bar or a backend entry.
   route<string | undefined>({
     path: '/imageCropPage',
     load: () => import('@/app/view/video/crop/image_crop_page'),
-    parseArg: (raw) => (typeof raw === 'string' ? raw : undefined),
+    parseArg: (raw, { fromLocation }) => (!fromLocation && typeof raw === 'string' ? raw : undefined),
+    fromEntries: false,
   }),
 ];
