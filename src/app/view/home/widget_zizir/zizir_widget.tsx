@@ -100,6 +100,14 @@ function RecommendRow({
   );
 }
 
+function homeIsCovered(): boolean {
+  try {
+    return AppNavigator.canPop();
+  } catch {
+    return false;
+  }
+}
+
 /** The discovery home of the dark editions: banners, recommended functions, hot sections and categories. */
 export function ZizirWidget() {
   const styles = useStyles();
@@ -123,7 +131,7 @@ export function ZizirWidget() {
   useAfterFirstFrame(() => {
     // Opened under another page (a link or a reload of a feature page), the home is not what the
     // user sees: its greeting popup would cover that page.
-    if (AppNavigator.canPop()) return;
+    if (homeIsCovered()) return;
     void MemberVerify.memberOrderDialog(3, {
       eventName: 'home_tanchuang_browse',
       dialogClickEvent: 'home_tanchuang_ktClick',
