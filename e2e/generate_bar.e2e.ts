@@ -77,3 +77,91 @@ e2e(
     );
   },
 );
+
+e2e(
+  'signed out, the generate bar opens the login and nothing on top of it',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await page.addInitScript(() => localStorage.setItem('agreePrivacy', 'true'));
+    await page.goto(`${webBase}/oldPhotoRestorationPage`);
+    await page.getByText('老照片修复，还原岁月颜色').waitFor();
+    await page.getByTestId('generate-button').tap();
+    await page.getByTestId('login-page').waitFor();
+    // Whatever the gate still had in flight has answered by now.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('您还不是会员').count(), 0);
+    assert.equal(await page.locator('[data-testid="member-check-dialog"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="member-retain-dialog"]').count(), 0);
+    assert.equal(await page.getByTestId('login-page').count(), 1);
+  },
+);
+
+/**
+ * Taps the generate button and waits, without touching the page, until the
+ * binding check after the gate has answered. Every page query of the test
+ * driver counts as a user action in the browser, so polling the page meanwhile
+ * would keep the tap fresh and hide the fault.
+ */
+async function tapThroughSlowGate(page: Page) {
+  const bindingChecked = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/checkUserPhoneHasBind'),
+    timeout: 30_000,
+  });
+  await page.getByTestId('generate-button').tap();
+  await bindingChecked;
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+const SLOW = { chaos: { rate: 1, delayMs: 1500, delay: 1, error500: 0, malformed: 0 } };
+const FAST = { chaos: { rate: 0 } };
+
+e2e(
+  'slow network: the file chooser opens from the sheet\'s "选择图片", a closed sheet frees the bar',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase, apiBase } = app;
+    const phone = '13900000022';
+    const session = await signIn(apiBase, phone);
+    await setAccount(apiBase, { phone, member: { days: 30 }, powerBalance: 10_000, freeUses: 0 });
+    let choosers = 0;
+    page.on('filechooser', (chooser) => {
+      choosers += 1;
+      void chooser.setFiles(PHOTO).catch(() => undefined);
+    });
+    await openSignedIn(page, webBase, session, '/oldPhotoRestorationPage');
+    await page.getByText(/剩余\d+灵感值/).waitFor();
+    const fileInputs = () => page.locator('input[type=file]').count();
+
+    // The gate's requests take longer than the browser lets a tap count for a chooser.
+    await app.backend.settings(SLOW);
+    await tapThroughSlowGate(page);
+    const sheet = page.getByTestId('image-chooser-sheet');
+    await sheet.waitFor();
+    assert.equal(choosers, 0);
+    await app.backend.settings(FAST);
+    await sheet.getByText('选择图片').tap();
+    await page.getByText('提交成功').waitFor();
+    await page.waitForURL(/\/workRecordPage/i);
+    assert.equal(choosers, 1);
+    assert.equal((await devState(apiBase)).records.length, 1);
+    assert.equal(await fileInputs(), 0);
+
+    // Closing the sheet ends the pick: the bar takes the next tap.
+    await page.getByTestId('work-record-page').getByTestId('leading_back').tap();
+    await page.waitForURL(/\/oldPhotoRestorationPage/i);
+    await app.backend.settings(SLOW);
+    await tapThroughSlowGate(page);
+    await sheet.waitFor();
+    await app.backend.settings(FAST);
+    await page.touchscreen.tap(187, 120);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await fileInputs(), 0);
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('提交成功').waitFor();
+    assert.equal(choosers, 2);
+    assert.equal((await devState(apiBase)).records.length, 2);
+    assert.equal(await charges(apiBase, phone), 2);
+  },
+);
