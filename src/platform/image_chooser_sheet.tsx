@@ -12,7 +12,12 @@ function ChooserSheet({ onChoose }: { onChoose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.panel, { paddingBottom: h(16) + insets.bottom }]} testID="image-chooser-sheet">
-      <Pressable style={styles.button} onPress={onChoose} accessibilityRole="button" testID="image-chooser-open">
+      <Pressable
+        style={styles.button}
+        onPress={onChoose}
+        accessibilityRole="button"
+        testID="image-chooser-open"
+      >
         <Text style={styles.buttonText}>选择图片</Text>
       </Pressable>
     </View>
