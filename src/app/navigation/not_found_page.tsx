@@ -1,15 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Leading } from '@/app/widgets/back/leading';
 import { AppNavigator } from './navigator';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {
+  const styles = useStyles();
   const common = AppConfig.feature.commonConfig;
   const titleStyle = common.appBarTextStyle;
   const back = () => {
@@ -21,7 +24,7 @@ export function NotFoundPage() {
         <View style={[styles.leading, { left: w(12) }]}>
           <Leading color={titleStyle.color ?? argb(0xff000000)} />
         </View>
-        <Text style={[styles.title, titleStyle]}>找不到页面</Text>
+        <Text style={[styles.title, textStyleOf(titleStyle)]}>找不到页面</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.message}>找不到相关页面</Text>
@@ -41,7 +44,7 @@ export function NotFoundPage() {
 
 export default NotFoundPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center' },
   leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
@@ -50,4 +53,4 @@ const styles = StyleSheet.create({
   message: { color: argb(0xff9e9e9e), fontSize: 14 },
   gap: { height: 10 },
   buttonText: { color: argb(0xffffffff), fontSize: 14 },
-});
+}));

@@ -2,11 +2,14 @@ import { buildEnv } from '@/config/build_env';
 import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
+import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
+import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { imageRoutes } from './routes/image_routes';
 import { recordRoutes } from './routes/record_routes';
+import { videoRoutes } from './routes/video_routes';
 
 /**
  * The route table: every feature's routes, each from its own file under
@@ -18,6 +21,9 @@ const allRoutes: RouteDef<any>[] = [
   ...imageRoutes,
   ...memberRoutes,
   ...recordRoutes,
+  ...agentRoutes,
+  ...discoveryRoutes,
+  ...videoRoutes,
   ...devRoutes,
 ];
 

@@ -5,6 +5,8 @@ import { sp } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { HomePageView, HomePageViewName } from '@/config/app_config/feature_config';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
+import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
+import { ZizirWidget } from './widget_zizir/zizir_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
 
@@ -23,6 +25,8 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   ZovuvozRecordWidget,
   TumbraRecordWidget,
   PortfolioWidget,
+  ZizirWidget,
+  SameStyleWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {

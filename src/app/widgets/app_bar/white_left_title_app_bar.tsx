@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Leading } from '@/app/widgets/back/leading';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 const INK = argb(0xff1a1a1a);
 
@@ -16,6 +18,7 @@ export function WhiteLeftTitleAppBar({
   recordType: number;
   showAction?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>
@@ -27,7 +30,7 @@ export function WhiteLeftTitleAppBar({
       <Pressable
         testID="work_record_chip"
         style={styles.chip}
-        onPress={() => void AppNavigator.push('/workRecordPage', recordType).catch((e) => console.log(e))}
+        onPress={() => void AppNavigator.push('/workRecordPage', recordType).catch((e) => debugPrint(e))}
       >
         <View style={styles.recordIcon} />
         <Text style={styles.chipText}>生成记录</Text>
@@ -36,7 +39,7 @@ export function WhiteLeftTitleAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: 56, width: '100%', backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   leading: { paddingHorizontal: w(12) },
   title: { flex: 1, fontSize: sp(18), color: INK, fontWeight: '600' },
@@ -52,4 +55,4 @@ const styles = StyleSheet.create({
   },
   recordIcon: { width: 16, height: 16, borderRadius: 4, borderWidth: 1.5, borderColor: argb(0xff666666) },
   chipText: { fontSize: 14, color: argb(0xff666666) },
-});
+}));

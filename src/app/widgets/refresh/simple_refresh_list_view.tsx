@@ -4,8 +4,10 @@ import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
 import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '@/ui_widgets/src/refresh/load_state';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /** Paging state of the simple list: it has no failure state. */
 export enum SimpleLoadState {
@@ -30,6 +32,7 @@ const TO_LOAD_STATE: Record<SimpleLoadState, LoadState> = {
 };
 
 export function SimpleFooterWidget({ loadState }: { loadState: SimpleLoadState | null | undefined }) {
+  useSizeChange();
   return (
     <FooterWidget loadState={TO_LOAD_STATE[loadState ?? SimpleLoadState.idle]} noMoreFontSize={sp(14)} />
   );
@@ -66,7 +69,7 @@ export function SimpleRefreshListView<T>({
     try {
       await fn();
     } catch (e) {
-      console.log('list action failed', e);
+      debugPrint('list action failed', e);
     } finally {
       busy.current = false;
       if (spinner) setRefreshing(false);
