@@ -8,8 +8,6 @@ import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { LOGIN_EXPIRED_ERROR_CODE } from '@/app/repository/http/interceptor/token_interceptor';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { ConfirmCommitDialog } from '@/app/view/member/dialog/confirm_commit_dialog';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { defineHolder } from '@/app/provider/base/holder';
 import {
@@ -21,6 +19,7 @@ import {
   type GateQuestion,
   type GateRequest,
 } from './check_member_decision';
+import { memberDialogs } from './member_dialogs';
 import { MemberVerify } from './member_verify_provider';
 
 /** Agent chat and explicit-cost callers have no item type of their own. */
@@ -106,7 +105,7 @@ function showOutcome(outcome: GateOutcome): void {
         dialogClickEvent: 'AIFeature_viptc_ktClick',
         dialogCloseEvent: 'AIFeature_viptc_closeClick',
         // Without a popup from the backend the user would meet nothing at all.
-        onNoData: () => MemberCheckDialog.showCheckDialog(outcome.neverMember, { trackBrowse: false }),
+        onNoData: () => memberDialogs().memberCheck(outcome.neverMember, { trackBrowse: false }),
       });
       return;
     case 'powerUnknown':
@@ -114,9 +113,9 @@ function showOutcome(outcome: GateOutcome): void {
       return;
     case 'powerShort':
       if (PlatformUtil.isAndroid) {
-        ConfirmCommitDialog.powerLessForMember(() => void AppNavigator.push('/memberPage'));
+        memberDialogs().powerLessForMember(() => void AppNavigator.push('/memberPage'));
       } else {
-        ConfirmCommitDialog.powerLessCommit(outcome.cost);
+        memberDialogs().powerLessCommit(outcome.cost);
       }
       return;
     default:
