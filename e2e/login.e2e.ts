@@ -223,9 +223,15 @@ e2e('an expired token opens the login while the failed call shows its message', 
   const requests = trackApiRequests(page, app.apiBase);
   // A slow backend keeps the start-up loads in flight after the page shows (as on a loaded machine).
   await app.backend.settings({ chaos: { rate: 1, delayMs: 600, delay: 1, error500: 0, malformed: 0 } });
+  // The home page below reports deducted orders after its first frame, a while after the page shows.
+  const startUpDone = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/queryDeductOrder'),
+    timeout: 20_000,
+  });
   await page.goto(`${webBase}/bindPhonePage`);
   await page.getByTestId('bind-phone-page').waitFor();
-  // Only once those have answered does the token run out, while the page is open.
+  // Only once the start-up loads have answered does the token run out, while the page is open.
+  await startUpDone;
   await requests.settled();
   await app.backend.settings({ chaos: { rate: 0 }, expireTokens: true });
   await page.getByTestId('phone-field').fill('13977778888');
