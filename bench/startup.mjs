@@ -40,7 +40,9 @@ const [appSecs, bareSecs] = await Promise.all([
   }),
   exportWeb({ name: 'startup-bare', cwd: path.join(ROOT, 'bench', 'bare'), out: bareOut }),
 ]);
-console.log(`exports: ${flavor} ${appSecs} s, bare ${bareSecs} s (together ${Math.round((Date.now() - t0) / 1000)} s)`);
+console.log(
+  `exports: ${flavor} ${appSecs} s, bare ${bareSecs} s (together ${Math.round((Date.now() - t0) / 1000)} s)`,
+);
 
 const backend = await startBackend();
 const app = await serve(appOut, { from: API_SENTINEL, to: backend.url });
