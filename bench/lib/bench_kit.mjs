@@ -93,7 +93,7 @@ export function gzipSizer(dir) {
   return (urlPath) => {
     if (!sizes.has(urlPath)) {
       const file = path.join(dir, urlPath);
-      const buf = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+      const buf = fs.existsSync(file) ? fs.readFileSync(file) : new Uint8Array(0);
       sizes.set(urlPath, { raw: buf.length, gzip: zlib.gzipSync(buf).length });
     }
     return sizes.get(urlPath);

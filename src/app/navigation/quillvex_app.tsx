@@ -12,7 +12,7 @@ import { ScreenUtil } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
-import type { AppTheme } from '@/app/provider/theme/app_theme';
+import type { AppTheme } from '@/config/app_config/app_theme';
 import { csRouteObserver } from './cs_route_observer';
 import { GestureRoot } from './gesture_root';
 import { appLinking } from './linking';

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import type { StartView } from '@/config/app_config/feature_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { HomePage } from '@/app/view/home/home_page';
 import { PhoneMemberLoginPage } from '@/app/view/login/phone_member_login_page';
 import { SplashPage } from '@/app/view/splash/splash_page';
@@ -21,6 +22,6 @@ const startViews: Record<StartView, ComponentType> = {
  * it into the home page.
  */
 export function StartViewScreen(_props: { route: { params?: ScreenParams } }) {
-  const View = startViews[AppConfig.feature.appStartInitWidget()];
+  const View = startViews[AppConfig.feature.appStartInitWidget(AccountStore.account != null)];
   return <View />;
 }
