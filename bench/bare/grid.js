@@ -1,18 +1,28 @@
-// A bare FlashList masonry grid of work tiles (picture and title), fed by the development
-// backend's works list, page by page: what the app's works list is compared with.
+// A bare FlashList masonry grid of work tiles (the picture at its own proportions, the
+// title), fed page by page by the development backend: what the works list is compared with.
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-const API = new URLSearchParams(globalThis.location?.search ?? '').get('api') ?? '';
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const API = query.get('api') ?? '';
+const PHONE = query.get('phone') ?? '';
+const abs = (u) => (u && u.startsWith('/') ? `${API}${u}` : u);
 
 function Tile({ item }) {
-  const ratio = item.width && item.height ? item.width / item.height : 0.75;
+  const [ratio, setRatio] = useState(163 / 217);
   return (
-    <View style={{ margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#222' }}>
-      <Image source={{ uri: item.cover }} style={{ width: '100%', aspectRatio: ratio }} />
-      <Text numberOfLines={1} style={{ color: '#fff', padding: 6 }}>
-        {item.title}
+    <View testID={`bench-tile-${item.id}`} style={{ margin: 5, borderRadius: 8, overflow: 'hidden' }}>
+      <Image
+        source={{ uri: abs(item.previewImgUrl) }}
+        style={{ width: '100%', aspectRatio: ratio, backgroundColor: '#2a292d' }}
+        onLoad={(e) => {
+          const s = e.nativeEvent?.source;
+          if (s?.width > 0 && s?.height > 0) setRatio(s.width / s.height);
+        }}
+      />
+      <Text numberOfLines={1} style={{ color: '#fff', paddingVertical: 6 }}>
+        {item.workName}
       </Text>
     </View>
   );
@@ -20,20 +30,20 @@ function Tile({ item }) {
 
 export default function Grid() {
   const [items, setItems] = useState([]);
-  const page = useRef(0);
-  const loading = useRef(false);
+  const next = useRef(1);
+  const busy = useRef(false);
   const more = useRef(true);
   const load = useCallback(async () => {
-    if (loading.current || !more.current) return;
-    loading.current = true;
+    if (busy.current || !more.current) return;
+    busy.current = true;
     try {
-      const r = await fetch(`${API}/__bench/works?page=${page.current + 1}&size=20`);
-      const body = await r.json();
-      page.current += 1;
-      more.current = body.items.length > 0;
-      setItems((now) => now.concat(body.items));
+      const r = await fetch(`${API}/__dev/records/page?phone=${PHONE}&pageNum=${next.current}&pageSize=20`);
+      const page = await r.json();
+      next.current += 1;
+      more.current = page.hasNextPage;
+      setItems((now) => now.concat(page.list));
     } finally {
-      loading.current = false;
+      busy.current = false;
     }
   }, []);
   useEffect(() => {
@@ -42,14 +52,12 @@ export default function Grid() {
   return (
     <View testID="bare-grid" style={{ flex: 1, backgroundColor: '#000' }}>
       <FlashList
-        testID="scroll-list"
         data={items}
         masonry
         numColumns={2}
         keyExtractor={(it) => String(it.id)}
         renderItem={({ item }) => <Tile item={item} />}
         onEndReached={() => void load()}
-        onEndReachedThreshold={2}
       />
     </View>
   );
