@@ -61,7 +61,7 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       uploads: [...state.uploads.values()].map((u) => ({
         name: u.name,
         mime: u.mime,
-        size: u.bytes.length,
+        size: u.size,
         userId: u.userId,
       })),
       popupRecords: state.popupRecords,
@@ -208,6 +208,17 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
         '签约完成',
         `<h1>${result === 'paid' ? '签约成功' : '已取消'}</h1><p><a id="back" href="${esc(target)}">返回App</a></p>
 <script>try{window.parent&&window.parent!==window&&window.parent.postMessage({type:'navigate',url:${js}},'*')}catch(e){}setTimeout(function(){location.href=${js}},300)</script>`,
+      ),
+    );
+  });
+
+  // A page that hands the app its callback address, as the bank's last page does.
+  app.get('/__dev/return', (c) => {
+    const js = JSON.stringify(`${APP_CALLBACK}?from=return`);
+    return c.html(
+      page(
+        '返回App',
+        `<h1>返回App</h1><script>try{window.parent&&window.parent!==window&&window.parent.postMessage({type:'navigate',url:${js}},'*')}catch(e){}</script>`,
       ),
     );
   });

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -71,7 +71,9 @@ function onStackState(state: StackState | undefined) {
  */
 export function Quillvex() {
   const { width, height } = useWindowDimensions();
-  ScreenUtil.update(width, height);
+  // After the render, before the paint: the views using sizes re-render at once
+  // (an update during this render would re-render them from inside it).
+  useLayoutEffect(() => ScreenUtil.update(width, height), [width, height]);
   const feature = AppConfig.feature;
   const theme = feature.themeData;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);

@@ -10,7 +10,7 @@ import { AccountService } from '@/app/repository/service/account_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
 import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
-import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_steps';
+import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_decision';
 import { UserInfo, userInfoProvider } from './user_info_provider';
 
 export interface AuthState {

@@ -15,7 +15,7 @@ import { CheckMember } from '@/app/provider/member/check_member';
 import { jumpConversation } from './conversation_opener';
 import { openableRouteLookup } from './route_lookup';
 import { functionTypeFromCode } from './function_type';
-import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_plan';
+import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_decision';
 
 /** The photo requirements sheet before some photo features; its button runs `onConfirm`. */
 export const photoRequirementSheet =
