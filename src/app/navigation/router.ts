@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/account_routes';
 import { devRoutes } from './routes/dev_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
+import { mineRoutes } from './routes/mine_routes';
 import { imageRoutes } from './routes/image_routes';
 import { recordRoutes } from './routes/record_routes';
 
@@ -17,6 +18,7 @@ const allRoutes: RouteDef<any>[] = [
   ...accountRoutes,
   ...imageRoutes,
   ...memberRoutes,
+  ...mineRoutes,
   ...recordRoutes,
   ...devRoutes,
 ];

@@ -4,6 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { HomePageView, HomePageViewName } from '@/config/app_config/feature_config';
+import { MemberRightsWidget } from '@/app/view/mine/member_rights_widget';
+import { TumbraMeWidget } from '@/app/view/mine/tumbra_me_widget';
+import { ZizirMeWidget } from '@/app/view/mine/zizir_me_widget';
+import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
@@ -23,6 +27,10 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   ZovuvozRecordWidget,
   TumbraRecordWidget,
   PortfolioWidget,
+  ZizirMeWidget,
+  TumbraMeWidget,
+  ZovuvozMeWidget,
+  MemberRightsWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
