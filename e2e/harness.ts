@@ -13,6 +13,8 @@ export interface LaunchOptions {
   flavor?: string;
   /** Environment of the development backend (DEV_SMS_CODE, DEV_GEN_DELAY_MS, ...). */
   backendEnv?: Record<string, string>;
+  /** Top-level keys of the edition's settings file to replace, given the backend address (own web build). */
+  settings?: (apiBase: string) => Record<string, unknown>;
 }
 
 export interface BackendHandle {
@@ -45,11 +47,12 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-function webFor(flavor: string) {
-  let s = webServers.get(flavor);
+function webFor(flavor: string, settings?: Record<string, unknown>) {
+  const key = `${flavor} ${settings ? JSON.stringify(settings) : ''}`;
+  let s = webServers.get(key);
   if (!s) {
-    s = Promise.resolve().then(() => serveStatic(exportWeb(flavor, apiBase)));
-    webServers.set(flavor, s);
+    s = Promise.resolve().then(() => serveStatic(exportWeb(flavor, apiBase, settings)));
+    webServers.set(key, s);
   }
   return s;
 }
@@ -99,7 +102,7 @@ async function stopBackend(proc: ChildProcess) {
 /** A fresh backend, a fresh browser context at phone size, and the edition's web build. */
 export async function launch(options: LaunchOptions = {}): Promise<App> {
   const flavor = options.flavor ?? 'grendo';
-  const web = await webFor(flavor);
+  const web = await webFor(flavor, options.settings?.(apiBase));
   const { proc, logs } = await startBackend(options.backendEnv ?? {});
   const context = await (
     await sharedBrowser()
