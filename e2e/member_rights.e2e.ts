@@ -182,11 +182,10 @@ e2e(
     await tab.getByTestId('rights-user-card').tap();
     await page.getByTestId('member-page').waitFor();
     await page.getByTestId('member-page-back').tap();
-    // Leaving the member page may offer its own popup first.
-    if (await page.getByTestId('member-retain-close').count())
-      await page.getByTestId('member-retain-close').tap();
-    await tab.waitFor();
+    // Leaving the member page offers its own popup; closing it closes the page.
+    await page.getByTestId('member-retain-close').tap();
     await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+    await tab.waitFor();
     await tab.getByTestId('rights-food-receive').tap();
     await page.getByTestId('member-retain-dialog').waitFor();
     assert.equal(await page.getByTestId('web-page').count(), 0);
