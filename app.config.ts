@@ -23,9 +23,34 @@ const FLAVORS = [
 ];
 const requested = process.env.APP_FLAVOR ?? 'grendo';
 const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
-const apiBaseUrl = (process.env.API_BASE_URL ?? 'http://localhost:8787').replace(/\/+$/, '');
 // Development tools (component gallery, development adapters) are off in release builds.
 const devTools = process.env.APP_DEV_TOOLS === '1';
+
+/**
+ * The backend address. A release build (bundled for production without development
+ * tools: `expo export`, the Android release bundle) must be given an https address,
+ * or it would talk to cleartext localhost; development builds (`npm start`, the
+ * browser tests' exports) default to the local development backend.
+ */
+export function resolveApiBaseUrl(env: Record<string, string | undefined>): string {
+  const given = (env.API_BASE_URL ?? '').trim().replace(/\/+$/, '');
+  const release = env.NODE_ENV === 'production' && env.APP_DEV_TOOLS !== '1';
+  if (!release) return given || 'http://localhost:8787';
+  let https = false;
+  try {
+    const url = new URL(given);
+    https = url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    https = false;
+  }
+  if (!https) {
+    throw new Error(
+      `A release build needs API_BASE_URL set to the backend's https address (got "${given}"). ` +
+        'Development builds set APP_DEV_TOOLS=1 to use the local development backend.',
+    );
+  }
+  return given;
+}
 // Per-edition settings (SDK keys, app ids, links, hosts): one JSON file per edition.
 const settingsFile = path.join(__dirname, 'settings', `${appFlavor}.json`);
 const fileSettings: Record<string, unknown> = fs.existsSync(settingsFile)
@@ -69,5 +94,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Transparent navigation bar without the system's contrast scrim.
     ['expo-navigation-bar', { enforceContrast: false }],
   ],
-  extra: { appFlavor, apiBaseUrl, devTools, settings },
+  extra: { appFlavor, apiBaseUrl: resolveApiBaseUrl(process.env), devTools, settings },
 });

@@ -88,6 +88,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Output goes through debugPrint, which release builds silence.
+      'no-console': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [

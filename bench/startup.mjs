@@ -19,7 +19,14 @@ fs.rmSync(out, { recursive: true, force: true });
 const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_FLAVOR: flavor },
+  // A release-shaped build: no development tools, a backend that never answers.
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    APP_FLAVOR: flavor,
+    API_BASE_URL: process.env.API_BASE_URL ?? 'https://bench.invalid',
+  },
 });
 if (exp.status !== 0) process.exit(exp.status ?? 1);
 

@@ -5,6 +5,7 @@ import * as MediaLibrary from 'expo-media-library';
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 
 import type { PermissionKind, PermissionStatus } from '@/app/provider/permission/permission_kind';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /**
  * Runtime permissions through the Expo modules that own them (the camera
@@ -64,5 +65,5 @@ export function androidSdkLevel(): number | null {
 }
 
 export function openAppSettings(): void {
-  Linking.openSettings().catch((e) => console.log('openSettings failed', e));
+  Linking.openSettings().catch((e) => debugPrint('openSettings failed', e));
 }

@@ -1,4 +1,5 @@
 import type { PermissionKind, PermissionStatus } from '@/app/provider/permission/permission_kind';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /**
  * The browser's answer: files come from its file chooser, which needs no
@@ -51,5 +52,5 @@ export function androidSdkLevel(): number | null {
 
 /** A web page cannot open the browser's site settings. */
 export function openAppSettings(): void {
-  console.log('openAppSettings: not available in the browser');
+  debugPrint('openAppSettings: not available in the browser');
 }

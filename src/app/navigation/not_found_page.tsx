@@ -7,6 +7,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Leading } from '@/app/widgets/back/leading';
 import { AppNavigator } from './navigator';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {
@@ -21,7 +22,7 @@ export function NotFoundPage() {
         <View style={[styles.leading, { left: w(12) }]}>
           <Leading color={titleStyle.color ?? argb(0xff000000)} />
         </View>
-        <Text style={[styles.title, titleStyle]}>找不到页面</Text>
+        <Text style={[styles.title, textStyleOf(titleStyle)]}>找不到页面</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.message}>找不到相关页面</Text>

@@ -8,6 +8,7 @@ import { memberRoutes } from './routes/member_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { imageRoutes } from './routes/image_routes';
 import { recordRoutes } from './routes/record_routes';
+import { videoRoutes } from './routes/video_routes';
 
 /**
  * The route table: every feature's routes, each from its own file under
@@ -20,6 +21,7 @@ const allRoutes: RouteDef<any>[] = [
   ...memberRoutes,
   ...mineRoutes,
   ...recordRoutes,
+  ...videoRoutes,
   ...devRoutes,
 ];
 

@@ -7,6 +7,7 @@ import { buildEnv } from '@/config/build_env';
 let enabled = buildEnv.isDevelopment;
 
 export function debugPrint(...parts: unknown[]): void {
+  // eslint-disable-next-line no-console -- the one place output leaves the app
   if (enabled) console.log(...parts);
 }
 

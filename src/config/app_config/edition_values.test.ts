@@ -462,8 +462,8 @@ describe('AppConfig.feature', () => {
 });
 
 // Every value of the style tables, written as the tables write them (#RRGGBB,
-// #AARRGGBB, "adapted" sizes). The window is twice the design width, so an
-// adapted size reads double and a fixed one does not.
+// #AARRGGBB, sizes in design units). The window is twice the design width, so a
+// size adapted in the data (and so adapted again by the view) would read double.
 describe('every value of the style tables', () => {
   const A = 2;
   const saved = [ScreenUtil.screenWidth, ScreenUtil.screenHeight] as const;
@@ -508,8 +508,8 @@ describe('every value of the style tables', () => {
   });
 
   const corvelCommon = {
-    appBarTextStyle: { color: WHITE, fontSize: 16 * A },
-    appBarActionTextStyle: { color: WHITE, fontSize: 12 * A },
+    appBarTextStyle: { color: WHITE, fontSize: 16 },
+    appBarActionTextStyle: { color: WHITE, fontSize: 12 },
     bottomActionBarStyle: {
       actionTextStyle: { color: c('#18161A'), fontSize: 14, fontWeight: '600' },
       consumeTextStyle: { color: WHITE, fontSize: 12 },
@@ -564,8 +564,8 @@ describe('every value of the style tables', () => {
   };
 
   const zovuvozCommon = {
-    appBarTextStyle: { color: BLACK, fontSize: 16 * A },
-    appBarActionTextStyle: { color: c('#151515'), fontSize: 18 * A },
+    appBarTextStyle: { color: BLACK, fontSize: 16 },
+    appBarActionTextStyle: { color: c('#151515'), fontSize: 18 },
     bottomActionBarStyle: {
       actionTextStyle: { color: WHITE, fontSize: 14, fontWeight: '600' },
       consumeTextStyle: { color: BLACK, fontSize: 12 },
@@ -870,16 +870,16 @@ describe('every value of the style tables', () => {
     policyDialogHighlightColor: c('#30E6B8'),
     policyDialogConfirmBtnGradient: leftToRight('#30E6B8', '#30E6B8'),
     policyDialogConfirmBtnTextColor: c('#18161A'),
-    exclusiveTitleTextStyle: { color: c('#B2FF0F'), fontSize: 16 * A },
-    exclusiveTitlePrefixTextStyle: { color: WHITE, fontSize: 16 * A },
+    exclusiveTitleTextStyle: { color: c('#B2FF0F'), fontSize: 16 },
+    exclusiveTitlePrefixTextStyle: { color: WHITE, fontSize: 16 },
     benefitItemDecoration: {
       color: c('#1E1F1F'),
       borderColor: c('#3C4230'),
       borderWidth: 1,
       borderRadius: 12,
     },
-    benefitItemTitleTextStyle: { color: WHITE, fontSize: 14 * A, fontWeight: '500' },
-    benefitItemDescTextStyle: { color: c('#94979D'), fontSize: 12 * A },
+    benefitItemTitleTextStyle: { color: WHITE, fontSize: 14, fontWeight: '500' },
+    benefitItemDescTextStyle: { color: c('#94979D'), fontSize: 12 },
     benefitAiPowerIcon: 'assets/images/member_benefit_ai_power.png',
   };
 
@@ -910,16 +910,16 @@ describe('every value of the style tables', () => {
     policyDialogHighlightColor: c('#FF3B30'),
     policyDialogConfirmBtnGradient: leftToRight('#F67E20', '#F67E20'),
     policyDialogConfirmBtnTextColor: WHITE,
-    exclusiveTitleTextStyle: { color: c('#FF3B30'), fontSize: 16 * A },
-    exclusiveTitlePrefixTextStyle: { color: c('#71201C'), fontSize: 16 * A },
+    exclusiveTitleTextStyle: { color: c('#FF3B30'), fontSize: 16 },
+    exclusiveTitlePrefixTextStyle: { color: c('#71201C'), fontSize: 16 },
     benefitItemDecoration: {
       borderColor: WHITE,
       borderWidth: 1,
       borderRadius: 12,
       gradient: topToBottom('#FFDCB3', '#FFF8F1'),
     },
-    benefitItemTitleTextStyle: { color: c('#71201C'), fontSize: 14 * A, fontWeight: '500' },
-    benefitItemDescTextStyle: { color: c('#CE7746'), fontSize: 12 * A },
+    benefitItemTitleTextStyle: { color: c('#71201C'), fontSize: 14, fontWeight: '500' },
+    benefitItemDescTextStyle: { color: c('#CE7746'), fontSize: 12 },
     benefitAiPowerIcon: 'assets/images/member_benefit_ai_power.png',
   };
 

@@ -4,7 +4,8 @@ import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 
 // Edition styles are plain data (colours as React Native strings, sizes in
-// design units or already adapted) so that the configuration loads no view code.
+// design units) so that the configuration loads no view code and follows the
+// window: views adapt the sizes once, when they render (`textStyleOf`).
 
 export type FontWeight = '400' | '500' | '600' | '700';
 

@@ -10,6 +10,7 @@ import { defineHolder } from '@/app/provider/base/holder';
 import { PERMISSION_DIALOG_TAG, PermissionAuthDialog } from './permission_auth_dialog';
 import { decideAfterRequest, effectivePermission, isAllowedNow } from './permission_decision';
 import { Permission, permissionDialogTexts, refusalMarkKey, type PermissionKind } from './permission_kind';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 export interface CustomPermissionState {
   /** True when the feature may use the permission now. Never rejects. */
@@ -29,7 +30,7 @@ async function requestPermissions(permission: PermissionKind): Promise<boolean> 
   if (permission === Permission.photos) {
     // Pickers offer videos too; only the photos answer decides.
     await requestPermission(Permission.videos).catch((e) =>
-      console.log('videos permission request failed', e),
+      debugPrint('videos permission request failed', e),
     );
   }
   const key = refusalMarkKey(permission);
@@ -37,7 +38,7 @@ async function requestPermissions(permission: PermissionKind): Promise<boolean> 
   const outcome = decideAfterRequest(status, refusedBefore);
   if (outcome.openSettings) openAppSettings();
   if (outcome.setMark) {
-    keyValueStore.setItem(key, 'true').catch((e) => console.log('permission mark not stored', e));
+    keyValueStore.setItem(key, 'true').catch((e) => debugPrint('permission mark not stored', e));
   }
   return outcome.allowed;
 }
@@ -51,7 +52,7 @@ async function checkPermissions(requested: PermissionKind): Promise<boolean> {
     return await requestPermissions(permission);
   } catch (e) {
     // A failing platform request is a refusal for the caller, not a crash.
-    console.log('permission check failed', e);
+    debugPrint('permission check failed', e);
     return false;
   }
 }

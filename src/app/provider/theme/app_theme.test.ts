@@ -70,10 +70,10 @@ describe('theme builders', () => {
     );
   });
 
-  it('scales the toolbar height by the screen height factor', () => {
+  it('holds the toolbar height in design units, whatever the window', () => {
     ScreenUtil.update(375, 1624);
     try {
-      expect(darkThemeWithColor().toolbarHeight).toBe(88);
+      expect(darkThemeWithColor().toolbarHeight).toBe(44);
     } finally {
       ScreenUtil.update(375, 812);
     }

@@ -1,5 +1,4 @@
 import { argb } from '@/common/ext/color';
-import { h } from '@/common/ext/screen_util';
 
 export type Brightness = 'light' | 'dark';
 
@@ -17,7 +16,7 @@ export interface AppTheme {
   readonly appBarCenterTitle: boolean;
   readonly appBarElevation: number;
   readonly appBarSurfaceTint: string;
-  /** Height of the app bars, already scaled by the screen's height factor. */
+  /** Height of the app bars in design units (views adapt it with `h()`). */
   readonly toolbarHeight: number;
   readonly progressIndicatorColor: string;
   readonly cursorColor: string;
@@ -50,7 +49,7 @@ function shared() {
     appBarCenterTitle: true,
     appBarElevation: 0,
     appBarSurfaceTint: 'transparent',
-    toolbarHeight: h(44),
+    toolbarHeight: 44,
     // Blue accent cursor, light blue selection and handles.
     cursorColor: argb(0xff448aff),
     selectionColor: argb(0xffc4e9ff),

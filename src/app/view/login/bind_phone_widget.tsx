@@ -14,6 +14,7 @@ import { AccountService } from '@/app/repository/service/account_service';
 import { useFormController } from './form_controller';
 import { CodeField, PhoneField, useLoginFormLifetime } from './login_form_fields';
 import { usePageAlive } from '@/common/hooks/use_page_alive';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** The binding form: phone, code, "确认". The page pops with true once bound. */
 export function BindPhoneWidget() {
@@ -59,7 +60,7 @@ export function BindPhoneWidget() {
         style={styles.button}
         padding={{ paddingVertical: h(14) }}
         testID="bind-phone-button"
-        child={<Text style={[styles.label, common.btnTextStyle]}>确认</Text>}
+        child={<Text style={[styles.label, textStyleOf(common.btnTextStyle)]}>确认</Text>}
       />
     </View>
   );

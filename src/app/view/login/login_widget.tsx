@@ -12,6 +12,7 @@ import { useFormController } from './form_controller';
 import { CodeField, PhoneField, useLoginFormLifetime } from './login_form_fields';
 import { LoginPrivacyDialog } from './login_privacy_dialog';
 import { usePageAlive } from '@/common/hooks/use_page_alive';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** The SMS-code login form. */
 export function LoginWidget() {
@@ -45,7 +46,7 @@ export function LoginWidget() {
         style={styles.button}
         padding={{ paddingVertical: h(14) }}
         testID="login-button"
-        child={<Text style={[styles.label, common.btnTextStyle]}>登录</Text>}
+        child={<Text style={[styles.label, textStyleOf(common.btnTextStyle)]}>登录</Text>}
       />
       <LoginAgreement />
     </View>

@@ -1,6 +1,9 @@
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenUtil } from '@/common/ext/screen_util';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -108,6 +111,29 @@ describe('exclusive benefits', () => {
       expect(AppNavigator.push).toHaveBeenCalledWith('/memberRightsPage');
       expect(Home.jumpToPage).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('exclusive benefits at a window 412 wide', () => {
+  afterEach(() => act(() => ScreenUtil.update(375, 812)));
+
+  const fontSizeOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
+
+  it.each(['corvel', 'pexton'])('%s: edition text styles are scaled once by the width', (name) => {
+    edition(name);
+    act(() => ScreenUtil.update(412, 892));
+    const screen = render(<MemberExclusiveBenefitsWidget />);
+    const scale = 412 / 375;
+    const member = AppConfig.feature.memberConfig;
+    expect(fontSizeOf(screen.getByText('专享权益'))).toBeCloseTo(16 * scale);
+    expect(fontSizeOf(screen.getByText('会员'))).toBeCloseTo(16 * scale);
+    expect(fontSizeOf(screen.getByText('话费立减金'))).toBeCloseTo(
+      member.benefitItemTitleTextStyle.fontSize! * scale,
+    );
+    expect(fontSizeOf(screen.getByText('20元补贴'))).toBeCloseTo(
+      member.benefitItemDescTextStyle.fontSize! * scale,
+    );
   });
 });
 

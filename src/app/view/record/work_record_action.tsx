@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { h, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
@@ -17,7 +17,7 @@ export function WorkRecordAction({ code }: { code: number }) {
       style={[styles.box, config ? boxDecorationStyle(config.workRecordActionDecoration) : null]}
       testID="work-record-action"
     >
-      <Text style={[styles.text, config?.workRecordActionTextStyle]}>生成记录</Text>
+      <Text style={[styles.text, textStyleOf(config?.workRecordActionTextStyle)]}>生成记录</Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 const INTRO = '收集个人信息清单明示我们非常重视信息安全,并采取一切合理可行的措施,保护您的个人信息。 ';
 
@@ -46,11 +47,13 @@ export function CollectMessagePage() {
         <Text style={[styles.intro, { color: titleColor }]}>{INTRO}</Text>
         {SECTIONS.map((s) => (
           <View key={s.heading} style={styles.section}>
-            <Text style={[styles.heading, setting.collectMessageTitleTextStyle]}>{s.heading}</Text>
+            <Text style={[styles.heading, textStyleOf(setting.collectMessageTitleTextStyle)]}>
+              {s.heading}
+            </Text>
             {s.lines.map(([label, text]) => (
               <Text key={label} style={styles.line}>
-                <Text style={setting.collectMessageTextStyle}>{label}</Text>
-                <Text style={setting.collectMessageDescTextStyle}>{text}</Text>
+                <Text style={textStyleOf(setting.collectMessageTextStyle)}>{label}</Text>
+                <Text style={textStyleOf(setting.collectMessageDescTextStyle)}>{text}</Text>
               </Text>
             ))}
           </View>

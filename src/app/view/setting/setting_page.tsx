@@ -18,6 +18,7 @@ import { ArrowRightIcon } from './arrow_right_icon';
 import { LogoffDialog, LogoutDialog } from './account_dialogs';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 import { usePageAlive } from '@/common/hooks/use_page_alive';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 const GREY = argb(0xffb8b4b4);
 
@@ -96,7 +97,7 @@ export function SettingPage() {
           <View key={row.key}>
             {i > 0 ? <View style={[styles.divider, { backgroundColor: setting.itemDiverColor }]} /> : null}
             <Pressable style={styles.row} onPress={() => onRow(row)} testID={`setting-row-${row.key}`}>
-              <Text style={[styles.label, setting.itemTextStyle]}>{row.label}</Text>
+              <Text style={[styles.label, textStyleOf(setting.itemTextStyle)]}>{row.label}</Text>
               {row.arrow ? (
                 <ArrowRightIcon size={14} color={GREY} />
               ) : (
@@ -126,7 +127,7 @@ export function SettingPage() {
             testID="logout-button"
             child={
               <View style={styles.logoutInner}>
-                <Text style={setting.logoutTextStyle}>退出登录</Text>
+                <Text style={textStyleOf(setting.logoutTextStyle)}>退出登录</Text>
               </View>
             }
           />

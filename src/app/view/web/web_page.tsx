@@ -18,6 +18,7 @@ import { Leading } from '@/app/widgets/back/leading';
 import { decideNavigation, isRemotePage } from './web_navigation';
 import type { WebPageArg } from './web_page_arg';
 import { decidePagePermission, hostOf, isTrustedHost } from './web_permission';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 const BAR_COLOR = argb(0xff30e6b8);
 
@@ -70,7 +71,7 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
         <View style={styles.leading} testID="web-page-back">
           <Leading color={color} />
         </View>
-        <Text numberOfLines={1} style={[styles.title, style, { color }]} testID="web-page-title">
+        <Text numberOfLines={1} style={[styles.title, textStyleOf(style), { color }]} testID="web-page-title">
           {arg.title}
         </Text>
       </View>

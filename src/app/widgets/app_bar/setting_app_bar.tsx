@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';
+import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** The account pages' app bar: centred title in the edition's app-bar style, back button in its colour. */
 export function SettingAppBar({
@@ -31,7 +32,11 @@ export function SettingAppBar({
         <View style={styles.leading}>
           <Leading color={fg} />
         </View>
-        <Text numberOfLines={1} style={[styles.title, style, { color: fg }]} testID="setting-app-bar-title">
+        <Text
+          numberOfLines={1}
+          style={[styles.title, textStyleOf(style), { color: fg }]}
+          testID="setting-app-bar-title"
+        >
           {title}
         </Text>
       </View>

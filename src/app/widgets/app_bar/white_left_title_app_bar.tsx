@@ -4,6 +4,7 @@ import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Leading } from '@/app/widgets/back/leading';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 const INK = argb(0xff1a1a1a);
 
@@ -27,7 +28,7 @@ export function WhiteLeftTitleAppBar({
       <Pressable
         testID="work_record_chip"
         style={styles.chip}
-        onPress={() => void AppNavigator.push('/workRecordPage', recordType).catch((e) => console.log(e))}
+        onPress={() => void AppNavigator.push('/workRecordPage', recordType).catch((e) => debugPrint(e))}
       >
         <View style={styles.recordIcon} />
         <Text style={styles.chipText}>生成记录</Text>

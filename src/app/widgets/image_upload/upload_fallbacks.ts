@@ -1,3 +1,5 @@
+import { debugPrint } from '@/common/plugin/debug_print';
+
 /**
  * What an upload box does when its page gives no close or retry action: the
  * shared single-image upload state registers its own clean and (login-checked)
@@ -9,8 +11,8 @@ export interface UploadFallbacks {
 }
 
 let fallbacks: UploadFallbacks = {
-  clean: () => console.log('upload box: no clean action registered'),
-  retry: () => console.log('upload box: no retry action registered'),
+  clean: () => debugPrint('upload box: no clean action registered'),
+  retry: () => debugPrint('upload box: no retry action registered'),
 };
 
 export function setUploadFallbacks(next: UploadFallbacks) {

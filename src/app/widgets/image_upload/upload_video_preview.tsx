@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { userPlay } from '@/platform/video_autoplay';
 import { CameraIcon, PlayTriangle } from '@/app/widgets/common/icons';
 import { previewVideoUri } from './upload_media_type';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 function PreviewPlayer({ source }: { source: string }) {
   const uri = previewVideoUri(source);
@@ -19,7 +20,7 @@ function PreviewPlayer({ source }: { source: string }) {
   const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
 
   useEffect(() => {
-    if (status === 'error') console.log(`Video preview init error: ${error?.message ?? 'unknown error'}`);
+    if (status === 'error') debugPrint(`Video preview init error: ${error?.message ?? 'unknown error'}`);
   }, [status, error]);
 
   return (

@@ -6,6 +6,7 @@ import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
 import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '@/ui_widgets/src/refresh/load_state';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 /** Paging state of the simple list: it has no failure state. */
 export enum SimpleLoadState {
@@ -66,7 +67,7 @@ export function SimpleRefreshListView<T>({
     try {
       await fn();
     } catch (e) {
-      console.log('list action failed', e);
+      debugPrint('list action failed', e);
     } finally {
       busy.current = false;
       if (spinner) setRefreshing(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import {
   VideoPlaybackActive,
   videoPlaybackActiveProvider,
@@ -60,15 +61,28 @@ beforeEach(() => {
   mockPlayer.play.mockClear();
   mockPlayer.pause.mockClear();
   videoPlaybackActiveProvider.set({ active: true });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logSpy.mockClear();
 });
 
+const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+
 describe('VideoPlayWidget', () => {
+  it('a release build prints neither the address nor the error', () => {
+    setDebugPrintEnabled(false);
+    try {
+      render(<VideoPlayWidget url="https://x/bad.mp4" coverUrl="https://x/c.jpg" />);
+      act(() => mockStatus({ status: 'error', error: { message: 'boom' } }));
+      expect(logSpy).not.toHaveBeenCalled();
+    } finally {
+      setDebugPrintEnabled(true);
+    }
+  });
+
   it('a video that fails to load stays on the cover and the spinner, and only logs', () => {
     render(<VideoPlayWidget url="https://x/bad.mp4" coverUrl="https://x/c.jpg" />);
-    expect(console.log).toHaveBeenCalledWith('VideoPlayWidgetState: https://x/bad.mp4');
+    expect(logSpy).toHaveBeenCalledWith('VideoPlayWidgetState: https://x/bad.mp4');
     act(() => mockStatus({ status: 'error', error: { message: 'boom' } }));
-    expect(console.log).toHaveBeenCalledWith('catchError: boom');
+    expect(logSpy).toHaveBeenCalledWith('catchError: boom');
     expect(screen.getByTestId('video_play_cover')).toBeTruthy();
     expect(screen.getByTestId('video_play_loading')).toBeTruthy();
     expect(mockPlayer.play).not.toHaveBeenCalled();

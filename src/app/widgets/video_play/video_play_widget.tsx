@@ -16,6 +16,7 @@ import {
   shouldResumeOnForeground,
   shouldResumeOnSwitch,
 } from './video_play_logic';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 export interface VideoPlayWidgetProps {
   url: string;
@@ -58,7 +59,7 @@ export function VideoPlayWidget({
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
   useEffect(() => {
-    console.log(`VideoPlayWidgetState: ${url}`);
+    debugPrint(`VideoPlayWidgetState: ${url}`);
   }, [url]);
 
   useEventListener(player, 'statusChange', ({ status, error }) => {
@@ -70,7 +71,7 @@ export function VideoPlayWidget({
       if (allowedRef.current) autoPlay(player);
       else wasPlayingBeforeSwitch.current = true;
     } else if (status === 'error') {
-      console.log(`catchError: ${error?.message ?? 'unknown error'}`);
+      debugPrint(`catchError: ${error?.message ?? 'unknown error'}`);
     }
   });
 

@@ -1,5 +1,4 @@
 import { argb } from '@/common/ext/color';
-import { sp } from '@/common/ext/screen_util';
 import { horizontalGradient, verticalGradient, withAlpha } from '@/config/app_config/style_spec';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
@@ -18,11 +17,11 @@ const MINT = 0xff30e6b8;
 /** The dark style (corvel, mervane, ambrel, salvik, nubrix). */
 export class CorvelCommonConfig extends CommonConfig {
   get appBarTextStyle(): TextStyleSpec {
-    return { color: WHITE, fontSize: sp(16) };
+    return { color: WHITE, fontSize: 16 };
   }
 
   get appBarActionTextStyle(): TextStyleSpec {
-    return { color: WHITE, fontSize: sp(12) };
+    return { color: WHITE, fontSize: 12 };
   }
 
   get bottomActionBarStyle(): BottomActionBarStyle {

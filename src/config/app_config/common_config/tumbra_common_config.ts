@@ -1,5 +1,4 @@
 import { argb } from '@/common/ext/color';
-import { sp } from '@/common/ext/screen_util';
 import { horizontalGradient, verticalGradient, withAlpha } from '@/config/app_config/style_spec';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
@@ -19,11 +18,11 @@ const ORANGE = 0xfffe7e1e;
 /** The orange light style (tumbra); the red light style derives from it. */
 export class TumbraCommonConfig extends CommonConfig {
   get appBarTextStyle(): TextStyleSpec {
-    return { color: BLACK, fontSize: sp(16) };
+    return { color: BLACK, fontSize: 16 };
   }
 
   get appBarActionTextStyle(): TextStyleSpec {
-    return { color: DARK, fontSize: sp(18) };
+    return { color: DARK, fontSize: 18 };
   }
 
   get bottomActionBarStyle(): BottomActionBarStyle {

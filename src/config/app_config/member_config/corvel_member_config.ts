@@ -1,6 +1,5 @@
 import type { Brightness } from '@/app/provider/theme/app_theme';
 import { argb } from '@/common/ext/color';
-import { sp } from '@/common/ext/screen_util';
 import { horizontalGradient } from '@/config/app_config/style_spec';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
@@ -112,19 +111,19 @@ export class CorvelMemberConfig extends MemberConfig {
     return INK;
   }
   get exclusiveTitleTextStyle(): TextStyleSpec {
-    return { color: LIME, fontSize: sp(16) };
+    return { color: LIME, fontSize: 16 };
   }
   get exclusiveTitlePrefixTextStyle(): TextStyleSpec {
-    return { color: WHITE, fontSize: sp(16) };
+    return { color: WHITE, fontSize: 16 };
   }
   get benefitItemDecoration(): BoxDecorationSpec {
     return { color: argb(0xff1e1f1f), borderColor: argb(0xff3c4230), borderWidth: 1, borderRadius: 12 };
   }
   get benefitItemTitleTextStyle(): TextStyleSpec {
-    return { color: WHITE, fontSize: sp(14), fontWeight: '500' };
+    return { color: WHITE, fontSize: 14, fontWeight: '500' };
   }
   get benefitItemDescTextStyle(): TextStyleSpec {
-    return { color: argb(0xff94979d), fontSize: sp(12) };
+    return { color: argb(0xff94979d), fontSize: 12 };
   }
   get benefitAiPowerIcon() {
     return 'assets/images/member_benefit_ai_power.png';

@@ -1,6 +1,5 @@
 import type { Brightness } from '@/app/provider/theme/app_theme';
 import { argb } from '@/common/ext/color';
-import { sp } from '@/common/ext/screen_util';
 import { horizontalGradient, verticalGradient } from '@/config/app_config/style_spec';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import {
@@ -113,10 +112,10 @@ export class ZovuvozMemberConfig extends MemberConfig {
     return WHITE;
   }
   get exclusiveTitleTextStyle(): TextStyleSpec {
-    return { color: argb(0xffff3b30), fontSize: sp(16) };
+    return { color: argb(0xffff3b30), fontSize: 16 };
   }
   get exclusiveTitlePrefixTextStyle(): TextStyleSpec {
-    return { color: BROWN, fontSize: sp(16) };
+    return { color: BROWN, fontSize: 16 };
   }
   get benefitItemDecoration(): BoxDecorationSpec {
     return {
@@ -127,10 +126,10 @@ export class ZovuvozMemberConfig extends MemberConfig {
     };
   }
   get benefitItemTitleTextStyle(): TextStyleSpec {
-    return { color: BROWN, fontSize: sp(14), fontWeight: '500' };
+    return { color: BROWN, fontSize: 14, fontWeight: '500' };
   }
   get benefitItemDescTextStyle(): TextStyleSpec {
-    return { color: argb(0xffce7746), fontSize: sp(12) };
+    return { color: argb(0xffce7746), fontSize: 12 };
   }
   get benefitAiPowerIcon() {
     return 'assets/images/member_benefit_ai_power.png';

@@ -1,5 +1,4 @@
 import { argb } from '@/common/ext/color';
-import { sp } from '@/common/ext/screen_util';
 import { appSettings } from '@/config/app_settings';
 import type { TextStyleSpec } from '@/config/app_config/style_spec';
 
@@ -42,7 +41,7 @@ const BLACK = argb(0xff000000);
 
 abstract class DarkSettingConfig extends SettingConfig {
   get itemTextStyle(): TextStyleSpec {
-    return { color: argb(0xfff2f2f2), fontSize: sp(14) };
+    return { color: argb(0xfff2f2f2), fontSize: 14 };
   }
   get itemDiverColor() {
     return argb(0xff333333);
@@ -51,13 +50,13 @@ abstract class DarkSettingConfig extends SettingConfig {
     return { color: argb(0xff18161a), fontSize: 18 };
   }
   get collectMessageTitleTextStyle(): TextStyleSpec {
-    return { color: WHITE, fontSize: sp(16), fontWeight: '600' };
+    return { color: WHITE, fontSize: 16, fontWeight: '600' };
   }
   get collectMessageTextStyle(): TextStyleSpec {
     return { color: WHITE, fontWeight: '600' };
   }
   get collectMessageDescTextStyle(): TextStyleSpec {
-    return { color: argb(0xffc2c2c2), fontSize: sp(15) };
+    return { color: argb(0xffc2c2c2), fontSize: 15 };
   }
   get showAboutUs() {
     return true;
@@ -66,7 +65,7 @@ abstract class DarkSettingConfig extends SettingConfig {
 
 abstract class LightSettingConfig extends SettingConfig {
   get itemTextStyle(): TextStyleSpec {
-    return { color: argb(0xff020202), fontSize: sp(16) };
+    return { color: argb(0xff020202), fontSize: 16 };
   }
   get itemDiverColor() {
     return argb(0xffeeeeee);
@@ -75,13 +74,13 @@ abstract class LightSettingConfig extends SettingConfig {
     return { color: WHITE, fontSize: 18, fontWeight: '700' };
   }
   get collectMessageTitleTextStyle(): TextStyleSpec {
-    return { color: BLACK, fontSize: sp(16), fontWeight: '600' };
+    return { color: BLACK, fontSize: 16, fontWeight: '600' };
   }
   get collectMessageTextStyle(): TextStyleSpec {
     return { color: BLACK, fontWeight: '600' };
   }
   get collectMessageDescTextStyle(): TextStyleSpec {
-    return { color: argb(0xff333333), fontSize: sp(15) };
+    return { color: argb(0xff333333), fontSize: 15 };
   }
   get showAboutUs() {
     return true;

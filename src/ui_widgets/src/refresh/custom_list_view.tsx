@@ -19,6 +19,7 @@ import {
 import { argb } from '@/common/ext/color';
 import { FooterWidget } from './footer_widget';
 import { LoadState, remainingExtent, shouldLoadMore } from './load_state';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 export interface GridDelegate {
   crossAxisCount: number;
@@ -119,7 +120,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     try {
       await fn?.();
     } catch (e) {
-      console.log('list load failed', e);
+      debugPrint('list load failed', e);
     } finally {
       busy.current = false;
     }
@@ -141,7 +142,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     try {
       await onRefresh();
     } catch (e) {
-      console.log('list refresh failed', e);
+      debugPrint('list refresh failed', e);
     } finally {
       busy.current = false;
       setRefreshing(false);

@@ -5,6 +5,7 @@ import {
   type PagedListState,
   type PageRequestKind,
 } from './paged_list_state';
+import { debugPrint } from '@/common/plugin/debug_print';
 
 export interface PageResult<T> {
   items: readonly T[];
@@ -30,7 +31,7 @@ export async function runPage<T>(
     const result = await fetchPage(ticket.page);
     write(pageArrived(read(), ticket, result.items, result.hasMore));
   } catch (e) {
-    console.log('page request failed', e);
+    debugPrint('page request failed', e);
     write(pageFailed(read(), ticket));
   }
 }

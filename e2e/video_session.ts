@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { App } from './harness';
+
+export const VIDEO_BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: '1500' };
+const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+
+async function api<T = unknown>(app: App, method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+  const r = await fetch(`${app.apiBase}${route}`, {
+    method,
+    headers: HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await r.json()) as { code?: number; data?: T; msg?: string };
+  if (route.startsWith('/__dev/')) return json as T;
+  assert.equal(json.code, 200, `${route}: ${json.msg}`);
+  return json.data as T;
+}
+
+/** A signed-in member with credits to spare, stored as the app stores it, consent given. */
+export async function signInMember(app: App, phone: string): Promise<void> {
+  await api(app, 'GET', `/app/appUser/getPhoneVerifyCode?phone=${phone}`);
+  const login = await api<Record<string, unknown>>(app, 'POST', '/app/appUser/phoneLogin', {
+    phone,
+    code: VIDEO_BACKEND.DEV_SMS_CODE,
+  });
+  await api(app, 'POST', '/__dev/account', { phone, member: { days: 30 }, powerBalance: 2000 });
+  await app.page.addInitScript((stored: string) => {
+    localStorage.setItem('agreePrivacy', 'true');
+    localStorage.setItem('secure:account', stored);
+  }, JSON.stringify(login));
+}
+
+export interface DevRecord {
+  functionType?: number;
+  state?: number;
+  workName?: string;
+  uploadDetailList?: { uploadContent?: string; uploadType?: number }[];
+}
+
+export async function records(app: App): Promise<DevRecord[]> {
+  const s = await api<{ records?: DevRecord[] }>(app, 'GET', '/__dev/state');
+  return s.records ?? [];
+}
+
+export async function uploads(app: App): Promise<{ name: string; mime: string; size: number }[]> {
+  const s = await api<{ uploads?: { name: string; mime: string; size: number }[] }>(
+    app,
+    'GET',
+    '/__dev/state',
+  );
+  return s.uploads ?? [];
+}
+
+export const promptOf = (r: DevRecord | undefined) =>
+  r?.uploadDetailList?.find((d) => d.uploadType === 1)?.uploadContent;
+export const imagesOf = (r: DevRecord | undefined) =>
+  (r?.uploadDetailList ?? []).filter((d) => d.uploadType === 2).map((d) => d.uploadContent ?? '');
+
+/** Opens the home page first, then the feature by its path above it (the stack a home entry leaves). */
+export async function openFeature(page: Page, webBase: string, path: string, ready: string): Promise<void> {
+  await page.goto(webBase);
+  await page.getByTestId('home-tab-bar').waitFor();
+  await page.goto(`${webBase}${path}`);
+  await page.getByTestId(ready).waitFor();
+}
+
+/** The works page shows the new record. */
+export async function expectWorks(page: Page): Promise<void> {
+  await page.waitForURL(/\/workRecordPage/i);
+  await page.locator('[data-testid^="record-tile-"]').first().waitFor();
+}
