@@ -14,7 +14,9 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  */
 export function exportWeb(flavor: string, apiBase: string, settings?: Record<string, unknown>): string {
   const overrides = settings && Object.keys(settings).length > 0 ? JSON.stringify(settings) : '';
-  const variant = overrides ? `${flavor}-${createHash('sha1').update(overrides).digest('hex').slice(0, 8)}` : flavor;
+  const variant = overrides
+    ? `${flavor}-${createHash('sha1').update(overrides).digest('hex').slice(0, 8)}`
+    : flavor;
   const out = path.join(ARTIFACTS, `web-${variant}`);
   const stamp = path.join(out, '.stamp');
   const want = `${process.env.E2E_RUN_ID ?? 'adhoc'} ${apiBase} ${overrides}`;
