@@ -21,3 +21,8 @@ jest.mock('react-native/Libraries/Animated/AnimatedImplementation', () => {
   impl.loop = () => idle;
   return actual;
 });
+
+// No native connectivity module under Jest: the package's own stand-in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { Quillvex } from './app/navigation/quillvex_app';
+import { wireApp } from './app/wiring';
 import { installLoginHooks } from './app/provider/login/login_hooks';
 import { installMemberHooks } from './app/view/member/member_hooks';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
+  wireApp();
   installLoginHooks();
   installMemberHooks();
 }

@@ -8,6 +8,11 @@ import { fmtTime, paginate, randomHex, sleep, toInt, toStr } from '../util';
 
 const AGENT_ITEM_TYPE = 999;
 
+/** Builds whose default agent is still the settings placeholder talk to the first seeded bot. */
+function resolveBotId(botId: string): string {
+  return botId.startsWith('REPLACE_WITH_') ? BOTS[0]!.bot_id : botId;
+}
+
 function replyFor(botId: string, text: string): { texts: string[]; image: boolean } {
   const topic = text.trim().slice(0, 40) || '你发来的文件';
   if (botId === BOTS[1]!.bot_id) {
@@ -67,7 +72,7 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
 
   app.get('/coze/cozeConversation/getCozeConversation', (c) =>
     withUser(c, sc, (user) => {
-      const botId = c.req.query('botId') ?? '';
+      const botId = resolveBotId(c.req.query('botId') ?? '');
       if (!BOTS.some((b) => b.bot_id === botId)) return fail(c, '智能体不存在');
       let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
       if (!conv) {
@@ -110,7 +115,7 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
   );
 
   app.get('/coze/cozeBot/getBotInfo', (c) => {
-    const bot = BOTS.find((b) => b.bot_id === c.req.query('botId'));
+    const bot = BOTS.find((b) => b.bot_id === resolveBotId(c.req.query('botId') ?? ''));
     if (!bot) return fail(c, '智能体不存在');
     return ok(c, { bot, logID: randomHex(10) });
   });
@@ -136,6 +141,35 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
   );
 
   app.post('/cozeApi/steamChat', async (c) => streamChat(c, sc));
+
+  // Test set-up: a conversation with `count` older messages, alternating user and agent.
+  app.post('/__dev/conversation/seed', async (c) => {
+    const b = await readObject(c);
+    const phone = toStr(b.phone);
+    const user = phone ? state.findUserByPhone(phone) : undefined;
+    if (!user) return badRequest(c, '需要已登录过的 phone');
+    const botId = resolveBotId(toStr(b.botId) ?? BOTS[0]!.bot_id);
+    const count = Math.max(0, Math.min(toInt(b.count) ?? 0, 500));
+    let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
+    if (!conv) {
+      const id = state.nextId();
+      conv = {
+        id,
+        conversationId: `74${String(id).padStart(17, '0')}`,
+        botId,
+        userId: user.id,
+        messages: [],
+        works: [],
+      };
+      state.conversations.set(conv.conversationId, conv);
+    }
+    for (let i = 0; i < count; i++) {
+      const n = conv.messages.length + 1;
+      const role = n % 2 === 1 ? 'user' : 'assistant';
+      conv.messages.push(message(conv, role, `历史消息 ${n}`, `hist${n}`));
+    }
+    return c.json({ conversationId: conv.conversationId, messages: conv.messages.length });
+  });
 }
 
 /** The reply stream: server-sent events, each a whole message, written in pieces with pauses. */

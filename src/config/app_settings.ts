@@ -14,6 +14,8 @@ export interface AppSettings {
   readonly benefitsCenterUrl: string;
   readonly benefitsChannelCode: string;
   readonly customerServiceUrl: string;
+  /** The agent the home page's floating chat button opens: one for every edition. */
+  readonly defaultAgentBotId: string;
   readonly stylePictureHost: string;
   /** The JD app's deep-link prefix, ending in "params=". */
   readonly jdDeepLinkPrefix: string;
@@ -71,6 +73,7 @@ export function readAppSettings(raw: unknown): AppSettings {
     benefitsCenterUrl: str(s.benefitsCenterUrl),
     benefitsChannelCode: str(s.benefitsChannelCode),
     customerServiceUrl: str(s.customerServiceUrl),
+    defaultAgentBotId: str(s.defaultAgentBotId),
     stylePictureHost: str(s.stylePictureHost).replace(/\/+$/, ''),
     jdDeepLinkPrefix: str(s.jdDeepLinkPrefix),
     agreementSite: str(s.agreementSite).replace(/\/+$/, ''),

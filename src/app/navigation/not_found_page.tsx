@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Leading } from '@/app/widgets/back/leading';
@@ -11,6 +12,7 @@ import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {
+  const styles = useStyles();
   const common = AppConfig.feature.commonConfig;
   const titleStyle = common.appBarTextStyle;
   const back = () => {
@@ -42,7 +44,7 @@ export function NotFoundPage() {
 
 export default NotFoundPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center' },
   leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   message: { color: argb(0xff9e9e9e), fontSize: 14 },
   gap: { height: 10 },
   buttonText: { color: argb(0xffffffff), fontSize: 14 },
-});
+}));

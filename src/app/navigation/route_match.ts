@@ -68,3 +68,10 @@ export function indexRoutes(routes: readonly RouteDef<any>[]): RouteIndex {
 export function isRootLocation(location: string): boolean {
   return normalizePath(location) === '';
 }
+
+/** The path of the route a location names, when feature entries may open it: never a development page. */
+export function openableRouteIn(index: RouteIndex, location: string): string | undefined {
+  const match = index.match(location);
+  if (!match || match.def.devOnly) return undefined;
+  return match.def.path;
+}

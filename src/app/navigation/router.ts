@@ -2,7 +2,9 @@ import { buildEnv } from '@/config/build_env';
 import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
+import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
+import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { mineRoutes } from './routes/mine_routes';
@@ -21,6 +23,8 @@ const allRoutes: RouteDef<any>[] = [
   ...memberRoutes,
   ...mineRoutes,
   ...recordRoutes,
+  ...agentRoutes,
+  ...discoveryRoutes,
   ...videoRoutes,
   ...devRoutes,
 ];

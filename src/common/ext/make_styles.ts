@@ -26,3 +26,12 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: () => T
     return current();
   };
 }
+
+/**
+ * Re-renders the calling view when the window size changes. For views that call
+ * `w()`/`h()`/`r()`/`sp()` while rendering and read no `makeStyles` hook (which
+ * subscribes the same way).
+ */
+export function useSizeChange(): number {
+  return useSyncExternalStore(ScreenUtil.subscribe, () => ScreenUtil.version);
+}

@@ -14,7 +14,17 @@ import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image
 import { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
+import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
+import { route } from '@/app/navigation/route_types';
+import { openableRouteLookup } from './route_lookup';
 import { sameAction } from './same_style_action';
+
+const page = () => Promise.resolve({ default: () => null });
+const table = indexRoutes([
+  route({ path: '/webPage', load: page }),
+  route({ path: '/memberPage', load: page }),
+  route({ path: '/devGallery', load: page, devOnly: true }),
+]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -37,6 +47,7 @@ const template = PhotoTalkService.getTemplateDetail as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(() => {
+  openableRouteLookup.set((location) => openableRouteIn(table, location));
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
   installNavigator(nav);
 });

@@ -6,7 +6,6 @@ import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { RouterUtil } from '@/utils/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
-import { routeIndex } from '@/app/navigation/router';
 import type { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
@@ -14,14 +13,13 @@ import { UserInfo } from '@/app/provider/account/user_info_provider';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { jumpConversation } from './conversation_opener';
+import { openableRouteLookup } from './route_lookup';
 import { functionTypeFromCode } from './function_type';
 import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_plan';
 
 /** A route of the table that an entry may open: never the development pages. */
 export function openableRoute(location: string): string | undefined {
-  const match = routeIndex().match(location);
-  if (!match || match.def.devOnly) return undefined;
-  return match.def.path;
+  return openableRouteLookup.get()?.(location);
 }
 
 /** The navigation context of code outside views: there while the navigator is mounted. */

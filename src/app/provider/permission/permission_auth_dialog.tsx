@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 
 export const PERMISSION_DIALOG_TAG = 'permission_auth_dialog';
 
@@ -13,6 +14,7 @@ interface Props {
 
 /** Explains why the app needs a permission before the system is asked. */
 export function PermissionAuthDialog({ title, description, onResult }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.outer}>
       <View style={styles.card} testID="permission_auth_dialog">
@@ -32,7 +34,7 @@ export function PermissionAuthDialog({ title, description, onResult }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   outer: { paddingBottom: h(50), alignItems: 'center' },
   card: {
     width: w(313),
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
   agree: { backgroundColor: argb(0xff30e6b8) },
   refuseLabel: { color: argb(0xff30e6b8), fontSize: sp(14) },
   agreeLabel: { color: argb(0xff222123), fontSize: sp(14) },
-});
+}));

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { HOME_TAB_BAR_BOX } from '@/config/app_config/home_tab/home_tab_config';
-import { buildEnv } from '@/config/build_env';
+import { appSettings } from '@/config/app_settings';
 import { boxDecorationStyle } from '@/config/app_config/style_spec';
 import { KeepAliveWrapper } from '@/ui_widgets/src/keepalive/keep_alive_wrapper';
 import { HomeTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
@@ -22,8 +22,7 @@ const CHAT_TAB_NAME = 'Corvel';
 
 /** The default agent of the floating chat button: one setting for every edition. */
 function defaultAgentId(): string {
-  const v = (buildEnv.settings as Record<string, unknown> | undefined)?.defaultAgentBotId;
-  return typeof v === 'string' ? v : '';
+  return appSettings().defaultAgentBotId;
 }
 
 function selectTab(index: number, title: string) {

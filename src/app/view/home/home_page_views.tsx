@@ -9,6 +9,8 @@ import { TumbraMeWidget } from '@/app/view/mine/tumbra_me_widget';
 import { ZizirMeWidget } from '@/app/view/mine/zizir_me_widget';
 import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
+import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
+import { ZizirWidget } from './widget_zizir/zizir_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
 
@@ -27,6 +29,8 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   ZovuvozRecordWidget,
   TumbraRecordWidget,
   PortfolioWidget,
+  ZizirWidget,
+  SameStyleWidget,
   ZizirMeWidget,
   TumbraMeWidget,
   ZovuvozMeWidget,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Leading } from '@/app/widgets/back/leading';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
@@ -14,6 +15,7 @@ export function AppCommonAppBar({
   backgroundColor?: string;
   color?: string;
 }) {
+  const styles = useStyles();
   const config = commonConfigOrNull();
   const bg = backgroundColor ?? config?.photoPortraitDetailTheme.appBarColor ?? 'transparent';
   const fg = color ?? config?.appBarTextStyle.color ?? '#FFFFFF';
@@ -31,8 +33,8 @@ export function AppCommonAppBar({
 
 export const APP_COMMON_APP_BAR_HEIGHT = () => h(44);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: h(44), width: '100%', alignItems: 'center', justifyContent: 'center' },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: sp(16), maxWidth: '70%' },
-});
+}));

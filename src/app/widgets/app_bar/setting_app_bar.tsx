@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';
 import { textStyleOf } from '@/config/app_config/style_spec';
@@ -17,6 +18,7 @@ export function SettingAppBar({
   color?: string;
   backgroundColor?: string;
 }) {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const style = feature.commonConfig.appBarTextStyle;
   const fg = color ?? style.color ?? '#FFFFFF';
@@ -44,8 +46,8 @@ export function SettingAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: sp(16), maxWidth: '70%' },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Leading } from '@/app/widgets/back/leading';
 import { debugPrint } from '@/common/plugin/debug_print';
@@ -17,6 +18,7 @@ export function WhiteLeftTitleAppBar({
   recordType: number;
   showAction?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>
@@ -37,7 +39,7 @@ export function WhiteLeftTitleAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: 56, width: '100%', backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   leading: { paddingHorizontal: w(12) },
   title: { flex: 1, fontSize: sp(18), color: INK, fontWeight: '600' },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   },
   recordIcon: { width: 16, height: 16, borderRadius: 4, borderWidth: 1.5, borderColor: argb(0xff666666) },
   chipText: { fontSize: 14, color: argb(0xff666666) },
-});
+}));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { ArrowLeftIcon } from '@/app/widgets/common/icons';
 
@@ -20,6 +21,7 @@ function canGoBack(): boolean {
 
 /** The back arrow of the app bars; nothing on the first page of the app. */
 export function Leading({ color = '#FFFFFF', onTap, pop = true }: LeadingProps) {
+  useSizeChange();
   if (!canGoBack()) return <View style={styles.empty} />;
   return (
     <Pressable

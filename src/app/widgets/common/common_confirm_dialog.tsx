@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 
 export interface CommonConfirmDialogProps {
   title: string;
@@ -26,6 +27,7 @@ export function CommonConfirmDialog({
   backgroundColor = '#FFFFFF',
   confirmColor = argb(0xffff7a00),
 }: CommonConfirmDialogProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, { height, backgroundColor }]} testID="common_confirm_dialog">
       <View style={styles.titleArea}>
@@ -44,7 +46,7 @@ export function CommonConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { width: w(283), borderRadius: w(22), paddingTop: w(24), overflow: 'hidden' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: sp(18), color: argb(0xff333333), textAlign: 'center' },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth * 2, height: 24, backgroundColor: argb(0xffdddddd) },
   cancel: { fontSize: sp(16), color: argb(0xff999999) },
   confirm: { fontSize: sp(16) },
-});
+}));

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, w } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import { dragTo, initialPosition, snapX, type DragArea } from './draggable_geometry';
 
 export interface DraggableFloatingWidgetProps {
@@ -29,6 +30,7 @@ export function DraggableFloatingWidget({
   bottomReserve = 61,
   initialOffset = { x: 0, y: 150 },
 }: DraggableFloatingWidgetProps) {
+  useSizeChange();
   const screen = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const side = w(size);

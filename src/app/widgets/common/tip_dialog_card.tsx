@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 
 export interface TipDialogCardProps {
   title: string;
@@ -26,6 +27,7 @@ export function TipDialogCard({
   onConfirm,
   testID,
 }: TipDialogCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -44,7 +46,7 @@ export function TipDialogCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: { width: w(296), borderRadius: w(12), backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: {
     marginTop: h(24),
@@ -60,4 +62,4 @@ const styles = StyleSheet.create({
   split: { width: StyleSheet.hairlineWidth * 2, backgroundColor: argb(0xffeeeeee) },
   cancel: { fontSize: sp(16), color: argb(0xff999999) },
   confirm: { fontSize: sp(16) },
-});
+}));

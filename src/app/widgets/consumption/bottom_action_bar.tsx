@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { textStyleOf } from '@/config/app_config/style_spec';
@@ -21,6 +22,7 @@ export interface BottomActionBarProps {
 
 /** The start control of the creation pages: cost line, the generate button and the AI notice. */
 export function BottomActionBar({ itemType, onTap, text, enabled, hint }: BottomActionBarProps) {
+  const styles = useStyles();
   const common = AppConfig.feature.commonConfig;
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
@@ -74,6 +76,7 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
 
 /** The bar on the edition's bottom gradient, for pages that lay it over their content. */
 export function GradientBottomActionBar(props: BottomActionBarProps) {
+  const styles = useStyles();
   const bg = AppConfig.feature.commonConfig.bottomActionBarStyle.backgroundGradient;
   return (
     <LinearGradient colors={bg.colors} start={bg.start} end={bg.end} style={styles.gradientBox}>
@@ -82,11 +85,11 @@ export function GradientBottomActionBar(props: BottomActionBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { alignItems: 'stretch', paddingTop: h(10) },
   inset: { marginHorizontal: w(16) },
   button: { marginHorizontal: w(16), marginTop: h(10) },
   label: { fontSize: sp(16), fontWeight: '600' },
   notice: { marginTop: h(6), textAlign: 'center', fontSize: sp(10), color: argb(0xff999999) },
   gradientBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
@@ -13,6 +14,7 @@ import { costText, powerDisplay } from './power_display';
 
 /** The cost of one generation on the left, the balance (or a membership prompt) on the right. */
 export function ConsumptionDisplayWidget({ itemType }: { itemType: number }) {
+  const styles = useStyles();
   const item = fetchConsumerPowerProvider(itemType).use((s) => s.item);
   const member = memberInfoProvider.use((s) => s.member);
   const account = userPowerBalanceProvider.use((s) => s.account);
@@ -43,7 +45,7 @@ export function ConsumptionDisplayWidget({ itemType }: { itemType: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },
   // Stands for the inspiration mark: a small warm diamond.
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: sp(12) },
   arrow: { marginLeft: w(6), fontSize: sp(14), lineHeight: sp(16) },
-});
+}));

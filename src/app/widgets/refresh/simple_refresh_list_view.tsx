@@ -4,6 +4,7 @@ import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
 import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '@/ui_widgets/src/refresh/load_state';
 import { debugPrint } from '@/common/plugin/debug_print';
@@ -31,6 +32,7 @@ const TO_LOAD_STATE: Record<SimpleLoadState, LoadState> = {
 };
 
 export function SimpleFooterWidget({ loadState }: { loadState: SimpleLoadState | null | undefined }) {
+  useSizeChange();
   return (
     <FooterWidget loadState={TO_LOAD_STATE[loadState ?? SimpleLoadState.idle]} noMoreFontSize={sp(14)} />
   );

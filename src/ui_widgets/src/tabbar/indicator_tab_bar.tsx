@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 
 export interface IndicatorTabBarProps {
   tabs: readonly string[];
@@ -29,6 +30,7 @@ export function IndicatorTabBar({
   height = 44,
   tabPaddingHorizontal = 12,
 }: IndicatorTabBarProps) {
+  const styles = useStyles();
   const row = tabs.map((title, i) => {
     const selected = i === selectedIndex;
     return (
@@ -56,10 +58,10 @@ export function IndicatorTabBar({
   return <View style={styles.row}>{row}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   label: { fontSize: sp(15), color: argb(0xffffffff), fontWeight: '600' },
   unselected: { color: argb(0xff86878b), fontWeight: '400' },
-});
+}));

@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 
 /** The app's centred toast: a dark box with the message, optionally under a success badge. */
 export function ToastBody({ message, success }: { message: string; success: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="app-toast">
       <View style={styles.box}>
@@ -22,6 +24,7 @@ export function ToastBody({ message, success }: { message: string; success: bool
 
 /** A soft-cornered check mark drawn from two rounded strokes (24 × 24). */
 function CheckMark() {
+  const styles = useStyles();
   return (
     <View style={styles.check}>
       <View style={[styles.stroke, styles.short]} />
@@ -32,7 +35,7 @@ function CheckMark() {
 
 const INK = argb(0xff43444a);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', marginHorizontal: 30 },
   box: {
     backgroundColor: argb(0xff000000),
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
   short: { width: 8, left: 4, top: 13, transform: [{ rotate: '45deg' }] },
   long: { width: 14, left: 8, top: 11, transform: [{ rotate: '-50deg' }] },
   text: { color: argb(0xffffffff), fontSize: sp(14) },
-});
+}));

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+
+import { e2e, type App } from './harness';
+
+const BACKEND = { DEV_SMS_CODE: '246810' };
+const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+
+/** Signs a phone in through the backend and stores the login the way the app does, consent given. */
+async function signIn(app: App, phone: string, account?: Record<string, unknown>) {
+  await fetch(`${app.apiBase}/app/appUser/getPhoneVerifyCode?phone=${phone}`, { headers: HEADERS });
+  const r = await fetch(`${app.apiBase}/app/appUser/phoneLogin`, {
+    method: 'POST',
+    headers: HEADERS,
+    body: JSON.stringify({ phone, code: BACKEND.DEV_SMS_CODE }),
+  });
+  const login = ((await r.json()) as { data: unknown }).data;
+  if (account) {
+    await fetch(`${app.apiBase}/__dev/account`, {
+      method: 'POST',
+      headers: HEADERS,
+      body: JSON.stringify({ phone, ...account }),
+    });
+  }
+  await app.page.addInitScript((stored: string) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('agreePrivacy', 'true');
+    localStorage.setItem('secure:account', stored);
+  }, JSON.stringify(login));
+}
+
+e2e(
+  'corvel: the Zizir home shows banners and rows, the sheet opens, a card opens its feature; the same-style tab changes category and its example dispatches',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000101', { freeUses: 5 });
+    await page.goto(webBase);
+
+    await page.getByTestId('zizir-home').waitFor();
+    // The home's membership popup of scene 3 comes once after the first frame.
+    await page.getByTestId('member-retain-dialog').waitFor();
+    await page.getByTestId('member-retain-close').tap();
+    await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('home-banner-0').waitFor();
+    await page.getByTestId('home-recommend-0').waitFor();
+    await page.getByText('AI图片', { exact: true }).waitFor();
+
+    // The all-functions sheet lists every category's functions; its mask closes it.
+    await page.getByTestId('home-all-functions').tap();
+    await page.getByTestId('home-all-fun').waitFor();
+    await page.getByTestId('home-all-fun').getByText('老照片修复', { exact: true }).waitFor();
+    await page.getByLabel('mask').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('home-all-fun').waitFor({ state: 'detached' });
+
+    // A category card opens its feature page through dispatch.
+    await page.getByTestId('home-card-2-0').tap();
+    await page.waitForURL(/oldPhotoRestorationPage/i);
+    await page.getByText('老照片修复，还原岁月颜色').waitFor();
+    await page.goBack();
+
+    // The same-style tab: banners, tabs, a category change reloads the grid.
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('same-style-tabs').waitFor();
+    await page.getByTestId('same-style-banners').waitFor();
+    await page.getByTestId('same-style-item-1001').waitFor();
+    await page.getByTestId('same-style-tab-2').tap();
+    // Category type 3 holds the image examples: the first video example of type 1 leaves the grid.
+    await page.getByTestId('same-style-item-1001').waitFor({ state: 'detached' });
+    const first = page.locator('[data-testid^="same-style-item-"]').first();
+    await first.waitFor();
+    const id = (await first.getAttribute('data-testid'))!.replace('same-style-item-', '');
+    assert.ok(Number(id) > 1000);
+
+    // The sheet of all categories moves the selection too.
+    await page.getByTestId('same-style-all-tabs').tap();
+    await page.getByTestId('same-style-all-categories').waitFor();
+    await page.getByTestId('same-style-chip-0').tap();
+    await page.getByTestId('same-style-all-categories').waitFor({ state: 'detached' });
+    await page.getByTestId('same-style-item-1001').waitFor();
+
+    // The detail page of an example: "做同款" passes the gate and dispatches (text to video, case 2).
+    await page.getByTestId('same-style-item-1001').tap();
+    await page.getByTestId('same-style-detail').waitFor();
+    await page.getByTestId('same-style-detail-make').tap();
+    await page.waitForURL(/textToVideoPage/i);
+  },
+);
