@@ -25,6 +25,8 @@ interface MeEdition {
   expiryLine: (date: string) => RegExp;
   creditWord: string;
   contactLabel: string;
+  /** The Zizir home offers its membership popup whenever it starts with a user signed in. */
+  homePopup: boolean;
 }
 
 const EDITIONS: MeEdition[] = [
@@ -38,6 +40,7 @@ const EDITIONS: MeEdition[] = [
     expiryLine: (d) => new RegExp(`^VIP会员有效期至 ${d} \\d\\d:\\d\\d:\\d\\d$`),
     creditWord: '积分',
     contactLabel: '申请商家售后',
+    homePopup: false,
   },
   {
     flavor: 'corvel',
@@ -49,6 +52,7 @@ const EDITIONS: MeEdition[] = [
     expiryLine: (d) => new RegExp(`^有效期至${d} \\d\\d:\\d\\d:\\d\\d$`),
     creditWord: '灵感值',
     contactLabel: '申请商家售后',
+    homePopup: true,
   },
   {
     flavor: 'tumbra',
@@ -59,6 +63,7 @@ const EDITIONS: MeEdition[] = [
     expiryLine: (d) => new RegExp(`^${d} \\d\\d:\\d\\d:\\d\\d VIP到期$`),
     creditWord: '灵感值',
     contactLabel: '联系我们',
+    homePopup: false,
   },
 ];
 
@@ -77,8 +82,15 @@ async function events(page: Page, id: string): Promise<Record<string, unknown>[]
   }, id);
 }
 
-async function openMeTab(app: App, ed: MeEdition) {
+async function closeHomePopup(page: Page) {
+  await page.getByTestId('member-retain-dialog').waitFor();
+  await page.getByTestId('member-retain-close').tap();
+  await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+}
+
+async function openMeTab(app: App, ed: MeEdition, { signedIn = true } = {}) {
   await app.page.goto(app.webBase);
+  if (signedIn && ed.homePopup) await closeHomePopup(app.page);
   await app.page.getByTestId(`home-tab-${ed.meTab}`).tap();
   await app.page.getByTestId(ed.widget).waitFor();
 }
@@ -134,7 +146,7 @@ for (const ed of EDITIONS) {
     async (app) => {
       const { page } = app;
       await page.addInitScript(() => localStorage.setItem('agreePrivacy', 'true'));
-      await openMeTab(app, ed);
+      await openMeTab(app, ed, { signedIn: false });
       assert.equal(await buttonText(page), '开通VIP，解锁全部功能');
       assert.equal(await page.getByTestId('me-expiry').count(), 0);
       assert.equal(await page.getByTestId('me-credits').count(), 0);
@@ -178,6 +190,7 @@ for (const ed of EDITIONS) {
       const session = await signIn(apiBase, phone);
       await setAccount(apiBase, { phone, member: null, powerBalance: 80 });
       await openSignedIn(page, webBase, session, '/');
+      if (ed.homePopup) await closeHomePopup(page);
       await page.getByTestId(`home-tab-${ed.meTab}`).tap();
       await page.getByTestId(ed.widget).waitFor();
       await page.getByTestId('me-user-name').filter({ hasText: phone }).waitFor();

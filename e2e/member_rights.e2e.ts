@@ -63,6 +63,13 @@ async function smsLogin(page: Page, phone: string) {
   await login.waitFor({ state: 'detached' });
 }
 
+/** The Zizir home offers its membership popup whenever it starts with a user signed in. */
+async function closeHomePopup(page: Page) {
+  await page.getByTestId('member-retain-dialog').waitFor();
+  await page.getByTestId('member-retain-close').tap();
+  await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+}
+
 async function openRightsPageFromMe(page: Page, webBase: string) {
   await page.goto(webBase);
   await page.getByTestId('home-tab-3').tap();
@@ -134,6 +141,7 @@ e2e(
     const session = await signIn(apiBase, phone);
     await setAccount(apiBase, { phone, member: { days: 30 } });
     await openSignedIn(page, webBase, session, '/');
+    await closeHomePopup(page);
     await page.getByTestId('home-tab-2').tap();
     const tab = page.getByTestId('member-rights-tab');
     await tab.waitFor();
@@ -177,6 +185,7 @@ e2e(
     // Expired: the card leads to the member page, a benefit to the offer.
     await setAccount(apiBase, { phone, member: { days: -2 } });
     await page.goto(webBase);
+    await closeHomePopup(page);
     await page.getByTestId('home-tab-2').tap();
     await tab.getByTestId('rights-status').filter({ hasText: '您的会员已过期' }).waitFor();
     await tab.getByTestId('rights-user-card').tap();
