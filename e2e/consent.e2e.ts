@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { e2e } from './harness';
 
 const CONSENT_TITLE = '请阅读理解并同意以下协议';
@@ -10,6 +12,16 @@ async function readSetting(flavor: string, key: 'userAgreementUrl' | 'privacyPol
     default: { links: Record<string, string> };
   };
   return settings.default.links[key] ?? '';
+}
+
+/** The browser shows or hides the tab (headless Chromium never hides one by itself). */
+async function setTabVisible(page: Page, visible: boolean) {
+  // A text, not a function: the test runner's transform would name helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${visible ? 'visible' : 'hidden'}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
 }
 
 /** The web page's route and argument, read from the browser's location. */
@@ -41,25 +53,37 @@ for (const { flavor } of [{ flavor: 'grendo' }, { flavor: 'corvel' }]) {
     },
   );
 
-  e2e(`${flavor}: refusing twice ends the app and stores nothing`, { flavor }, async ({ page, webBase }) => {
-    await page.goto(webBase);
-    await page.getByText(CONSENT_TITLE).waitFor();
-    await page.getByText('不同意', { exact: true }).tap();
-    await page.getByText(REMINDER_TITLE).waitFor();
-    assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), null);
+  e2e(
+    `${flavor}: refusing twice ends the app and stores nothing; the next visit asks again`,
+    { flavor },
+    async ({ page, webBase }) => {
+      await page.goto(webBase);
+      await page.getByText(CONSENT_TITLE).waitFor();
+      await page.getByText('不同意', { exact: true }).tap();
+      await page.getByText(REMINDER_TITLE).waitFor();
+      assert.equal(await page.getByText(CONSENT_TITLE).count(), 0);
+      assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), null);
 
-    const closed = page.waitForEvent('close', { timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-    await page.getByText('不同意', { exact: true }).tap();
-    if (!(await closed)) {
+      const closed = page.waitForEvent('close', { timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+      await page.getByText('不同意', { exact: true }).tap();
+      if (await closed) return;
       // The browser refused to close the window: the app blanked it instead.
       assert.equal(await page.getByText(REMINDER_TITLE).count(), 0);
-      assert.equal(await page.getByTestId('splash-page').count(), 0);
-    }
-  });
+      assert.equal(await page.getByTestId('splash-page').isVisible(), false);
+
+      // The user leaves the tab and comes back to it.
+      await setTabVisible(page, false);
+      await setTabVisible(page, true);
+      await page.getByText(CONSENT_TITLE).waitFor();
+      assert.equal(await page.getByText(CONSENT_TITLE).count(), 1);
+      await page.getByText('同意', { exact: true }).tap();
+      await page.getByTestId('home-page').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('agreePrivacy')), 'true');
+    },
+  );
 
   e2e(
     `${flavor}: the agreement names open the web page with the edition's links`,

@@ -6,15 +6,18 @@ import { after, test, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveStatic } from './static_server';
-import { ARTIFACTS, ROOT, exportWeb } from './web_export';
+import { API_SENTINEL, ARTIFACTS, ROOT, exportWeb, type SettingsOverrides } from './web_export';
+
+/** The test's own backend inside build settings (`settings` below): rewritten like the API base. */
+export const TEST_BACKEND = API_SENTINEL;
 
 export interface LaunchOptions {
   /** Edition to run; default the default edition. */
   flavor?: string;
   /** Environment of the development backend (DEV_SMS_CODE, DEV_GEN_DELAY_MS, ...). */
   backendEnv?: Record<string, string>;
-  /** Top-level keys of the edition's settings file to replace, given the backend address (own web build). */
-  settings?: (apiBase: string) => Record<string, unknown>;
+  /** Top-level keys of the edition's settings file to replace (a build of their own). */
+  settings?: SettingsOverrides;
 }
 
 export interface BackendHandle {
@@ -32,11 +35,7 @@ export interface App {
   close(): Promise<void>;
 }
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 8799);
-const apiBase = `http://127.0.0.1:${apiPort}`;
-
 let browser: Promise<Browser> | undefined;
-const webServers = new Map<string, Promise<{ url: string; close(): Promise<void> }>>();
 
 function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
@@ -47,48 +46,59 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-function webFor(flavor: string, settings?: Record<string, unknown>) {
-  const key = `${flavor} ${settings ? JSON.stringify(settings) : ''}`;
-  let s = webServers.get(key);
-  if (!s) {
-    s = Promise.resolve().then(() => serveStatic(exportWeb(flavor, apiBase, settings)));
-    webServers.set(key, s);
-  }
-  return s;
+/**
+ * Set by the runner before a test file is imported: `list` collects the file's tests
+ * without running them (to plan exports and workers); `only` runs just the test at that
+ * index, so each test can run in a worker of its own.
+ */
+interface Plan {
+  list?: { name: string; flavor: string; settings?: SettingsOverrides }[];
+  only?: number;
+}
+const plan = (globalThis as { __e2ePlan?: Plan }).__e2ePlan;
+let registered = 0;
+
+export const DEFAULT_FLAVOR = 'grendo';
+
+if (!plan?.list) {
+  after(async () => {
+    if (browser) await (await browser).close();
+  });
 }
 
-after(async () => {
-  for (const s of webServers.values()) await (await s).close();
-  if (browser) await (await browser).close();
-});
-
+/** A development backend of its own on a free port (it picks the port and prints it). */
 async function startBackend(
   env: Record<string, string>,
-): Promise<{ proc: ChildProcess; logs: () => string }> {
+): Promise<{ proc: ChildProcess; apiBase: string; logs: () => string }> {
   let out = '';
   const proc = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, ...env, DEVSERVER_PORT: String(apiPort) },
+    env: { ...process.env, ...env, DEVSERVER_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  proc.stdout?.on('data', (d) => (out += d));
-  proc.stderr?.on('data', (d) => (out += d));
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    if (proc.exitCode !== null) throw new Error(`development backend exited:\n${out}`);
-    try {
-      const r = await fetch(`${apiBase}/health`);
-      if (r.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
+  const listening = new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
       proc.kill();
-      throw new Error(`development backend did not come up:\n${out}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { proc, logs: () => out };
+      reject(new Error(`development backend did not come up:\n${out}`));
+    }, 30_000);
+    proc.stdout?.on('data', (d) => {
+      out += d;
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1] as string);
+      }
+    });
+    proc.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`development backend exited:\n${out}`));
+    });
+  });
+  proc.stderr?.on('data', (d) => (out += d));
+  const apiBase = await listening;
+  const r = await fetch(`${apiBase}/health`);
+  if (!r.ok) throw new Error(`development backend is not healthy:\n${out}`);
+  return { proc, apiBase, logs: () => out };
 }
 
 async function stopBackend(proc: ChildProcess) {
@@ -101,9 +111,15 @@ async function stopBackend(proc: ChildProcess) {
 
 /** A fresh backend, a fresh browser context at phone size, and the edition's web build. */
 export async function launch(options: LaunchOptions = {}): Promise<App> {
-  const flavor = options.flavor ?? 'grendo';
-  const web = await webFor(flavor, options.settings?.(apiBase));
-  const { proc, logs } = await startBackend(options.backendEnv ?? {});
+  const flavor = options.flavor ?? DEFAULT_FLAVOR;
+  const backend = startBackend(options.backendEnv ?? {});
+  const dir = await exportWeb(flavor, options.settings).catch(async (e: unknown) => {
+    await backend.then(({ proc }) => stopBackend(proc)).catch(() => undefined);
+    throw e;
+  });
+  const { proc, apiBase, logs } = await backend;
+  // One export per edition serves every test: its built-in API base becomes this test's backend.
+  const web = await serveStatic(dir, { rewrite: { from: API_SENTINEL, to: apiBase } });
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -132,7 +148,7 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
     },
     async close() {
       await context.close().catch(() => undefined);
-      await stopBackend(proc);
+      await Promise.all([stopBackend(proc), web.close()]);
     },
   };
 }
@@ -143,6 +159,12 @@ export function e2e(
   options: LaunchOptions,
   body: (app: App, t: TestContext) => Promise<void>,
 ): void {
+  const index = registered++;
+  if (plan?.list) {
+    plan.list.push({ name, flavor: options.flavor ?? DEFAULT_FLAVOR, settings: options.settings });
+    return;
+  }
+  if (plan?.only !== undefined && plan.only !== index) return;
   test(name, async (t) => {
     const app = await launch(options);
     try {

@@ -3,22 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { DEV_LINKS } from './dev_links';
 import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
 
 const backendEnv = { DEV_SMS_CODE: SMS_CODE };
-const BENEFITS_PATH = '/saas/react_web/activityComp/benefitsCenterPage';
-/** Links pointed at the development backend's stand-ins; tumbra keeps its placeholders. */
-const devLinks = (apiBase: string) => ({
-  benefitsCenterUrl: `${apiBase}/__dev/partner${BENEFITS_PATH}`,
-  customerServiceUrl: `${apiBase}/__dev/h5/customerService`,
-});
 const CUSTOMER_SERVICE_UNSET = '客服暂未开通，敬请期待';
 
 interface MeEdition {
   flavor: string;
   widget: string;
   meTab: number;
-  settings?: typeof devLinks;
+  /** Links at the development backend; tumbra keeps the placeholders of its settings file. */
+  settings?: typeof DEV_LINKS;
   /** The Zizir button opens the member page without asking for a login. */
   buttonNeedsLogin: boolean;
   expiredText: string;
@@ -34,7 +30,7 @@ const EDITIONS: MeEdition[] = [
     flavor: 'grendo',
     widget: 'zovuvoz-me-widget',
     meTab: 3,
-    settings: devLinks,
+    settings: DEV_LINKS,
     buttonNeedsLogin: true,
     expiredText: 'VIP已过期，特权已失效',
     expiryLine: (d) => new RegExp(`^VIP会员有效期至 ${d} \\d\\d:\\d\\d:\\d\\d$`),
@@ -46,7 +42,7 @@ const EDITIONS: MeEdition[] = [
     flavor: 'corvel',
     widget: 'zizir-me-widget',
     meTab: 3,
-    settings: devLinks,
+    settings: DEV_LINKS,
     buttonNeedsLogin: false,
     expiredText: 'VIP已过期，特权功能已锁定',
     expiryLine: (d) => new RegExp(`^有效期至${d} \\d\\d:\\d\\d:\\d\\d$`),

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
-import { devUser, eventually, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  devUser,
+  eventually,
+  openSignedIn,
+  retainOfferSettled,
+  setAccount,
+  signIn,
+  SMS_CODE,
+} from './member_session';
 
 const GATE_PAGE = '/devMemberGatePage';
 const backendEnv = { DEV_SMS_CODE: SMS_CODE, DEV_BANK_FORM_HTTP: '1' };
@@ -35,7 +43,7 @@ for (const flavor of ['grendo', 'corvel']) {
       await openSignedIn(page, webBase, session, GATE_PAGE);
       await page.getByText('开通会员获取灵感值').waitFor();
       await page.getByTestId('generate-button').tap();
-      await page.getByTestId('member-retain-dialog').waitFor();
+      await retainOfferSettled(page);
       assert.equal(await page.getByText('已通过检查').count(), 0);
       // Closing the offer leaves the page usable; the action did not run.
       await page.getByTestId('member-retain-close').tap();
@@ -55,6 +63,7 @@ for (const flavor of ['grendo', 'corvel']) {
       await page.getByText('开通会员获取灵感值').waitFor();
       await page.getByTestId('generate-button').tap();
       await page.getByText(/距离结束仅剩 0 天 \d\d:\d\d:\d\d/).waitFor();
+      await retainOfferSettled(page);
       await page.getByTestId('member-retain-picture').tap();
       await page.getByTestId('member-policy-confirm').tap();
       await payAndWaitForSuccess(page);
@@ -89,6 +98,7 @@ for (const flavor of ['grendo', 'corvel']) {
       assert.ok(user && user.powerBalance > 200);
       // Leaving the member page offers the scene-2 popup; closing it closes the page.
       await page.getByTestId('member-page-back').tap();
+      await retainOfferSettled(page);
       await page.getByTestId('member-retain-close').tap();
       await page.getByTestId('dev-member-gate-page').waitFor();
       await page.getByText(`剩余${user.powerBalance}灵感值`).waitFor();

@@ -3,14 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { BENEFITS_PATH, DEV_LINKS } from './dev_links';
 import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
 
 const backendEnv = { DEV_SMS_CODE: SMS_CODE };
-const BENEFITS_PATH = '/saas/react_web/activityComp/benefitsCenterPage';
-const settings = (apiBase: string) => ({
-  benefitsCenterUrl: `${apiBase}/__dev/partner${BENEFITS_PATH}`,
-  customerServiceUrl: `${apiBase}/__dev/h5/customerService`,
-});
+const settings = DEV_LINKS;
 
 function dateIn(days: number): string {
   const d = new Date(Date.now() + days * 86400000);

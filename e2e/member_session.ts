@@ -74,3 +74,19 @@ export async function eventually<T>(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/**
+ * Waits for the retention offer to reach its final layout: the picture loads after the
+ * dialog shows and then takes its own aspect ratio, which moves the close button; a tap
+ * before that can land on the picture.
+ */
+export async function retainOfferSettled(page: Page): Promise<void> {
+  await page.getByTestId('member-retain-dialog').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="member-retain-picture"]');
+    const img = box?.querySelector('img');
+    if (!box || !img || !img.complete || img.naturalWidth === 0) return false;
+    const r = box.getBoundingClientRect();
+    return r.height > 0 && Math.abs(r.width / r.height - img.naturalWidth / img.naturalHeight) < 0.02;
+  });
+}

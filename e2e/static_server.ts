@@ -22,9 +22,23 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+export interface ServeOptions {
+  /** Swaps one address for another in the JavaScript served (a build's API base for a test's backend). */
+  rewrite?: { from: string; to: string };
+}
+
 /** Serves a web export; unknown paths get index.html, so app locations reload. */
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveStatic(
+  root: string,
+  options: ServeOptions = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
+  const { rewrite } = options;
+  // The address must not run on into more digits or host characters ("…:1" inside "…:10").
+  const pattern = rewrite
+    ? new RegExp(`${rewrite.from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w.:-])`, 'g')
+    : undefined;
+  const rewritten = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(base, `.${pathname}`);
@@ -35,6 +49,15 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
       'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
+    if (pattern && rewrite && file.endsWith('.js')) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(fs.readFileSync(file, 'utf8').replace(pattern, rewrite.to));
+        rewritten.set(file, body);
+      }
+      res.end(body);
+      return;
+    }
     fs.createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,6 +2,7 @@ import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { GlobalConfig } from '@/config/global_config';
 import { attributionChannel, attributionRecorder } from '@/platform/attribution_channel';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
+import { parseJsonBody } from '@/zq_http/src/json_body';
 import { EventTrackingUtil } from './event_tracking_util';
 
 const signedIn = () => AccountDetail.fromJson({ id: 42, phone: '13800000000' });
@@ -15,8 +16,8 @@ beforeEach(() => {
 describe('usage-statistics events', () => {
   it.each([
     ['signed out, no properties', undefined, undefined, {}],
-    ['signed in, no properties', signedIn(), undefined, { userid: 42 }],
-    ['signed in, own properties', signedIn(), { tabname: '首页' }, { tabname: '首页', userid: 42 }],
+    ['signed in, no properties', signedIn(), undefined, { userid: '42' }],
+    ['signed in, own properties', signedIn(), { tabname: '首页' }, { tabname: '首页', userid: '42' }],
   ])('%s', (_name, detail, properties, sent) => {
     GlobalConfig.accountDetail = detail;
     EventTrackingUtil.umengTrackEvent('Home_tab_Click', { properties });
@@ -27,7 +28,7 @@ describe('usage-statistics events', () => {
     GlobalConfig.accountDetail = signedIn();
     const map: Record<string, unknown> = { functionname: 3 };
     EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: map });
-    expect(map).toEqual({ functionname: 3, userid: 42 });
+    expect(map).toEqual({ functionname: 3, userid: '42' });
   });
 
   it('sends nothing without an event id', () => {
@@ -37,13 +38,45 @@ describe('usage-statistics events', () => {
   });
 });
 
+describe('64-bit ids', () => {
+  // Above 2^53: held as bigint, which the native bridges cannot carry.
+  const big = () =>
+    AccountDetail.fromJson(parseJsonBody('{"id": 9007199254740993123, "phone": "13800000000"}'));
+
+  it('go to usage statistics and attribution as decimal texts with every digit', async () => {
+    GlobalConfig.accountDetail = big();
+    EventTrackingUtil.umengTrackEvent('vip_browse', { properties: { order: { id: 9007199254740993001n } } });
+    EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', { ids: [9007199254740993002n] });
+    await Promise.resolve();
+    expect(usageStatisticsRecorder.calls).toEqual([
+      {
+        method: 'onEvent',
+        args: ['vip_browse', { order: { id: '9007199254740993001' }, userid: '9007199254740993123' }],
+      },
+    ]);
+    expect(attributionRecorder.calls).toEqual([
+      {
+        method: 'onConvertEvent',
+        args: [
+          {
+            event: 'grown_attribution_event_purchase',
+            value: { ids: ['9007199254740993002'], user_id: '9007199254740993123' },
+          },
+        ],
+      },
+    ]);
+    // Nothing in the sent values is a bigint: the standard codec takes texts, numbers, lists and maps.
+    expect(JSON.stringify(usageStatisticsRecorder.calls)).toContain('"9007199254740993123"');
+  });
+});
+
 describe('attribution events', () => {
   it('go over the channel with "user_id" added to the given map', async () => {
     GlobalConfig.accountDetail = signedIn();
     const map: Record<string, unknown> = { amount: 9.9 };
     EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', map);
     await Promise.resolve();
-    expect(map).toEqual({ amount: 9.9, user_id: 42 });
+    expect(map).toEqual({ amount: 9.9, user_id: '42' });
     expect(attributionRecorder.calls).toEqual([
       { method: 'onConvertEvent', args: [{ event: 'grown_attribution_event_purchase', value: map }] },
     ]);

@@ -69,9 +69,9 @@ export function isRootLocation(location: string): boolean {
   return normalizePath(location) === '';
 }
 
-/** The path of the route a location names, when feature entries may open it: never a development page. */
+/** The path of the route a location names, when feature entries may open it: never a development page nor one closed to entries. */
 export function openableRouteIn(index: RouteIndex, location: string): string | undefined {
   const match = index.match(location);
-  if (!match || match.def.devOnly) return undefined;
+  if (!match || match.def.devOnly || match.def.fromEntries === false) return undefined;
   return match.def.path;
 }

@@ -21,6 +21,11 @@ export interface RouteDef<A = unknown> {
   transition?: 'default' | 'none';
   /** Only in development builds (the component gallery, debug tools). */
   devOnly?: boolean;
+  /**
+   * Whether a feature entry chosen by the backend may open the page. Default
+   * true; false for pages that sign the user out or change the server.
+   */
+  fromEntries?: boolean;
 }
 
 /** Identity helper that keeps the argument type of a route. */

@@ -1,3 +1,5 @@
+import type { Int } from '@/common/ext/int';
+
 /** How a request failed, as the client and its stages see it. */
 export enum FailureKind {
   connectionTimeout = 'connectionTimeout',
@@ -12,12 +14,13 @@ export enum FailureKind {
 
 /** The failure of one request: what services hand their callers. */
 export class AppException extends Error {
-  readonly code: number;
+  /** The envelope's code (a bigint only when it is beyond 2^53, so it keeps every digit) or the client's own. */
+  readonly code: Int;
   readonly errorCode: number | undefined;
   /** The text views show; may be absent. */
   readonly msg: string | undefined;
 
-  constructor(message: string | undefined, code: number, errorCode?: number) {
+  constructor(message: string | undefined, code: Int, errorCode?: number) {
     super(message ?? '');
     this.name = 'AppException';
     this.code = code;
@@ -47,7 +50,7 @@ export class AppException extends Error {
 }
 
 export class BadRequestException extends AppException {
-  constructor(message: string | undefined, code: number, errorCode?: number) {
+  constructor(message: string | undefined, code: Int, errorCode?: number) {
     super(message, code, errorCode);
     this.name = 'BadRequestException';
   }

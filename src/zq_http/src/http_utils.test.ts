@@ -54,7 +54,7 @@ describe('envelope and error mapping', () => {
     string,
     number,
     string,
-    { code: number; msg: string | undefined; errorCode: number | undefined },
+    { code: number | bigint; msg: string | undefined; errorCode: number | undefined },
   ][] = [
     ['backend error at 200', 200, '{"code":500,"msg":"x"}', { code: 500, msg: 'x', errorCode: undefined }],
     [
@@ -89,6 +89,18 @@ describe('envelope and error mapping', () => {
       { code: -1, msg: 'unknown error', errorCode: -1 },
     ],
     ['not an object at 200', 200, '[1,2]', { code: -1, msg: 'unknown error', errorCode: -1 }],
+    [
+      'a 19-digit code keeps every digit',
+      200,
+      '{"code":1234567890123456789,"msg":"x"}',
+      { code: 1234567890123456789n, msg: 'x', errorCode: undefined },
+    ],
+    [
+      'a 19-digit code of an error status keeps every digit',
+      500,
+      '{"code":9223372036854775807,"msg":"y","errorCode":3}',
+      { code: 9223372036854775807n, msg: 'y', errorCode: 3 },
+    ],
     ['empty body at 200', 200, '', { code: -1, msg: 'unknown error', errorCode: -1 }],
   ];
   it.each(cases)('%s', async (_name, status, body, expected) => {

@@ -1,4 +1,4 @@
-import { isWebAddress } from './same_action_plan';
+import { isWebAddress } from '@/common/ext/web_address';
 
 /** What a banner or an intelligent app of the AI tools tab does when tapped. */
 export type JumpPlan =

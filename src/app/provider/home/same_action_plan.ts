@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/common/ext/web_address';
 import { FunctionType, functionTypeFromCode, type FunctionTypeMember } from './function_type';
 
 /**
@@ -74,11 +75,6 @@ function reqBool(map: Json, key: string): boolean {
   const v = map[key];
   if (typeof v !== 'boolean') throw new ConfigError(`"${key}" is missing or not a bool`);
   return v;
-}
-
-/** Only absolute web addresses open in the web page: no app schemes, files or relative paths. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
 }
 
 /**

@@ -24,6 +24,11 @@ const table = indexRoutes([
   route({ path: '/webPage', load: page }),
   route({ path: '/memberPage', load: page }),
   route({ path: '/devGallery', load: page, devOnly: true }),
+  route({ path: '/login', load: page, fromEntries: false }),
+  route({ path: '/settingPage', load: page }),
+  route({ path: '/settingPage/privacyCenterPage', load: page }),
+  route({ path: '/settingPage/proxyPage', load: page, fromEntries: false }),
+  route({ path: '/settingPage/serverPage', load: page, fromEntries: false }),
 ]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
@@ -102,6 +107,22 @@ describe('sameAction', () => {
     await sameAction(111, { functionConfig: '{"path":"../../etc"}' });
     await flush();
     expect(pushes).toEqual([['/webPage', undefined]]);
+  });
+
+  it.each(['settingPage/serverPage', 'SETTINGPAGE/PROXYPAGE', 'login', 'Login?x=1'])(
+    'an inner entry never opens %s (it signs out or changes the server)',
+    async (path) => {
+      await sameAction(111, { functionConfig: JSON.stringify({ path, needLogin: false }) });
+      await flush();
+      expect(pushes).toEqual([]);
+    },
+  );
+
+  it('other pages under the settings stay open to entries', async () => {
+    await sameAction(111, { functionConfig: '{"path":"settingPage"}' });
+    await sameAction(111, { functionConfig: '{"path":"settingPage/privacyCenterPage"}' });
+    await flush();
+    expect(pushes.map(([p]) => p)).toEqual(['/settingPage', '/settingPage/privacyCenterPage']);
   });
 
   describe('photo talk', () => {

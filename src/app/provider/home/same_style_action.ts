@@ -17,7 +17,7 @@ import { openableRouteLookup } from './route_lookup';
 import { functionTypeFromCode } from './function_type';
 import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_plan';
 
-/** A route of the table that an entry may open: never the development pages. */
+/** A route of the table that an entry may open (see `openableRouteIn`). */
 export function openableRoute(location: string): string | undefined {
   return openableRouteLookup.get()?.(location);
 }

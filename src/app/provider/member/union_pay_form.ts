@@ -3,6 +3,7 @@ import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { APP_CALLBACK_URL } from '@/app/view/web/web_navigation';
+import { resolveUrl } from '@/common/ext/url_resolve';
 import { isPaymentAddress } from './payment_params';
 
 /** Route argument of "/unionPayInfoPage". */
@@ -17,6 +18,9 @@ export class UnionPayNavigationData {
 }
 
 export const BANK_LIST_COLLAPSED = 8;
+
+/** The signing page is a data address: the bank's form inside a page of its own. */
+const SIGNING_PAGE_PREFIX = 'data:text/html;charset=utf-8,';
 
 /** Bank type of the list: 1 for the channel with platform 4, else 2. */
 export function bankTypeOf(channel: MemberProductPayment | undefined): number {
@@ -147,13 +151,21 @@ export function cardDetails(
 }
 
 export type SigningFormResult =
-  { ok: true; formData: string } | { ok: false; toast: string; decodeError?: string };
+  | { ok: true; formData: string; action: string; method: 'get' | 'post' }
+  | { ok: false; toast: string; decodeError?: string };
 
 /**
- * The signing form of a bank-card order. It must be one form that posts to an
- * https address (see `isPaymentAddress`); anything else is not opened.
+ * The signing form of a bank-card order: the document's first form, sent as
+ * it stands. Its action is resolved the way the signing page will resolve it
+ * (against a `<base href>` in the form data, else the page's own address), and
+ * only a form that then leads to an https address is opened
+ * (see `isPaymentAddress`).
  */
-export function readSigningForm(paymentParam: string | undefined, devTools?: boolean): SigningFormResult {
+export function readSigningForm(
+  paymentParam: string | undefined,
+  devTools?: boolean,
+  pageUrl: string = SIGNING_PAGE_PREFIX,
+): SigningFormResult {
   if (paymentParam == null || paymentParam === '') return { ok: false, toast: '支付参数缺失' };
   let decoded: unknown;
   try {
@@ -169,11 +181,12 @@ export function readSigningForm(paymentParam: string | undefined, devTools?: boo
   if (typeof formData !== 'string') {
     return { ok: false, toast: '支付表单解析失败', decodeError: 'formData is not a text' };
   }
-  const action = formAction(formData);
-  if (!action || !isPaymentAddress(action.url, devTools) || action.method !== 'post') {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'formData is not a form posting to https' };
+  const form = formAction(formData, pageUrl);
+  if (!form) return { ok: false, toast: '支付表单解析失败', decodeError: 'formData holds no form' };
+  if (form.url === undefined || !isPaymentAddress(form.url, devTools)) {
+    return { ok: false, toast: '支付表单解析失败', decodeError: 'the form does not lead to https' };
   }
-  return { ok: true, formData };
+  return { ok: true, formData, action: form.url, method: form.method };
 }
 
 function attribute(tag: string, name: string): string | undefined {
@@ -193,14 +206,24 @@ function decodeEntities(s: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/** The address and method of the first form; nothing when there is no form, or a second one. */
-export function formAction(html: string): { url: string; method: string } | undefined {
-  const tags = html.match(/<form\b[^>]*>/gi);
-  if (!tags || tags.length !== 1) return undefined;
-  const tag = tags[0]!;
-  const url = attribute(tag, 'action');
-  if (url === undefined) return undefined;
-  return { url, method: (attribute(tag, 'method') ?? 'get').toLowerCase() };
+/**
+ * Where and how the document's first form submits: its action resolved
+ * against the document's base (a form without an action sends to the page
+ * itself); its method as the browser reads it ("get" unless it says "post").
+ * Nothing when there is no form; `url` undefined when the action has no address.
+ */
+export function formAction(
+  html: string,
+  pageUrl: string,
+): { url: string | undefined; method: 'get' | 'post' } | undefined {
+  const tag = /<form\b[^>]*>/i.exec(html)?.[0];
+  if (tag === undefined) return undefined;
+  const baseHref = /<base\b[^>]*>/gi.exec(html)?.[0];
+  const href = baseHref === undefined ? undefined : attribute(baseHref, 'href');
+  const base = (href !== undefined && resolveUrl(href, pageUrl)) || pageUrl;
+  const action = attribute(tag, 'action');
+  const url = action === undefined || action.trim() === '' ? pageUrl : resolveUrl(action, base);
+  return { url, method: attribute(tag, 'method')?.trim().toLowerCase() === 'post' ? 'post' : 'get' };
 }
 
 export function escapeHtml(s: string): string {
@@ -215,7 +238,7 @@ export function signingPageUrl(title: string, formData: string): string {
     `<title>${escapeHtml(title)}</title></head><body>${formData}` +
     '<script>window.onload=function(){var f=document.forms[0];if(f){f.submit();}};</script>' +
     '</body></html>';
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+  return `${SIGNING_PAGE_PREFIX}${encodeURIComponent(html)}`;
 }
 
 /**

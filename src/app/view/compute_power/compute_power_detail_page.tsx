@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
 import { powerRecordProvider } from '@/app/provider/compute_power/power_record_provider';
@@ -12,6 +13,7 @@ import { signedAmount } from './power_entry';
 
 /** "/computePowerDetailPage": the ledger as a plain list. */
 export function ComputePowerDetailPage() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { result, loadMore } = powerRecordProvider.use();
   return (
@@ -46,7 +48,7 @@ export default ComputePowerDetailPage;
 
 const BLACK = argb(0xff000000);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: argb(0xffffffff) },
   bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: sp(14), color: BLACK },
   line: { height: 0.8, backgroundColor: argb(0xffefefef), marginHorizontal: w(20) },
   noData: { fontSize: sp(12), color: argb(0xff999999), textAlign: 'center', marginTop: w(120) },
-});
+}));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
@@ -17,6 +18,7 @@ import { balanceText, signedAmount } from './power_entry';
 
 /** "/computePowerPage": the credit balance, the rules link and the ledger. */
 export function ComputePowerPage() {
+  const styles = useStyles();
   const theme = AppConfig.feature.memberConfig.getComputePowerTheme();
   const insets = useSafeAreaInsets();
   const balance = userPowerBalanceProvider.use((s) => s.account?.powerBalance);
@@ -102,7 +104,7 @@ export function ComputePowerPage() {
 
 export default ComputePowerPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   backImage: { position: 'absolute', left: 0, right: 0 },
   bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
@@ -132,4 +134,4 @@ const styles = StyleSheet.create({
   entryTime: { fontSize: sp(10), marginTop: h(4), opacity: 0.6 },
   amount: { fontSize: sp(14) },
   noData: { fontSize: sp(12), color: argb(0xff999999), textAlign: 'center', marginTop: w(120) },
-});
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { HOME_TAB_BAR_BOX } from '@/config/app_config/home_tab/home_tab_config';
 import { appSettings } from '@/config/app_settings';
@@ -31,6 +32,7 @@ function selectTab(index: number, title: string) {
 }
 
 function ChatButton() {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.chat}
@@ -47,6 +49,7 @@ function ChatButton() {
 }
 
 function TabBar({ index }: { index: number }) {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const config = feature.homeTabConfig;
   const tabs = feature.homeTabs;
@@ -75,6 +78,7 @@ function TabBar({ index }: { index: number }) {
 
 /** The main page: the edition's tabs as pages only the bar switches, and the app-wide start-up work. */
 export function HomePage() {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   // The member-order poller lives from the home's first build on; its changes rebuild the home.
   memberVerifyProvider.use();
@@ -117,7 +121,7 @@ export function HomePage() {
 
 export default HomePage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
@@ -137,4 +141,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0,0,0,0.45)',
   },
   chatText: { color: argb(0xff30e6b8), fontSize: sp(18), fontWeight: '800' },
-});
+}));

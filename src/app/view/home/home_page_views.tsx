@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { HomePageView, HomePageViewName } from '@/config/app_config/feature_config';
 import { MemberRightsWidget } from '@/app/view/mine/member_rights_widget';
@@ -16,6 +17,7 @@ import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widg
 
 /** A home tab whose page is not in the app yet: its title alone. */
 function TabPlaceholder({ title, view }: { title: string; view: HomePageViewName }) {
+  const styles = useStyles();
   const dark = AppConfig.feature.themeData.brightness === 'dark';
   return (
     <View style={styles.placeholder} testID={`home-placeholder-${view}`}>
@@ -43,7 +45,7 @@ export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: st
   return <Page {...(spec.props ?? {})} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(20), fontWeight: '600' },
-});
+}));

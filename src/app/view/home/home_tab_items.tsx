@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import {
   HOME_TAB_BG_CELL,
   type HomeTabBgView,
@@ -17,6 +18,7 @@ function Dot({ color, size }: { color: string; size: number }) {
 }
 
 export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
+  const styles = useStyles();
   const { item, selected } = spec.props!;
   switch (spec.view) {
     case 'HomeTabBarItem':
@@ -54,6 +56,7 @@ export function HomeTabItem({ spec }: { spec: HomeTabItemView }) {
 
 /** Drawn behind the tab row: a dark cell per tab, or nothing. */
 export function HomeTabBackground({ spec, count }: { spec: HomeTabBgView; count: number }) {
+  const styles = useStyles();
   if (spec.view !== 'HomeTabBg') return null;
   const { marginH, ...decoration } = HOME_TAB_BG_CELL;
   return (
@@ -68,7 +71,7 @@ export function HomeTabBackground({ spec, count }: { spec: HomeTabBgView; count:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   floatSelected: { fontSize: sp(13), fontWeight: '700', color: argb(0xff18161a) },
   floatText: { fontSize: sp(12), color: argb(0xffffffff) },
   bigText: { fontSize: sp(20), color: argb(0xff666666), fontWeight: '400' },
@@ -78,4 +81,4 @@ const styles = StyleSheet.create({
   smallText: { fontSize: sp(10) },
   bgRow: { ...StyleSheet.absoluteFill, flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 2.5 },
   bgCell: { flex: 1 },
-});
+}));

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CloseGlyph } from '@/app/widgets/common/icons';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
@@ -11,6 +12,7 @@ const TITLE = '请选择一张面部清晰的照片';
 
 /** The photo-requirements sheet: a good and a bad example, and "选择图片", which closes it and goes on. */
 function PhotoRequirementSheet({ onPick, onClose }: { onPick: () => void; onClose: () => void }) {
+  const styles = useStyles();
   const style = commonConfigOrNull()?.powerLessDialogStyle;
   const bg = style?.backgroundColor ?? argb(0xffffffff);
   const titleColor = style?.titleStyle.color ?? argb(0xff222222);
@@ -63,7 +65,7 @@ export function showPhotoRequirementSheet(onConfirm: () => void): Promise<void> 
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     borderTopLeftRadius: w(16),
     borderTopRightRadius: w(16),
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   cellText: { color: argb(0xff888888), fontSize: sp(13) },
   button: { height: h(48), borderRadius: h(24), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(16), fontWeight: '600' },
-});
+}));

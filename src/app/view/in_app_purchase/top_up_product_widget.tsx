@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { horizontalGradient } from '@/config/app_config/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -32,6 +33,7 @@ function PackCard({
   selected: boolean;
   size: { width: number; height: number };
 }) {
+  const styles = useStyles();
   const text = selected ? argb(0xff000000) : argb(0xffffffff);
   const content = (
     <>
@@ -85,6 +87,7 @@ export function TopUpProductWidget({
   products: CustomAppleProduct[];
   close: () => void;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const balance = userPowerBalanceProvider.use((s) => s.account?.powerBalance);
   const selected = currentAppleProductPowerProvider.use((s) => s.product);
@@ -148,7 +151,7 @@ export function TopUpProductWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: argb(0xff222123),
@@ -176,4 +179,4 @@ const styles = StyleSheet.create({
   buyText: { fontSize: sp(16), color: argb(0xff18161a) },
   agreement: { marginTop: h(15), alignItems: 'center' },
   agreementText: { fontSize: sp(12), color: GREY },
-});
+}));

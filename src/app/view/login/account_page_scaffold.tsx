@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';
 
@@ -16,6 +17,7 @@ export function AccountPageScaffold({
   children: ReactNode;
   testID: string;
 }) {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const color = feature.commonConfig.appBarTextStyle.color ?? '#FFFFFF';
   const insets = useSafeAreaInsets();
@@ -37,9 +39,9 @@ export function AccountPageScaffold({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { paddingHorizontal: w(24), paddingBottom: h(40) },
   heading: { marginTop: h(20), marginBottom: h(40), fontSize: sp(20), fontWeight: '600' },
-});
+}));

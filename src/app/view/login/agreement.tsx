@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
@@ -13,6 +14,7 @@ const GREY = argb(0xff8a8d93);
 
 /** The tick row: "我已阅读并同意《隐私政策》和《用户协议》". */
 export function Agreement({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
+  const styles = useStyles();
   const common = AppConfig.feature.commonConfig;
   const colors = common.gradient.colors;
   return (
@@ -43,7 +45,7 @@ export function LoginAgreement() {
   return <Agreement value={agreed} onChanged={(v) => agreementAgreeProvider.get().setAgreed(v)} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { marginTop: h(24), paddingHorizontal: w(16), alignItems: 'center' },
   text: { fontSize: sp(12), color: GREY },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
@@ -18,6 +19,7 @@ import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** The binding form: phone, code, "确认". The page pops with true once bound. */
 export function BindPhoneWidget() {
+  const styles = useStyles();
   useLoginFormLifetime();
   const form = useFormController();
   const alive = usePageAlive();
@@ -66,8 +68,8 @@ export function BindPhoneWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   gap: { height: h(20) },
   button: { marginTop: h(40) },
   label: { fontSize: sp(16), textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
@@ -22,6 +23,7 @@ export const LoginPrivacyDialog = {
 };
 
 function PrivacyBody({ close }: { close: (agreed: boolean) => void }) {
+  const styles = useStyles();
   const colors = AppConfig.feature.commonConfig.gradient.colors;
   return (
     <TipDialogCard
@@ -50,6 +52,6 @@ function PrivacyBody({ close }: { close: (agreed: boolean) => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   text: { fontSize: sp(14), lineHeight: sp(22), color: argb(0xff666666) },
-});
+}));

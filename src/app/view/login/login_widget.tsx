@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -16,6 +17,7 @@ import { textStyleOf } from '@/config/app_config/style_spec';
 
 /** The SMS-code login form. */
 export function LoginWidget() {
+  const styles = useStyles();
   useLoginFormLifetime();
   const form = useFormController();
   const alive = usePageAlive();
@@ -53,8 +55,8 @@ export function LoginWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   gap: { height: h(20) },
   button: { marginTop: h(40) },
   label: { fontSize: sp(16), textAlign: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { appSettings } from '@/config/app_settings';
 import { Auth } from '@/app/provider/account/auth_provider';
 import {
@@ -26,6 +27,7 @@ function openCustomerService() {
  * page of the member-benefits edition until an account is stored.
  */
 export function PhoneMemberLoginPage() {
+  const styles = useStyles();
   useAfterFirstFrame(() => Auth.logout());
   phoneMemberLoginProvider.use((s) => s.account);
   const failed = phoneMemberLoginFailedProvider.use((s) => s.failed);
@@ -61,7 +63,7 @@ export function PhoneMemberLoginPage() {
 
 export default PhoneMemberLoginPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { paddingHorizontal: w(24), paddingBottom: h(40), alignItems: 'stretch' },
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   serviceText: { fontSize: sp(14), color: '#18161A' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { loginPhoneProvider } from '@/app/provider/login/login_form_providers';
 import {
@@ -17,6 +18,7 @@ import { usePageAlive } from '@/common/hooks/use_page_alive';
 
 /** The paid number, the SMS code sent to it, and "立即登录". */
 export function PhoneMemberLoginWidget() {
+  const styles = useStyles();
   useLoginFormLifetime();
   phoneMemberInputProvider.use((s) => s.phone);
   const form = useFormController();
@@ -61,7 +63,7 @@ export function PhoneMemberLoginWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   gap: { height: h(24) },
   button: {
     marginTop: h(46),
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: sp(16), color: argb(0xff18161a) },
-});
+}));

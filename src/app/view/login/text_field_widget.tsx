@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { boxDecorationStyle } from '@/config/app_config/style_spec';
 import type { FormController } from './form_controller';
@@ -36,6 +37,7 @@ export function TextFieldWidget({
   trailing,
   testID,
 }: TextFieldWidgetProps) {
+  const styles = useStyles();
   const [value, setValue] = useState('');
   const [error, setError] = useState<string | undefined>();
   const typed = useRef('');
@@ -96,7 +98,7 @@ export function TextFieldWidget({
 const HINT = argb(0xff94979d);
 const CURSOR = argb(0xff00d873);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { flexDirection: 'row', alignItems: 'center', height: h(50), overflow: 'hidden' },
   input: {
     flex: 1,
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   error: { marginTop: h(4), marginLeft: w(20), fontSize: sp(12), color: argb(0xfff4565f) },
-});
+}));

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { intEquals } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { InterestsItemProps } from '@/config/app_config/member_config/member_config';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { currentSelectProductProvider } from '@/app/provider/member/member_product_provider';
@@ -49,6 +50,7 @@ function InterestsItem({
   isFirst,
   look,
 }: InterestsItemProps<MemberProduct> & { look: CardLook }) {
+  const styles = useStyles();
   const selected = selectedProduct != null && intEquals(product.id, selectedProduct.id);
   const isMark = markProduct != null && intEquals(product.id, markProduct.id);
   const color = selected ? look.selectedText : look.text;
@@ -108,7 +110,7 @@ export function InterestsZovuvozItemWidget(props: InterestsItemProps<MemberProdu
   return <InterestsItem {...props} look={ZOVUVOZ} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   outer: { width: w(CARD_WIDTH), paddingTop: 7 },
   card: {
     width: w(CARD_WIDTH),
@@ -136,4 +138,4 @@ const styles = StyleSheet.create({
     maxWidth: w(CARD_WIDTH),
   },
   badgeText: { fontSize: sp(10), color: argb(0xffffffff) },
-});
+}));

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -53,6 +54,7 @@ function usePulse(): Animated.Value {
 
 /** The buy button with its pulse and the membership agreement row. */
 export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCallbacks) {
+  const styles = useStyles();
   const member = AppConfig.feature.memberConfig;
   const product = currentSelectProductProvider.use((s) => s.product);
   const ticked = corvelConsentAgreementProvider.use((s) => s.value);
@@ -170,7 +172,7 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   ring: { padding: 2 },
   button: { paddingVertical: h(15), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(20) },
@@ -185,4 +187,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agreementText: { fontSize: sp(12) },
-});
+}));

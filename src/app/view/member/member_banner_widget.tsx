@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import { argb } from '@/common/ext/color';
 import { intToNumber } from '@/common/ext/int';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { MemberBanner } from '@/app/repository/modals/member/member_banner';
 import { SameStyleAction } from '@/app/provider/home/same_style_action';
 import { fetchMemberBannerListProvider } from '@/app/provider/member/member_banner_provider';
@@ -35,6 +35,7 @@ function MemberBannerTab({
   current: number;
   onSelect: (i: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
       {banners.map((b, i) => {
@@ -67,6 +68,7 @@ function MemberBannerTab({
 
 /** The Corvel member page's banner carousel with its dot indicator and tab strip. */
 export function MemberBannerWidget() {
+  const styles = useStyles();
   const { loading, list } = fetchMemberBannerListProvider.use();
   const width = ScreenUtil.screenWidth;
   const height = (width * 385) / 375;
@@ -142,7 +144,7 @@ export function MemberBannerWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   lower: { position: 'absolute', left: 0, right: 0, bottom: h(12) },
   dots: { flexDirection: 'row', marginLeft: w(16), marginBottom: h(16) },
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
   tileActive: { borderWidth: 1, borderColor: argb(0xffffffff) },
   tileIcon: { width: w(18), height: w(18) },
   tileName: { fontSize: sp(11), marginTop: h(6) },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { fetchMemberBenefitsListProvider } from '@/app/provider/member/member_banner_provider';
@@ -14,6 +15,7 @@ function openRights() {
 
 /** "超100+项VIP会员顶级权益": the backend's benefit icons, four to a row. */
 export function MemberBenefitsWidget() {
+  const styles = useStyles();
   const { loading, list } = fetchMemberBenefitsListProvider.use();
   if (loading || !list || list.length === 0) return <View style={{ height: h(20) }} />;
   const cell = (ScreenUtil.screenWidth - w(32)) / 4;
@@ -47,7 +49,7 @@ export function MemberBenefitsWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { paddingHorizontal: w(16), marginTop: h(20), marginBottom: h(20) },
   header: {
     flexDirection: 'row',
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(12), color: argb(0xffffffff), marginTop: h(6) },
   desc: { fontSize: sp(10), color: argb(0xff8a8d93), marginTop: h(2) },
   all: { alignSelf: 'center', marginTop: h(16) },
-});
+}));

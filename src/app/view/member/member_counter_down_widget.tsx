@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
 import { PlatformUtil } from '@/utils/platform_util';
@@ -37,6 +38,7 @@ function PageCountdown() {
 }
 
 function PageCountdownRow() {
+  const styles = useStyles();
   const member = AppConfig.feature.memberConfig;
   const p = countdownParts(useEndOfDayRemaining());
   const values = [p.days, p.hours, p.minutes, p.seconds];
@@ -57,6 +59,7 @@ function PageCountdownRow() {
 }
 
 function PopupCountdown() {
+  const styles = useStyles();
   const text = popupCountdownText(countdownParts(useEndOfDayRemaining()));
   return <Text style={styles.popup}>{text}</Text>;
 }
@@ -66,7 +69,7 @@ export function MemberCounterDownWidget({ form }: { form: 1 | 2 }) {
   return form === 1 ? <PageCountdown /> : <PopupCountdown />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(12) },
   box: {
     width: w(22),
@@ -78,4 +81,4 @@ const styles = StyleSheet.create({
   number: { fontSize: sp(12) },
   unit: { fontSize: sp(12) },
   popup: { color: argb(0xffff3b30), fontSize: sp(13), textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { MemberBannerWidget } from './member_banner_widget';
@@ -37,6 +38,7 @@ export function MemberTumbraWidget() {
 }
 
 export function MemberZovuvozWidget() {
+  const styles = useStyles();
   const color = barTextColor();
   return (
     <MemberPageFrame
@@ -58,6 +60,6 @@ export function MemberZovuvozWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   records: { fontSize: sp(14) },
-});
+}));

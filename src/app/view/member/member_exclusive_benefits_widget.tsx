@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -36,6 +37,7 @@ function openMemberRights() {
 
 /** "会员专享权益": six fixed cards, two to a row. */
 export function MemberExclusiveBenefitsWidget() {
+  const styles = useStyles();
   const member = AppConfig.feature.memberConfig;
   const deco = member.benefitItemDecoration;
   return (
@@ -76,7 +78,7 @@ export function MemberExclusiveBenefitsWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { paddingHorizontal: w(16), marginTop: h(16) },
   header: {
     flexDirection: 'row',
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   desc: { marginTop: h(4) },
   picture: { height: w(56), width: w(56), maxWidth: w(70) },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { PAYMENT_DIVIDER } from '@/config/app_config/member_config/member_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
@@ -47,6 +48,7 @@ function ProductCard(props: {
 }
 
 function PaymentChannelBox({ product }: { product: MemberProduct | undefined }) {
+  const styles = useStyles();
   const payment = currentSelectPaymentProvider.use((s) => s.payment);
   if (!product || (product.productPaymentList?.length ?? 0) < 2) return null;
   return (
@@ -69,6 +71,7 @@ function PaymentChannelBox({ product }: { product: MemberProduct | undefined }) 
 
 /** The product section: head picture, product cards, the selected product's note and its channel. */
 export function MemberInterestsAndroidWidget() {
+  const styles = useStyles();
   const member = AppConfig.feature.memberConfig;
   const { status, products, reload } = fetchAndroidProductListProvider.use();
   const selected = currentSelectProductProvider.use((s) => s.product);
@@ -138,7 +141,7 @@ export function MemberInterestsAndroidWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   center: { alignItems: 'center', justifyContent: 'center' },
   failText: { fontSize: sp(13), color: argb(0xff8a8d93) },
   retry: { marginTop: h(8) },
@@ -172,4 +175,4 @@ const styles = StyleSheet.create({
     paddingVertical: h(4),
   },
   switchText: { fontSize: sp(12), color: argb(0xffffffff) },
-});
+}));

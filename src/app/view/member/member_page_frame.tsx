@@ -5,6 +5,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -66,6 +67,7 @@ export function MemberPageFrame({
   background,
   children,
 }: MemberPageFrameProps) {
+  const styles = useStyles();
   const bottomColor =
     background && 'colors' in background
       ? background.colors[background.colors.length - 1]
@@ -129,7 +131,7 @@ export function MemberPageFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   bar: { height: h(44), justifyContent: 'center', alignItems: 'center' },
   overlayBar: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -138,4 +140,4 @@ const styles = StyleSheet.create({
   trailing: { position: 'absolute', right: w(16), top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
   bottom: { paddingHorizontal: w(16), paddingTop: h(4) },
-});
+}));

@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '@/common/ext/screen_util';
+import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -134,6 +135,14 @@ describe('exclusive benefits at a window 412 wide', () => {
     expect(fontSizeOf(screen.getByText('20元补贴'))).toBeCloseTo(
       member.benefitItemDescTextStyle.fontSize! * scale,
     );
+  });
+});
+
+describe('member page sections follow a window size change', () => {
+  it.each(['专享权益', '去领取 ›', '话费立减金'])('exclusive benefits: %s', (text) => {
+    const { before, after } = fontSizesAcrossResize(<MemberExclusiveBenefitsWidget />, text);
+    expect(before).toBeGreaterThan(0);
+    expect(after).toBeCloseTo(before!);
   });
 });
 

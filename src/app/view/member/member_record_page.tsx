@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
 import { memberRecordProvider } from '@/app/provider/member/member_record_provider';
@@ -31,6 +32,7 @@ export function recordTexts(r: MemberRecordData) {
 
 /** A receipt drawn in place: a sheet with three lines, 64 high. */
 function ReceiptIcon({ color }: { color: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.receipt, { borderColor: color }]}>
       {[0, 1, 2].map((i) => (
@@ -42,6 +44,7 @@ function ReceiptIcon({ color }: { color: string }) {
 
 /** The last row while more pages exist: it asks for the next page once built (pausing after a failure). */
 function MoreRow({ accent }: { accent: string }) {
+  const styles = useStyles();
   const loading = memberRecordProvider.use((s) => s.loading);
   const count = memberRecordProvider.use((s) => s.records.length);
   const attempts = useRef({ count: -1, tries: 0 });
@@ -63,6 +66,7 @@ function MoreRow({ accent }: { accent: string }) {
 
 /** "/memberRecordPage": "开通记录", the user's membership purchases. */
 export function MemberRecordPage() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const dark = AppConfig.feature.themeData.brightness === 'dark';
   const look = dark ? DARK : LIGHT;
@@ -152,7 +156,7 @@ export function MemberRecordPage() {
 
 export default MemberRecordPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
@@ -179,4 +183,4 @@ const styles = StyleSheet.create({
   detail: { fontSize: sp(12), marginTop: h(4) },
   amount: { fontSize: sp(20), fontWeight: '700' },
   more: { paddingVertical: h(12), alignItems: 'center' },
-});
+}));

@@ -13,6 +13,7 @@ import Animated, {
 
 import { argb } from '@/common/ext/color';
 import { ScreenUtil } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import {
   MATTING_EASE,
   MATTING_STEP_MS,
@@ -28,6 +29,7 @@ const STEP = { duration: MATTING_STEP_MS, easing: Easing.bezier(...MATTING_EASE)
 
 /** The photo background wiped away from the cut-out subject, over and over while shown. */
 export function MatingDemoWidget() {
+  useSizeChange();
   const W = ScreenUtil.screenWidth;
   const H = mattingDemoHeight(W);
   const subject = mattingSubjectFrame(W);

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
 import { Leading } from '@/app/widgets/back/leading';
@@ -12,6 +13,7 @@ import { WorkRecordAction } from '@/app/view/record/work_record_action';
 
 /** "AI抠图": the matting demonstration above the generate bar. */
 export default function PhotoMattingPage() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const theme = AppConfig.feature.themeData;
   return (
@@ -41,11 +43,11 @@ export default function PhotoMattingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { height: h(44), justifyContent: 'center', alignItems: 'center' },
   title: { color: argb(0xffffffff), fontSize: sp(16) },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   trailing: { width: w(16) },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, r, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
@@ -28,6 +29,7 @@ export interface RestorationPageSpec {
 const HEADER_ASPECT = 375 / 120;
 
 function Tip({ asset, width, text }: { asset: string; width: number; text: string }) {
+  const styles = useStyles();
   return (
     <RestorationArt
       asset={asset}
@@ -40,6 +42,7 @@ function Tip({ asset, width, text }: { asset: string; width: number; text: strin
 
 /** The restoration and enhancement pages: demo comparison above the generate bar. */
 export function RestorationPageLayout(spec: RestorationPageSpec) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const theme = AppConfig.feature.themeData;
   const headerHeight = w(375) / HEADER_ASPECT;
@@ -95,7 +98,7 @@ export function RestorationPageLayout(spec: RestorationPageSpec) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   flex: { flex: 1 },
   fill: { flex: 1, alignSelf: 'stretch' },
@@ -126,4 +129,4 @@ const styles = StyleSheet.create({
   tipText: { color: argb(0xffffffff), fontSize: sp(10), fontWeight: '600' },
   tipLeft: { position: 'absolute', top: w(8), left: w(8) },
   tipRight: { position: 'absolute', top: w(8), right: w(8) },
-});
+}));

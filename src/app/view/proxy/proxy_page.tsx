@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/utils/prefs_util';
 import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_PORT_KEY } from '@/app/provider/setting/proxy_address';
@@ -10,6 +11,7 @@ import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 /** "/settingPage/proxyPage": stores a debugging proxy's address and port for the next start. */
 export function ProxyPage() {
+  const styles = useStyles();
   const [ip, setIp] = useState(() => PrefsUtil.getString(PROXY_IP_KEY) ?? '');
   const [port, setPort] = useState(() => PrefsUtil.getString(PROXY_PORT_KEY) ?? DEFAULT_PROXY_PORT);
   const save = () => {
@@ -53,7 +55,7 @@ export function ProxyPage() {
 
 export default ProxyPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   content: { padding: w(16) },
   heading: { fontSize: sp(16), color: '#FFFFFF', marginBottom: h(8) },
@@ -74,4 +76,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(16), color: argb(0xff18161a) },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { appSettings } from '@/config/app_settings';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/utils/prefs_util';
@@ -14,6 +15,7 @@ const RED = argb(0xffff4c4c);
 
 /** "/settingPage/serverPage": picks the test or the production backend for the next start. */
 export function ServerPage() {
+  const styles = useStyles();
   // Absent reads as the test backend, as the page has always shown it.
   const [test, setTest] = useState(() => PrefsUtil.getBool(SERVER_SWITCH_KEY) !== false);
   const select = (toTest: boolean) => {
@@ -50,7 +52,7 @@ export function ServerPage() {
 
 export default ServerPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12) },
   radio: {
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: RED, backgroundColor: RED },
   title: { fontSize: sp(14), color: '#FFFFFF' },
   host: { fontSize: sp(12), color: argb(0xff999999), marginTop: h(2) },
-});
+}));

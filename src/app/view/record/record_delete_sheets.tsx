@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { DeleteRecordList } from '@/app/provider/record/record_provider';
 import { CommonConfirmDialog } from '@/app/widgets/common/common_confirm_dialog';
@@ -19,6 +20,7 @@ async function ask(body: (close: (a: Answer) => void) => ReactNode, alignment: '
 }
 
 function DarkSheet({ close }: { close: (a: Answer) => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.darkPanel, { paddingBottom: insets.bottom + h(8) }]} testID="record-delete-sheet">
@@ -34,6 +36,7 @@ function DarkSheet({ close }: { close: (a: Answer) => void }) {
 }
 
 function ZovuvozSheet({ close }: { close: (a: Answer) => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.lightPanel, { paddingBottom: insets.bottom + h(16) }]} testID="record-delete-sheet">
@@ -75,7 +78,7 @@ export const showTumbraDeleteDialog = () =>
     'center',
   );
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   darkPanel: {
     backgroundColor: argb(0xff232226),
     borderTopLeftRadius: w(16),
@@ -111,4 +114,4 @@ const styles = StyleSheet.create({
   red: { backgroundColor: argb(0xfff94031) },
   greyText: { color: argb(0xff666666), fontSize: sp(16) },
   redText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
-});
+}));

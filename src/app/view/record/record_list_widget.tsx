@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { intToString } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { tileWidth } from '@/app/provider/record/record_rules';
@@ -21,6 +22,7 @@ export const recordKey = (r: WorkRecord, i: number) => (r.id === undefined ? `i$
 
 /** The dark works list: type tabs, then the two-column grid of tiles (or the empty view). */
 export function RecordListWidget({ code }: { code: number | undefined }) {
+  const styles = useStyles();
   const { list, loadState } = useWorksList();
   const editing = useEditing();
   const { width } = useWindowDimensions();
@@ -67,7 +69,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   tip: { color: argb(0xff8a8a8e), fontSize: sp(12), marginVertical: h(10), marginHorizontal: w(16) },
   tipAlone: { alignSelf: 'flex-start' },
@@ -87,4 +89,4 @@ const styles = StyleSheet.create({
     minHeight: h(56),
   },
   deleteText: { color: '#FFFFFF', fontSize: sp(15) },
-});
+}));

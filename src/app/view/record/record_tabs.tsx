@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { RecordEditState } from '@/app/provider/record/record_provider';
 import { tabScrollOffset } from '@/app/provider/record/record_rules';
 import { WORK_RECORD_TYPES, WorkRecordType } from '@/app/provider/record/work_record_type';
@@ -19,6 +20,7 @@ interface PillLook {
 }
 
 function PillRow({ code, pill }: { code: number | undefined; pill: PillLook }) {
+  const styles = useStyles();
   const { index, select } = useRecordTabs(code, WORK_RECORD_TYPES);
   const scroller = useRef<ScrollView>(null);
   const pills = useRef<{ x: number; width: number }[]>([]);
@@ -104,6 +106,7 @@ export function TumbraRecordTabWidget({
   code: number | undefined;
   onDelete: () => void;
 }) {
+  const styles = useStyles();
   useRecordTabs(code, TUMBRA_TYPES);
   const editing = useEditing();
   return (
@@ -143,7 +146,7 @@ export function TumbraRecordTabWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   // A scroll view grows by default; the tab row is only as high as its pills.
   scroller: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: w(16), paddingVertical: h(10), gap: w(8), alignItems: 'center' },
@@ -161,4 +164,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tumbraManage: { fontSize: sp(13), color: argb(0xff666666) },
-});
+}));

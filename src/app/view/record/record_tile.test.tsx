@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
+import { AppConfig } from '@/config/app_config/app_config';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
+import { AppFlavor } from '@/config/app_config/app_flavor';
 import { installNavigator, type Navigator } from '@/app/navigation/navigator';
 import { RecordEditState, deleteRecordListProvider } from '@/app/provider/record/record_provider';
 import { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { RecordItemWidget, TumbraRecordItemWidget, ZovuvozRecordItemWidget } from './record_tile';
+import { WorkRecordAction } from './work_record_action';
 
 const push = jest.fn(async () => undefined);
 installNavigator({ push } as unknown as Navigator);
@@ -60,5 +65,21 @@ describe('works tiles', () => {
     expect(deleteRecordListProvider.get().selection).toEqual([]);
     // Only the failed tile carries a mark.
     expect(screen.getAllByTestId('record-mark')).toHaveLength(1);
+  });
+});
+
+describe('works views follow a window size change', () => {
+  beforeAll(() => {
+    AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
+  });
+
+  it.each([
+    ['generating tile', () => <RecordItemWidget record={working} width={160} />, '生成中…'],
+    ['failed tile', () => <TumbraRecordItemWidget record={failed} width={160} />, '请重新制作'],
+    ['app bar shortcut', () => <WorkRecordAction code={2} />, '生成记录'],
+  ])('%s', (_name, view, text) => {
+    const { before, after } = fontSizesAcrossResize(view(), text);
+    expect(before).toBeGreaterThan(0);
+    expect(after).toBeCloseTo(before!);
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { argb } from '@/common/ext/color';
 import { intToString } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { DeleteRecordList } from '@/app/provider/record/record_provider';
@@ -45,6 +46,7 @@ const look = {
 
 /** A network picture as wide as the tile; the placeholder shows while it loads and when it fails. */
 function TileImage({ url, variant, radius }: { url: string; variant: Variant; radius: ViewStyle }) {
+  const styles = useStyles();
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   const ready = aspect !== null && !failed;
@@ -81,6 +83,7 @@ function StateHolder({
   radius: ViewStyle;
   lines: readonly string[];
 }) {
+  const styles = useStyles();
   const l = look[variant];
   return (
     <View
@@ -113,6 +116,7 @@ function TileContent({
   variant: Variant;
   radius: ViewStyle;
 }) {
+  const styles = useStyles();
   const content = tileContent(record);
   switch (content.kind) {
     case 'generating':
@@ -150,6 +154,7 @@ function TileContent({
 }
 
 function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.mark, selected ? { backgroundColor: color, borderColor: color } : styles.markEmpty]}
@@ -176,6 +181,7 @@ function useTileTap(record: WorkRecord, editing: boolean, tagPrefix: string) {
 }
 
 function Tile({ record, width, variant }: { record: WorkRecord; width: number; variant: Variant }) {
+  const styles = useStyles();
   const editing = useEditing();
   const selection = useSelection();
   const selected = DeleteRecordList.isSelected(selection, record);
@@ -255,7 +261,7 @@ export function TumbraRecordItemWidget({ record, width }: { record: WorkRecord; 
   return <Tile record={record} width={width} variant="tumbra" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   clip: { overflow: 'hidden', width: '100%' },
   allCorners: { borderRadius: w(12), overflow: 'hidden' },
   topCorners: { borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
@@ -307,4 +313,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markEmpty: { borderColor: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.25)' },
-});
+}));

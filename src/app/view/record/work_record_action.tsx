@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -8,6 +9,7 @@ import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
 /** The "生成记录" shortcut of the feature pages' app bars: the works page of the page's record type. */
 export function WorkRecordAction({ code }: { code: number }) {
+  const styles = useStyles();
   const config = commonConfigOrNull();
   return (
     <Pressable
@@ -22,7 +24,7 @@ export function WorkRecordAction({ code }: { code: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { paddingHorizontal: w(8), height: h(26), justifyContent: 'center' },
   text: { fontSize: sp(12) },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { PageProps } from '@/app/navigation/route_types';
 import { RecordEditState } from '@/app/provider/record/record_provider';
@@ -12,6 +13,7 @@ import { RecordListViewFor } from './record_list_views';
 
 /** "我的作品": the edition's works list for the page's record type, with the manage control where it has one. */
 export function WorkRecordPage({ arg }: PageProps<number | undefined>) {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const common = feature.commonConfig;
   const titleColor = common.appBarTextStyle.color ?? '#FFFFFF';
@@ -45,11 +47,11 @@ export function WorkRecordPage({ arg }: PageProps<number | undefined>) {
 
 export default WorkRecordPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: sp(17), fontWeight: '600' },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   endGap: { width: 16 },
-});
+}));

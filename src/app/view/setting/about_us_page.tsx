@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { ToastUtil } from '@/utils/toast_util';
 import { useLegalContent } from '@/app/provider/setting/legal_content';
@@ -15,6 +16,7 @@ const GREY = argb(0xffb8b4b4);
 
 /** "/aboutUsPage": the app's name, the contact address and the version. */
 export function AboutUsPage() {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const color = feature.commonConfig.appBarTextStyle.color;
   const email = useLegalContent()?.operator.email ?? '';
@@ -50,7 +52,7 @@ export function AboutUsPage() {
 
 export default AboutUsPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   head: { alignItems: 'center', paddingTop: h(29), paddingBottom: h(22) },
   avatar: {
@@ -66,4 +68,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: sp(14) },
   value: { fontSize: sp(14), color: GREY, marginRight: w(4) },
   divider: { height: 1, marginHorizontal: w(20) },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { TipDialogCard } from '@/app/widgets/common/tip_dialog_card';
 
@@ -20,17 +21,22 @@ function showConfirm(tag: string, title: string, lines: string[], onConfirm: () 
         onConfirm={() => close(true)}
         testID={tag}
       >
-        {lines.map((line) => (
-          <Text key={line} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        <ConfirmLines lines={lines} />
       </TipDialogCard>
     ),
     { tag, clickMaskDismiss: true },
   ).then((confirmed) => {
     if (confirmed === true) onConfirm();
   });
+}
+
+function ConfirmLines({ lines }: { lines: string[] }) {
+  const styles = useStyles();
+  return lines.map((line) => (
+    <Text key={line} style={styles.text}>
+      {line}
+    </Text>
+  ));
 }
 
 export const LogoutDialog = {
@@ -50,6 +56,6 @@ export const LogoffDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   text: { fontSize: sp(14), lineHeight: sp(22), color: argb(0xff666666), textAlign: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 import { textStyleOf } from '@/config/app_config/style_spec';
@@ -37,6 +38,7 @@ const SECTIONS: { heading: string; lines: [string, string][] }[] = [
 
 /** "/settingPage/collectionMessagePage": the list of personal information the app collects. */
 export function CollectMessagePage() {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const setting = feature.settingConfig;
   const titleColor = feature.commonConfig.appBarTextStyle.color;
@@ -65,11 +67,11 @@ export function CollectMessagePage() {
 
 export default CollectMessagePage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingVertical: h(16) },
   intro: { fontSize: sp(15), lineHeight: sp(24) },
   section: { marginTop: h(16) },
   heading: { marginBottom: h(8) },
   line: { marginBottom: h(6), fontSize: sp(15), lineHeight: sp(24) },
-});
+}));

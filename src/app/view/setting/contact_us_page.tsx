@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { useLegalContent } from '@/app/provider/setting/legal_content';
 import { CreationVideo } from '@/app/provider/save/creation_video_provider';
@@ -12,27 +13,33 @@ import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 const GREY = argb(0xff999999);
 
 function showSaveSheet(url: string) {
-  void Overlay.show<boolean>(
-    (close) => (
-      <View style={styles.sheet} testID="contact-save-sheet">
-        <Pressable style={styles.sheetButton} onPress={() => close(true)}>
-          <Text style={styles.sheetText}>保存图片</Text>
-        </Pressable>
-        <View style={styles.sheetDivider} />
-        <Pressable style={styles.sheetButton} onPress={() => close(false)}>
-          <Text style={styles.sheetText}>取消</Text>
-        </Pressable>
-      </View>
-    ),
-    { alignment: 'bottom', clickMaskDismiss: true },
-  ).then((save) => {
+  void Overlay.show<boolean>((close) => <SaveSheet close={close} />, {
+    alignment: 'bottom',
+    clickMaskDismiss: true,
+  }).then((save) => {
     // Downloads, saves to the gallery and toasts the outcome.
     if (save === true) void CreationVideo.downloadPhoto(url);
   });
 }
 
+function SaveSheet({ close }: { close: (save: boolean) => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.sheet} testID="contact-save-sheet">
+      <Pressable style={styles.sheetButton} onPress={() => close(true)}>
+        <Text style={styles.sheetText}>保存图片</Text>
+      </Pressable>
+      <View style={styles.sheetDivider} />
+      <Pressable style={styles.sheetButton} onPress={() => close(false)}>
+        <Text style={styles.sheetText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** "/contactUsPage": the customer-service QR code. */
 export function ContactUsPage() {
+  const styles = useStyles();
   const url = useLegalContent()?.links.customerServiceQrUrl ?? '';
   const [failed, setFailed] = useState(false);
   return (
@@ -63,7 +70,7 @@ export function ContactUsPage() {
 
 export default ContactUsPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   body: { alignItems: 'center' },
   lead: { marginTop: h(30), fontSize: sp(16), color: '#FFFFFF' },
@@ -87,4 +94,4 @@ const styles = StyleSheet.create({
   sheetButton: { height: h(54), alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: sp(16), color: argb(0xff333333) },
   sheetDivider: { height: 1, backgroundColor: argb(0xffeeeeee) },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import {
   fillOperator,
   useLegalContent,
@@ -13,6 +14,7 @@ import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 
 /** The built-in privacy policy or user agreement of the edition. */
 export function LegalTextPage({ title, pick }: { title: string; pick: (c: LegalContent) => LegalDocument }) {
+  const styles = useStyles();
   const content = useLegalContent();
   const doc = content ? pick(content) : undefined;
   const fill = (t: string) => (content ? fillOperator(t, content.operator) : t);
@@ -40,7 +42,7 @@ export function LegalTextPage({ title, pick }: { title: string; pick: (c: LegalC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: w(12), paddingVertical: h(12) },
   intro: { marginTop: h(12) },
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(15), fontWeight: '600', color: '#000000', marginBottom: h(6) },
   body: { fontSize: sp(15), lineHeight: sp(24), color: argb(0xff333333) },
   company: { marginTop: h(24), textAlign: 'right' },
-});
+}));

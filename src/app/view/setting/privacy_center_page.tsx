@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Auth, authProvider } from '@/app/provider/account/auth_provider';
 import { LogoffDialog } from './account_dialogs';
@@ -20,6 +21,7 @@ function Row({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <View style={styles.icon}>
@@ -33,6 +35,7 @@ function Row({
 
 /** "/settingPage/privacyCenterPage": the collect list and, while signed in, the log-off. */
 export function PrivacyCenterPage() {
+  const styles = useStyles();
   const account = authProvider.use((s) => s.account);
   return (
     <View style={styles.page} testID="privacy-center-page">
@@ -63,7 +66,7 @@ export function PrivacyCenterPage() {
 
 export default PrivacyCenterPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingVertical: h(16) },
   icon: {
@@ -78,4 +81,4 @@ const styles = StyleSheet.create({
   iconText: { fontSize: sp(11), color: argb(0xff666666) },
   label: { flex: 1, fontSize: sp(14), color: '#000000' },
   divider: { height: 1, marginHorizontal: w(21), backgroundColor: argb(0xffefefef) },
-});
+}));

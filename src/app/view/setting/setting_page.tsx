@@ -1,10 +1,11 @@
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { intToString } from '@/common/ext/int';
 import { AppConfig } from '@/config/app_config/app_config';
 import { openAppSettings } from '@/platform/permissions';
@@ -44,6 +45,7 @@ async function openIcpLookup() {
 
 /** "/settingPage": legal texts, complaint form, permissions, app information, log-off and sign-out. */
 export function SettingPage() {
+  const styles = useStyles();
   const account = authProvider.use((s) => s.account);
   const alive = usePageAlive();
   const insets = useSafeAreaInsets();
@@ -139,7 +141,7 @@ export function SettingPage() {
 
 export default SettingPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   content: { paddingBottom: h(20) },
   row: {
@@ -157,4 +159,4 @@ const styles = StyleSheet.create({
   icpNumber: { color: '#2F6BFF', textDecorationLine: 'underline' },
   logout: { alignSelf: 'center', width: w(228) },
   logoutInner: { width: w(228), height: h(47), alignItems: 'center', justifyContent: 'center' },
-});
+}));

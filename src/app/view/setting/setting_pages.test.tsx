@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
+import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -142,5 +143,17 @@ describe('about page', () => {
     await act(async () => fireEvent.press(screen.getByText('联系我们')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(email);
     expect(ToastUtil.showToast).toHaveBeenCalledWith('已复制邮箱');
+  });
+});
+
+describe('settings pages follow a window size change', () => {
+  it.each([
+    ['settings row (edition text style)', () => <SettingPage />, '投诉举报'],
+    ['privacy centre', () => <PrivacyCenterPage />, '个人信息收集清单'],
+    ['about page', () => <AboutUsPage />, /版本/],
+  ])('%s', (_name, page, text) => {
+    const { before, after } = fontSizesAcrossResize(page(), text);
+    expect(before).toBeGreaterThan(0);
+    expect(after).toBeCloseTo(before!);
   });
 });

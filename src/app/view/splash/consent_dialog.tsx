@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, r, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { LinearGradientSpec } from '@/config/app_config/style_spec';
 import { HIGHLIGHTED, type ConsentDialogSpec } from './consent_texts';
 
@@ -17,6 +18,7 @@ interface Props {
 
 /** The card of the consent and reminder dialogs. */
 export function ConsentDialog({ spec, gradient, onAgree, onRefuse, onKeyTap }: Props) {
+  const styles = useStyles();
   const { area } = spec;
   return (
     <View style={[styles.card, { borderRadius: r(8), paddingTop: h(20) }]} testID="consent-dialog">
@@ -57,7 +59,7 @@ export function ConsentDialog({ spec, gradient, onAgree, onRefuse, onKeyTap }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: { width: '86%', backgroundColor: argb(0xffffffff), overflow: 'hidden' },
   title: { color: argb(0xff000000), fontSize: sp(17), fontWeight: '600', textAlign: 'center' },
   text: { color: argb(0xff666666), fontSize: sp(14), lineHeight: sp(14) * 1.6 },
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   agree: { borderRadius: 25, marginHorizontal: 33, paddingVertical: 12, alignItems: 'center' },
   agreeText: { color: argb(0xffffffff), fontSize: sp(16) },
   refuseText: { color: argb(0xff999999), fontSize: sp(14), textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -38,6 +38,7 @@ const CONSENT = '请阅读理解并同意以下协议';
 const REMINDER = '温馨提示';
 
 let backListeners: (() => boolean | null | undefined)[] = [];
+let appStateListeners: ((s: AppStateStatus) => void)[] = [];
 
 beforeAll(() => {
   AppConfig.feature = FeatureConfig.create();
@@ -49,6 +50,11 @@ beforeEach(async () => {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
     backListeners.push(handler);
     return { remove: () => undefined };
+  });
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_e, handler) => {
+    appStateListeners.push(handler);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== handler)) };
   });
   (exitApp as jest.Mock).mockClear();
   Overlay.resetForTest();
@@ -104,6 +110,37 @@ describe('the consent page', () => {
     await act(async () => undefined);
     expect(exitApp).toHaveBeenCalledWith(0);
     expect(await AsyncStorage.getItem('agreePrivacy')).toBeNull();
+  });
+
+  it('asks again when the app comes back to the foreground after two refusals', async () => {
+    await firstStart();
+    const refuseTwice = async () => {
+      fireEvent.press(screen.getByText('不同意'));
+      await screen.findByText(REMINDER);
+      fireEvent.press(screen.getByText('不同意'));
+      await act(async () => undefined);
+    };
+    await refuseTwice();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CONSENT)).toBeNull();
+    // Android only moves the task to the back; the process and its pages survive.
+    const moveTo = (s: AppStateStatus) => act(() => appStateListeners.forEach((l) => l(s)));
+    moveTo('background');
+    moveTo('active');
+    expect(await screen.findByText(CONSENT)).toBeTruthy();
+    // Coming back while a dialog shows leaves it alone: one dialog, not a second one.
+    moveTo('background');
+    moveTo('active');
+    expect(screen.getAllByText(CONSENT)).toHaveLength(1);
+
+    await refuseTwice();
+    expect(exitApp).toHaveBeenCalledTimes(2);
+    moveTo('active');
+    fireEvent.press(await screen.findByText('同意'));
+    await screen.findByTestId('home-page');
+    moveTo('background');
+    moveTo('active');
+    expect(screen.queryByText(CONSENT)).toBeNull();
   });
 
   it('opens the privacy policy over the page, hiding the dialog until the page is back on top', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { GlobalConfig, AGREE_PRIVACY_KEY } from '@/config/global_config';
+import { watchAppLifecycle } from '@/platform/app_state_events';
 import { exitApp } from '@/platform/process_exit';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/utils/prefs_util';
@@ -30,11 +31,9 @@ function keysTap(text: string) {
  */
 export function SplashPage() {
   const pageKey = usePageKey();
-  const shown = useRef(false);
+  const asking = useRef(false);
 
   useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
     const gradient = AppConfig.feature.commonConfig.gradient;
     const show = (spec: ConsentDialogSpec, onRefuse: () => void) =>
       Overlay.show<'agree' | 'refuse'>(
@@ -52,7 +51,22 @@ export function SplashPage() {
         if (choice === 'agree') agree();
         else if (choice === 'refuse') onRefuse();
       });
-    void show(CONSENT_DIALOG, () => void show(REMINDER_DIALOG, () => exitApp(0)));
+    const ask = () => {
+      if (asking.current || GlobalConfig.agreePrivacy === true) return;
+      asking.current = true;
+      void show(CONSENT_DIALOG, () =>
+        show(REMINDER_DIALOG, () => {
+          asking.current = false;
+          exitApp(0);
+        }),
+      );
+    };
+    ask();
+    // Leaving the app may only move it to the back (Android keeps the process): whoever
+    // comes back without having agreed is asked again instead of facing an empty page.
+    return watchAppLifecycle((state) => {
+      if (state === 'resumed') ask();
+    });
   }, [pageKey]);
 
   return <View style={styles.page} testID="splash-page" />;

@@ -1,5 +1,16 @@
 /** The bank's return to the app after a bank-card signing: it closes the web page. */
 export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
+const CALLBACK_ORIGIN = 'quillvex://unionpay';
+
+/**
+ * Whether the address is the bank's return to the app. Scheme and host are
+ * compared without regard to case, as every URL parser does; the path as written.
+ */
+export function isAppCallback(url: string): boolean {
+  const u = url.trim();
+  const n = CALLBACK_ORIGIN.length;
+  return u.slice(0, n).toLowerCase() === CALLBACK_ORIGIN && u.startsWith(APP_CALLBACK_URL.slice(n), n);
+}
 
 /** Schemes the web view opens itself; any other belongs to an outside app. */
 export const WEB_VIEW_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'] as const;
@@ -47,7 +58,7 @@ export function decideNavigation(
   url: string,
   { fromRemote, topFrame = true }: { fromRemote: boolean; topFrame?: boolean },
 ): NavigationDecision {
-  if (url.startsWith(APP_CALLBACK_URL)) return 'close';
+  if (isAppCallback(url)) return 'close';
   const scheme = schemeOf(url);
   if (scheme === undefined) return 'allow';
   if ((WEB_VIEW_SCHEMES as readonly string[]).includes(scheme)) {

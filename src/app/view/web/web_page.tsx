@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { appSettings } from '@/config/app_settings';
 import { InAppWebView } from '@/platform/in_app_web_view';
@@ -38,6 +39,7 @@ async function answerPermission(pageUrl: string, resources: PageResource[]): Pro
 
 /** "/webPage": an address inside the app, with its title, a loading bar and the app's navigation rules. */
 export function WebPage({ arg }: PageProps<WebPageArg>) {
+  const styles = useStyles();
   const [progress, setProgress] = useState(0);
   const closed = useRef(false);
   const insets = useSafeAreaInsets();
@@ -101,7 +103,7 @@ export function WebPage({ arg }: PageProps<WebPageArg>) {
 
 export default WebPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   appBar: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: w(48) },
   leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
@@ -109,4 +111,4 @@ const styles = StyleSheet.create({
   track: { height: h(2), backgroundColor: 'transparent' },
   bar: { height: '100%', backgroundColor: BAR_COLOR },
   empty: { flex: 1 },
-});
+}));

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 
 /** The header image's top: it follows the content up and never moves below its place. */
 export function backImageTop(scrollOffset: number): number {
@@ -22,6 +23,7 @@ export function BackWidget({
   /** Width to height of the image, so it fits the screen's width. */
   aspectRatio: number;
 }) {
+  useSizeChange();
   const width = ScreenUtil.screenWidth;
   return (
     <View pointerEvents="none" style={[styles.box, { top: backImageTop(offset) }]}>

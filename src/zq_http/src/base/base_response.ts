@@ -1,3 +1,5 @@
+import type { Int } from '@/common/ext/int';
+
 /** The backend envelope is not of the agreed shape. */
 export class EnvelopeFormatError extends Error {
   constructor(message: string) {
@@ -27,7 +29,8 @@ function optString(json: Record<string, unknown>, key: string): string | undefin
 /** The envelope of every backend answer. */
 export class BaseResponse<T> {
   constructor(
-    readonly code: number,
+    /** Kept exact: a code beyond 2^53 stays a bigint with all its digits. */
+    readonly code: Int,
     readonly errorCode?: number,
     readonly data?: T,
     readonly msg?: string,
@@ -50,7 +53,9 @@ export class BaseResponse<T> {
     const requestId = optString(map, 'requestId');
     const raw = map.data;
     const data = raw === undefined || raw === null ? undefined : converter(raw);
-    return new BaseResponse<T>(Number(code), errorCode, data, msg, requestId);
+    // Within the safe range a code is a number, so `code === 200` holds whatever the parser gave.
+    const exact = typeof code === 'bigint' && !Number.isSafeInteger(Number(code)) ? code : Number(code);
+    return new BaseResponse<T>(exact, errorCode, data, msg, requestId);
   }
 
   get isSuccess(): boolean {

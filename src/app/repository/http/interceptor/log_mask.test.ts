@@ -54,4 +54,20 @@ describe('maskForLog', () => {
   it('masks phones in query texts', () => {
     expect(maskPhones('/api?phone=13812345678&x=1')).toBe('/api?phone=138****5678&x=1');
   });
+
+  it.each([
+    ['+8613912345678', '+86139****5678'],
+    ['8613912345678', '86139****5678'],
+    ['008613912345678', '0086139****5678'],
+    ['+86 13912345678', '+86 139****5678'],
+    ['+86-13912345678', '+86-139****5678'],
+    ['phone=%2B8613912345678', 'phone=%2B86139****5678'],
+    ['13912345678,+8615900001111', '139****5678,+86159****1111'],
+  ])('masks a phone with its country code: %s', (text, masked) => {
+    expect(maskPhones(text)).toBe(masked);
+  });
+
+  it('masks a phone with its country code held as a number', () => {
+    expect(maskForLog({ p: 8613912345678 })).toEqual({ p: '86139****5678' });
+  });
 });

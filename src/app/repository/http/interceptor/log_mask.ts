@@ -5,12 +5,13 @@ const SECRET_KEYS = new Set(['authorization', 'token', 'idno', 'idcardno', 'idna
 // The SMS code is only secret in what the app sends; response "code" is the envelope's result code.
 const REQUEST_SECRET_KEYS = new Set(['code']);
 
-// A mainland mobile number standing alone (not part of a longer digit run).
-const PHONE = /(^|\D)(1[3-9]\d)\d{4}(\d{4})(?=\D|$)/g;
+// A mainland mobile number, with or without the country code ("+86", "0086", "86",
+// a blank or dash after it), standing alone (not part of a longer digit run such as an id).
+const PHONE = /(^|\D)((?:\+|00)?86[ -]?)?(1[3-9]\d)\d{4}(\d{4})(?=\D|$)/g;
 
 /** Hides the middle four digits of every phone number in a text. */
 export function maskPhones(text: string): string {
-  return text.replace(PHONE, '$1$2****$3');
+  return text.replace(PHONE, '$1$2$3****$4');
 }
 
 export interface MaskOptions {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppCommonAppBar } from '@/app/widgets/app_bar/app_common_app_bar';
@@ -9,6 +10,7 @@ import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 
 /** A development page with the generate bar of old-photo repair (item type 3), to try the gate. */
 export function DevMemberGatePage() {
+  const styles = useStyles();
   const dark = AppConfig.feature.themeData.brightness === 'dark';
   return (
     <View style={styles.page} testID="dev-member-gate-page">
@@ -25,8 +27,8 @@ export function DevMemberGatePage() {
 
 export default DevMemberGatePage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(16) },
   hint: { fontSize: sp(14) },
-});
+}));

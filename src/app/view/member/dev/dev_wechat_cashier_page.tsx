@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
 import type { WeChatPayRequest } from '@/platform/wechat';
@@ -18,6 +19,7 @@ import { MemberVerify } from '@/app/provider/member/member_verify_provider';
  * return from WeChat does, so the order polling runs as after a real payment.
  */
 export function DevWeChatCashierPage({ arg }: PageProps<WeChatPayRequest | undefined>) {
+  const styles = useStyles();
   const [busy, setBusy] = useState(false);
   const done = useRef(false);
   const outTradeNo = arg ? outTradeNoOfPrepayId(arg) : '';
@@ -75,7 +77,7 @@ export function DevWeChatCashierPage({ arg }: PageProps<WeChatPayRequest | undef
 
 export default DevWeChatCashierPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: argb(0x99000000) },
   sheet: {
     backgroundColor: argb(0xffffffff),
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: sp(16), color: argb(0xff333333) },
   leave: { alignSelf: 'center', marginTop: h(14) },
   leaveText: { fontSize: sp(13), color: argb(0xff576b95) },
-});
+}));

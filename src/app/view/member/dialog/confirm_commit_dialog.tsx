@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { PowerLessDialogStyle } from '@/config/app_config/common_config/common_config';
@@ -25,6 +26,7 @@ export function setPowerTopUpOpener(open: (() => Promise<void>) | null): void {
 }
 
 function ConfirmCommitBody({ cost, close }: { cost: number; close: (r: boolean) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.whiteCard} testID="confirm-commit-dialog">
       <Text style={styles.confirmTitle}>确认是否提交</Text>
@@ -66,6 +68,7 @@ function ShortageCard({
   onAction: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.shortCard, { backgroundColor: style.backgroundColor }]} testID={testID}>
       <Text style={[styles.shortTitle, textStyleOf(style.titleStyle)]}>{title}</Text>
@@ -149,7 +152,7 @@ export const ConfirmCommitDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   whiteCard: {
     width: w(313),
     backgroundColor: argb(0xffffffff),
@@ -180,4 +183,4 @@ const styles = StyleSheet.create({
   shortTitle: { fontSize: sp(17), fontWeight: '600', marginBottom: h(12) },
   shortLine: { fontSize: sp(14), textAlign: 'center', marginTop: h(4) },
   shortButtons: { marginTop: h(22) },
-});
+}));

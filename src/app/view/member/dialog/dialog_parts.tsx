@@ -1,17 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { LinearGradientSpec } from '@/config/app_config/style_spec';
 
 /** A round close button drawn in place (the dialogs' close picture). */
@@ -26,6 +19,7 @@ export function CloseButton({
   color?: string;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -65,6 +59,7 @@ export function DialogButton({
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
   const text = <Text style={[styles.buttonText, { color: textColor }, textStyle]}>{label}</Text>;
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.button, style]}>
@@ -86,10 +81,10 @@ export function DialogButton({
 
 /** Edition text styles as React Native styles; sizes are design units. */
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   close: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { fontWeight: '400', textAlign: 'center' },
   button: { flex: 1, height: w(40) },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(14), fontWeight: '500' },
-});
+}));

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -20,6 +21,7 @@ const BENEFITS: { top: string; bottom: string; badge?: string }[] = [
 const noFunction = () => ({ properties: { functionname: undefined } });
 
 function MemberCheckWidget({ neverMember }: { neverMember: boolean }) {
+  const styles = useStyles();
   const onOpen = () => {
     Overlay.dismiss({ tag: MEMBER_CHECK_DIALOG });
     void AppNavigator.push('/memberPage');
@@ -77,7 +79,7 @@ export const MemberCheckDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { width: w(312), alignItems: 'stretch' },
   closeRow: { alignItems: 'flex-end', marginBottom: h(12) },
   card: {
@@ -122,4 +124,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(16), fontWeight: '600', color: argb(0xffffffff) },
-});
+}));

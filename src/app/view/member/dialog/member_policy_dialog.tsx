@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -13,6 +14,7 @@ export function bareAgreementTitle(title: string): string {
 }
 
 function PolicyBody({ close }: { close: (confirmed?: boolean) => void }) {
+  const styles = useStyles();
   const member = AppConfig.feature.memberConfig;
   const openAgreement = () =>
     void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.userAgreementUrl });
@@ -52,7 +54,7 @@ export const MemberPolicyDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { width: w(262) },
   closeRow: { alignItems: 'flex-end', marginBottom: h(10) },
   card: {
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(16), fontWeight: '700' },
   text: { marginTop: h(14), fontSize: sp(14), lineHeight: sp(21), textAlign: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: h(20) },
-});
+}));

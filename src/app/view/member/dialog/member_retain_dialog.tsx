@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -63,6 +64,7 @@ export async function buyFromRetainPopup(args: RetainDialogArgs): Promise<boolea
 }
 
 function MemberRetainDialogWidget({ args, close }: { args: RetainDialogArgs; close: () => void }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState(375 / 420);
   const busy = useRef(false);
@@ -122,9 +124,9 @@ export const MemberRetainDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { width: w(375), alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingRight: w(24), marginBottom: h(8) },
   picture: { width: w(375) },
   blank: { width: w(375), height: w(200) },
-});
+}));

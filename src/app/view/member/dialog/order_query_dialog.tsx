@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CloseButton } from './dialog_parts';
 
@@ -10,6 +11,7 @@ export const POLLING_MEMBER_STATE = 'polling_member_state';
 export const POLLING_MEMBER_ERROR_STATE = 'polling_member_error_state';
 
 function QueryBody({ onCancel }: { onCancel: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.queryCard} testID="order-query-dialog">
       <View style={styles.queryClose}>
@@ -22,6 +24,7 @@ function QueryBody({ onCancel }: { onCancel: () => void }) {
 }
 
 function ErrorBody() {
+  const styles = useStyles();
   return (
     <View style={styles.errorCard} testID="order-query-error-dialog">
       <Text style={styles.errorTitle}>暂未查询到开通结果</Text>
@@ -60,7 +63,7 @@ export const OrderQueryDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   queryCard: {
     width: w(150),
     paddingVertical: h(22),
@@ -96,4 +99,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorButtonText: { fontSize: sp(14), fontWeight: '600', color: argb(0xff000000) },
-});
+}));

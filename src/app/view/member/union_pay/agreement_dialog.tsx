@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 
@@ -33,6 +34,7 @@ function AgreementBody({
   close: () => void;
   packagePrice: number | undefined;
 }) {
+  const styles = useStyles();
   const salvik = AppConfig.feature.memberConfig.salvikAgreement;
   const height = ScreenUtil.screenHeight * (salvik ? 0.6 : 0.55);
   return (
@@ -76,7 +78,7 @@ export const AgreementDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: { backgroundColor: argb(0xffffffff), borderRadius: w(12), padding: w(16) },
   title: {
     fontSize: sp(16),
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
     marginTop: h(10),
   },
   buttonText: { fontSize: sp(15), color: argb(0xffffffff), fontWeight: '600' },
-});
+}));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { GlobalConfig } from '@/config/global_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
@@ -23,6 +24,7 @@ export function BankListWidget({
   product: MemberProduct | undefined;
   channel: MemberProductPayment | undefined;
 }) {
+  const styles = useStyles();
   const bankType = bankTypeOf(channel);
   const { status, banks, error } = fetchBankInfoListProvider(bankType).use();
   const [expanded, setExpanded] = useState(false);
@@ -122,7 +124,7 @@ export function BankListWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   center: { alignItems: 'center', paddingVertical: h(30) },
   hint: { fontSize: sp(12), color: argb(0xff999999), marginTop: h(8), textAlign: 'center' },
   errorIcon: {
@@ -165,4 +167,4 @@ const styles = StyleSheet.create({
   chooseText: { fontSize: sp(13), color: GREEN },
   toggle: { alignItems: 'center', paddingVertical: h(12) },
   toggleText: { fontSize: sp(13), color: argb(0xff999999) },
-});
+}));

@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { intToNumber } from '@/common/ext/int';
+import { isWebAddress } from '@/common/ext/web_address';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
@@ -25,6 +27,7 @@ function AgreementLine({
   channel: MemberProductPayment | undefined;
   packagePrice: number | undefined;
 }) {
+  const styles = useStyles();
   if (intToNumber(channel?.platform) === 4) {
     const named = (bank.agreementList ?? []).filter((a) => a.agreementName !== '');
     if (named.length === 0) return null;
@@ -36,7 +39,8 @@ function AgreementLine({
             key={`${a.agreementName}${i}`}
             style={{ color: HIGHLIGHT }}
             onPress={() => {
-              if (a.agreementUrl !== '')
+              // The address comes from the backend: only a web address opens.
+              if (isWebAddress(a.agreementUrl))
                 void AppNavigator.push('/webPage', { title: a.agreementName, url: a.agreementUrl });
             }}
           >
@@ -75,6 +79,7 @@ function CardTypeSheet({
   packagePrice: number | undefined;
   close: (cardType?: number) => void;
 }) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
   const option = (cardType: number, label: string) => {
@@ -140,7 +145,7 @@ export const CardTypeSelectionDialog = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: argb(0xffffffff),
@@ -178,4 +183,4 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: sp(15), color: argb(0xff666666) },
   confirm: { backgroundColor: HIGHLIGHT },
   confirmText: { fontSize: sp(15), color: argb(0xffffffff), fontWeight: '600' },
-});
+}));

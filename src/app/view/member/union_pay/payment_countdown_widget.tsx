@@ -1,13 +1,15 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { formatCountdown } from '@/app/provider/member/union_pay_form';
 import { unionPayNotifierProvider } from '@/app/provider/member/union_pay_provider';
 
 /** "支付剩余时间 00:05:00", the clock both bank pages share. */
 export function PaymentCountdownWidget({ color = argb(0xff666666) }: { color?: string }) {
+  const styles = useStyles();
   const remaining = unionPayNotifierProvider.use((s) => s.remaining);
   useEffect(() => {
     const s = unionPayNotifierProvider.get();
@@ -21,6 +23,6 @@ export function PaymentCountdownWidget({ color = argb(0xff666666) }: { color?: s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   text: { fontSize: sp(13) },
-});
+}));

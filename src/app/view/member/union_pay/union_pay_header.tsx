@@ -1,14 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { ArrowLeftIcon, ShieldIcon } from '@/app/widgets/common/icons';
 
 /** App bar of the bank pages: the back arrow closes the page without a result. */
 export function UnionPayAppBar({ title }: { title: string }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top }]}>
@@ -31,6 +33,7 @@ export function UnionPayAppBar({ title }: { title: string }) {
 
 /** "账户资金全保障生效中" */
 export function SafetyBadge() {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <View style={styles.shield}>
@@ -41,7 +44,7 @@ export function SafetyBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: h(44), justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: sp(17), fontWeight: '600', color: argb(0xff333333), maxWidth: '70%' },
@@ -56,4 +59,4 @@ const styles = StyleSheet.create({
   },
   shield: { marginRight: w(4) },
   badgeText: { fontSize: sp(12), color: argb(0xff12b870) },
-});
+}));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -56,6 +57,7 @@ function Field({
   keyboardType: 'default' | 'numeric' | 'phone-pad';
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -76,6 +78,7 @@ function Field({
 
 /** "/unionPayInfoPage": card holder details, then the bank's signing form in the web page. */
 export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | undefined>) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [prefilled] = useState(storedPhone);
   const [name, setName] = useState('');
@@ -263,7 +266,7 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
 
 export default UnionPayInfoPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   headerBg: { position: 'absolute', left: 0, right: 0, top: 0, height: h(260) },
   header: { paddingHorizontal: w(16), paddingVertical: h(16), gap: h(10) },
@@ -291,4 +294,4 @@ const styles = StyleSheet.create({
   countdownRow: { alignItems: 'center', marginBottom: h(10) },
   next: { height: h(48), borderRadius: w(24), alignItems: 'center', justifyContent: 'center' },
   nextText: { fontSize: sp(16), color: argb(0xffffffff), fontWeight: '600' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { PageProps } from '@/app/navigation/route_types';
 import { currentSelectPaymentProvider } from '@/app/provider/member/member_product_provider';
 import { pageTitleOf } from '@/app/provider/member/union_pay_form';
@@ -17,6 +18,7 @@ import { SafetyBadge, UnionPayAppBar } from './union_pay_header';
  * closes with the same map for its caller to poll.
  */
 export function UnionPayPaymentPage({ arg }: PageProps<UnionPayPaymentData>) {
+  const styles = useStyles();
   const selected = currentSelectPaymentProvider.use((s) => s.payment);
   const channel = arg.productPayment ?? selected;
   const product = arg.memberProduct;
@@ -40,7 +42,7 @@ export function UnionPayPaymentPage({ arg }: PageProps<UnionPayPaymentData>) {
 
 export default UnionPayPaymentPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: argb(0xffe9fbf7) },
   header: { paddingHorizontal: w(16), paddingVertical: h(16), gap: h(10) },
   heading: { fontSize: sp(20), fontWeight: '700', color: argb(0xff1d3b2f) },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     minHeight: h(500),
   },
   panelTitle: { fontSize: sp(16), fontWeight: '600', color: argb(0xff333333), marginBottom: h(4) },
-});
+}));

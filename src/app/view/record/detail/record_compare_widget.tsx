@@ -4,6 +4,7 @@ import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { compareInputUrl, fittedSize } from '@/app/provider/record/record_rules';
 import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import type { UploadDetail } from '@/app/repository/modals/record/upload_detail';
@@ -22,6 +23,7 @@ export function RecordCompareWidget({
   input: UploadDetail | undefined;
   backgroundColor: string;
 }) {
+  const styles = useStyles();
   const [showResult, setShowResult] = useState(true);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [aspect, setAspect] = useState<number | null>(null);
@@ -90,7 +92,7 @@ export function RecordCompareWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { flex: 1 },
   area: { flex: 1, margin: w(16) },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
   compareText: { color: '#FFFFFF', fontSize: sp(13) },
   compareIcon: { marginRight: w(4) },
   gap: { height: h(48) },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intToNumber } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import type { PageProps } from '@/app/navigation/route_types';
@@ -22,6 +23,7 @@ import { askWatermark } from './watermark_question';
 
 /** A finished work: compare or play it, and save it to the gallery with or without the AI mark. */
 export function RecordDetailPage({ arg }: PageProps<RecordDetailArg | undefined>) {
+  const styles = useStyles();
   const feature = AppConfig.feature;
   const common = feature.commonConfig;
   const insets = useSafeAreaInsets();
@@ -84,10 +86,10 @@ export function RecordDetailPage({ arg }: PageProps<RecordDetailArg | undefined>
 
 export default RecordDetailPage;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   bar: { height: h(44), justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: w(12) },
   content: { flex: 1 },
   bottom: { paddingHorizontal: w(16), paddingTop: h(8) },
   buttonText: { fontSize: sp(16), fontWeight: '600' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -20,6 +21,7 @@ export function RecordVideoWidget({
   result: RecordDetail | undefined;
   previewImgUrl: string | undefined;
 }) {
+  const styles = useStyles();
   const agreed = videoUserPrivacyProvider.use((s) => s.agreed);
   // The shared player follows the app-wide playback switch.
   const playbackAllowed = videoPlaybackActiveProvider.use((s) => s.active);
@@ -64,8 +66,8 @@ export function RecordVideoWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { flex: 1 },
   player: { flex: 1, justifyContent: 'center' },
   agreement: { flexDirection: 'row', justifyContent: 'center', paddingVertical: h(10) },
-});
+}));

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import type { WatermarkDialogType } from '@/config/app_config/feature_config';
 import type { LinearGradientSpec } from '@/config/app_config/style_spec';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
@@ -25,6 +26,7 @@ const choose = (action: () => void, close: () => void) => () => {
 };
 
 function LightDialog({ plain, marked, close }: Choices) {
+  const styles = useStyles();
   return (
     <View style={styles.light} testID="watermark-dialog-3">
       <Text style={styles.lightTitle}>{TITLE}</Text>
@@ -41,6 +43,7 @@ function LightDialog({ plain, marked, close }: Choices) {
 }
 
 function DarkSheet({ plain, marked, close, accent }: Choices & { accent: LinearGradientSpec }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.dark, { paddingBottom: insets.bottom + h(16) }]} testID="watermark-dialog-1">
@@ -101,7 +104,7 @@ export function askWatermark(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   light: {
     width: w(300),
     backgroundColor: '#FFFFFF',
@@ -141,4 +144,4 @@ const styles = StyleSheet.create({
   },
   pillPlain: { backgroundColor: argb(0xff3a393d) },
   pillText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
-});
+}));

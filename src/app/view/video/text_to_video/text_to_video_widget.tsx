@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h } from '@/common/ext/screen_util';
+import { useSizeChange } from '@/common/ext/make_styles';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { TextToVideoAction } from '@/app/provider/video/text_to_video_action';
 import {
@@ -79,6 +80,7 @@ export function TextToVideoWidget({
   showCaseFirst: boolean;
   caseId?: number | null;
 }) {
+  useSizeChange();
   const insets = useSafeAreaInsets();
   const cases = <VideoCaseWidget caseType={1} caseId={caseId} onUse={applyTextToVideoCase} />;
   return (

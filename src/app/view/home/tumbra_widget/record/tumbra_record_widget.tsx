@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { showTumbraDeleteDialog } from '@/app/view/record/record_delete_sheets';
 import { SAVE_TIP } from '@/app/view/record/record_list_widget';
 import { TumbraRecordTabWidget } from '@/app/view/record/record_tabs';
@@ -13,6 +14,7 @@ import { LightWorksGrid } from '@/app/view/home/zovuvoz_widget/record/zovuvoz_re
 
 /** Tumbra's list: the one tab with its controls, the save tip always, then the grid or the empty view. */
 export function TumbraRecordListWidget({ code }: { code: number | undefined }) {
+  const styles = useStyles();
   const { list, loadState } = useWorksList();
   return (
     <View style={styles.fill}>
@@ -32,6 +34,7 @@ export function TumbraRecordListWidget({ code }: { code: number | undefined }) {
 
 /** Tumbra's works tab and the list of its works page: no header, no title. */
 export function TumbraRecordWidget({ code }: { code?: number }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, styles.page, { paddingTop: insets.top }]}>
@@ -42,7 +45,7 @@ export function TumbraRecordWidget({ code }: { code?: number }) {
 
 export default TumbraRecordWidget;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
   area: { backgroundColor: '#FFFFFF' },
@@ -58,4 +61,4 @@ const styles = StyleSheet.create({
   },
   bell: { marginRight: w(6) },
   tipText: { fontSize: sp(13), fontWeight: '700', color: argb(0xff333333) },
-});
+}));

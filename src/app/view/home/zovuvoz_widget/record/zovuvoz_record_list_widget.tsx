@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles, useSizeChange } from '@/common/ext/make_styles';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { tileWidth } from '@/app/provider/record/record_rules';
@@ -17,6 +18,7 @@ import { RecordDeleteLabel } from '@/app/view/record/record_delete_label';
 
 /** The light empty view of the elderly-style and Tumbra lists. */
 export function LightRecordEmpty() {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="record-empty">
       <View style={styles.emptyIcon} />
@@ -37,6 +39,7 @@ export function LightWorksGrid({
   Item: ComponentType<{ record: WorkRecord; width: number }>;
   header?: ReactNode;
 }) {
+  useSizeChange();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tile = tileWidth(width);
@@ -59,6 +62,7 @@ export function LightWorksGrid({
 
 /** The elderly-style list: red pill tabs, the grid with the save tip as its header, the delete bar in edit mode. */
 export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) {
+  const styles = useStyles();
   const { list, loadState } = useWorksList();
   const editing = useEditing();
   const hasRecords = (list?.length ?? 0) > 0;
@@ -92,7 +96,7 @@ export function ZovuvozRecordListWidget({ code }: { code: number | undefined }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   tabStrip: { backgroundColor: '#FFFFFF' },
   area: { backgroundColor: argb(0xfff6f6f6) },
@@ -114,4 +118,4 @@ const styles = StyleSheet.create({
   emptyText: { color: argb(0xff999999), fontSize: sp(15), marginTop: h(12) },
   deleteBar: { backgroundColor: '#FFFFFF', height: h(56), alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: argb(0xfff94031), fontSize: sp(16) },
-});
+}));

@@ -3,12 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
 import { RecordEditState } from '@/app/provider/record/record_provider';
 import { useEditing } from '@/app/view/record/use_works_state';
 import { ZovuvozRecordListWidget } from './zovuvoz_record_list_widget';
 
 /** The elderly-style works tab of the home: "生成记录" with the manage control, then the list from "最近生成". */
 export function ZovuvozRecordWidget() {
+  const styles = useStyles();
   const editing = useEditing();
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +32,7 @@ export function ZovuvozRecordWidget() {
 
 export default ZovuvozRecordWidget;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: argb(0xfff6f6f6) },
   header: {
     backgroundColor: '#FFFFFF',
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
   manage: { paddingVertical: h(6), paddingLeft: w(12) },
   manageText: { fontSize: sp(15), color: argb(0xff555555) },
   cancel: { color: argb(0xfff94031) },
-});
+}));
