@@ -226,7 +226,7 @@ for (const ed of EDITIONS) {
         await page.getByTestId(s.name === 'expired' ? 'me-resume-pill' : 'me-member-button').tap();
         await page.getByTestId('member-page').waitFor();
         assert.deepEqual(await events(page, 'my_vipbutton_Click'), [
-          { vipstate: s.vipstate, userid: session.detail.id },
+          { vipstate: s.vipstate, userid: String(session.detail.id) },
         ]);
       }
 

@@ -157,7 +157,9 @@ e2e(
 
     await tab.getByTestId('rights-records-link').tap();
     await page.getByTestId('member-record-page').waitFor();
-    assert.deepEqual(await events(page, 'quanyi_kaitong_click'), [{ phone, userid: session.detail.id }]);
+    assert.deepEqual(await events(page, 'quanyi_kaitong_click'), [
+      { phone, userid: String(session.detail.id) },
+    ]);
     await page.goBack();
     await tab.waitFor();
 
