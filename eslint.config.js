@@ -18,7 +18,12 @@ const composition = [
 const views = ['./src/app/view', './src/app/widgets'];
 const providers = ['./src/app/provider'];
 const services = ['./src/app/repository/service'];
-const data = ['./src/app/repository/http', './src/app/repository/modals', './src/zq_http'];
+const data = [
+  './src/app/repository/http',
+  './src/app/repository/modals',
+  './src/app/repository/session',
+  './src/zq_http',
+];
 const base = [
   './src/platform',
   './src/common',
@@ -30,53 +35,11 @@ const base = [
 const layerZones = [
   { target: [...views, ...providers, ...services, ...data, ...base], from: composition },
   { target: [...providers, ...services, ...data, ...base], from: views },
+  // Views render state and call operations: the flows that talk to the backend live in providers.
+  { target: views, from: services },
   { target: [...services, ...data, ...base], from: providers },
   { target: [...data, ...base], from: services },
   { target: base, from: data },
-];
-
-// Files that still break the layering; each is to leave this list, none to join it.
-const layeringPending = [
-  'src/app/lifecycle/app_lifecycle_observer.test.ts',
-  'src/app/lifecycle/app_lifecycle_observer.ts',
-  'src/app/navigation/router.ts',
-  'src/app/navigation/routes/member_routes.ts',
-  'src/app/provider/home/same_style_action.ts',
-  'src/app/provider/in_app_purchase/corvel_app_purchase.test.ts',
-  'src/app/provider/in_app_purchase/corvel_app_purchase.ts',
-  'src/app/provider/login/login_hooks.ts',
-  'src/app/provider/member/check_member.test.ts',
-  'src/app/provider/member/check_member.ts',
-  'src/app/provider/member/member_verify_provider.test.ts',
-  'src/app/provider/member/member_verify_provider.ts',
-  'src/app/provider/member/union_pay_form.ts',
-  'src/app/provider/photo_modification/photo_modification_current_provider.ts',
-  'src/app/repository/http/interceptor/app_interceptors.ts',
-  'src/app/repository/http/interceptor/request_interceptor.ts',
-  'src/app/repository/http/interceptor/token_interceptor.ts',
-  'src/app/repository/service/__contract__/services.contract.test.ts',
-  'src/app/view/member/member_banner_widget.tsx',
-  'src/app/view/member/member_edition_widgets.tsx',
-  'src/app/view/member/member_page.tsx',
-  'src/app/view/splash/splash_page.test.tsx',
-  'src/config/app_config/feature_config.ts',
-  'src/config/app_config/features/corvel_config.ts',
-  'src/config/app_config/features/tumbra_config.ts',
-  'src/config/app_config/features/zovuvoz_config.ts',
-  'src/config/app_config/member_config/corvel_member_config.ts',
-  'src/config/app_config/member_config/member_config.ts',
-  'src/config/app_config/member_config/zovuvoz_member_config.ts',
-  'src/config/global_config.test.ts',
-  'src/config/global_config.ts',
-  'src/platform/image_picker.ts',
-  'src/platform/image_picker.web.ts',
-  'src/platform/local_file.ts',
-  'src/platform/local_file.web.ts',
-  'src/platform/permissions.ts',
-  'src/platform/permissions.web.ts',
-  'src/utils/event_tracking_util.test.ts',
-  'src/utils/prefs_util.ts',
-  'src/utils/router_util.test.ts',
 ];
 
 module.exports = defineConfig([
@@ -99,7 +62,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: layeringPending,
-    rules: { 'import/no-cycle': 'off', 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },
+    // A test puts together what it tests as start-up would (route table, views behind slots).
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -26,3 +26,43 @@ jest.mock('react-native/Libraries/Animated/AnimatedImplementation', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The native player module is absent under Jest: views that hold a video (the home feeds)
+// render with an idle stand-in. Tests of the player itself mock it their own way.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    playing: false,
+    muted: false,
+    loop: false,
+    currentTime: 0,
+    duration: 0,
+    play() {
+      this.playing = true;
+    },
+    pause() {
+      this.playing = false;
+    },
+    replace() {},
+    release() {},
+    addListener: () => ({ remove() {} }),
+    removeAllListeners() {},
+  });
+  return {
+    useVideoPlayer: (_source, setup) => {
+      const [player] = React.useState(() => {
+        const p = makePlayer();
+        setup?.(p);
+        return p;
+      });
+      return player;
+    },
+    createVideoPlayer: () => makePlayer(),
+    VideoView: (props) => React.createElement(View, { testID: props.testID }),
+  };
+});
+
+// Reanimated's and Worklets' own mocks: the worklets runtime has no native part under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -2,7 +2,7 @@
 // models, against plain JSON.parse plus the same models. Run with
 // `npm run bench:decode`; exits non-zero when the ratio exceeds the budget.
 import { WorkRecordList } from '../src/app/repository/modals/record/work_record_list';
-import { parseJsonBody } from '../src/zq_http/src/json_body';
+import { parseJsonBody } from '../src/common/ext/json_body';
 
 const RECORDS = 1000;
 const RUNS = 40;

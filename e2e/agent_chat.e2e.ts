@@ -27,7 +27,22 @@ async function openHome(app: App) {
 }
 
 /** The floating chat button of the home page opens the default agent. */
+/** The home may greet with its membership popup once after the first frame. */
+async function closeHomePopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('member-retain-dialog');
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('member-retain-close').tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
+
 async function openChatFromHome(page: Page): Promise<void> {
+  await closeHomePopup(page);
   await page.getByLabel('AI', { exact: true }).tap();
   await page.getByTestId('agent_input').waitFor();
 }
@@ -140,6 +155,7 @@ e2e(
     await page.goto(
       `${app.webBase}/agentChatPage?botId=7411000000000000002&conversationId=${conv.data.conversationId}&title=绘画助手`,
     );
+    await closeHomePopup(page);
     await page.getByText('画一只在月球上的猫', { exact: true }).tap();
     await page.getByText('请查看作品', { exact: false }).first().waitFor();
     await page.getByText('作品记录', { exact: true }).tap();

@@ -86,3 +86,82 @@ e2e(
     await page.waitForURL(/textToVideoPage/i);
   },
 );
+
+async function swipeTo(page: import('playwright-core').Page, index: number) {
+  await page.getByTestId('feed-pager').evaluate((el, i) => (el.scrollTop = i * el.clientHeight), index);
+  await page.getByTestId(`feed-pager-page-${index}`).waitFor();
+}
+
+/** Whether each mounted page's video plays: page index → playing. */
+async function playing(page: import('playwright-core').Page): Promise<Record<string, boolean>> {
+  return page.evaluate(() => {
+    const out: Record<string, boolean> = {};
+    document.querySelectorAll('[data-testid^="feed-pager-page-"]').forEach((p) => {
+      const v = p.querySelector('video');
+      if (v) out[p.getAttribute('data-testid')!.replace('feed-pager-page-', '')] = !v.paused;
+    });
+    return out;
+  });
+}
+
+async function eventuallyTrue(check: () => Promise<boolean>, what: string, ms = 10_000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+e2e(
+  'grendo: the 推荐 feed swipes, loads more near the end, plays only the visible video, toggles a favourite and makes the same',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000102', { freeUses: 5 });
+    await page.goto(webBase);
+
+    await page.getByTestId('feed-item-1001').waitFor();
+    await eventuallyTrue(async () => (await playing(page))['0'] === true, 'page 0 plays');
+    assert.deepEqual(
+      Object.entries(await playing(page))
+        .filter(([, p]) => p)
+        .map(([i]) => i),
+      ['0'],
+    );
+
+    await swipeTo(page, 1);
+    await page.getByTestId('feed-item-1002').waitFor();
+    await eventuallyTrue(async () => (await playing(page))['1'] === true, 'page 1 plays');
+    const now = await playing(page);
+    assert.equal(now['0'], false, 'the page left pauses');
+    assert.deepEqual(
+      Object.keys(now).filter((i) => now[i]),
+      ['1'],
+    );
+
+    // Ten examples a page: reaching the second-last one loads the next ten.
+    await swipeTo(page, 8);
+    await swipeTo(page, 9);
+    await swipeTo(page, 10);
+    await page.getByTestId('feed-item-1011').waitFor();
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays');
+
+    // Another tab pauses the feed; coming back resumes it.
+    await page.getByTestId('home-tab-3').tap();
+    await eventuallyTrue(async () => !Object.values(await playing(page)).some(Boolean), 'all paused');
+    await page.getByTestId('home-tab-0').tap();
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again');
+
+    // The heart: favourite, then un-favourite.
+    const heart = page.getByTestId('feed-heart-1011');
+    await heart.tap();
+    await page.getByTestId('feed-heart-1011').getByText('♥').waitFor();
+    await heart.tap();
+    await page.getByTestId('feed-heart-1011').getByText('♡').waitFor();
+
+    // Make-same dispatches the example's feature with its case.
+    await page.getByTestId('feed-make-1011').tap();
+    // Example 1011 is a lip-sync example: dispatch opens its page.
+    await page.waitForURL(/\/syncSingPage/i);
+  },
+);

@@ -2,9 +2,6 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { Quillvex } from './app/navigation/quillvex_app';
-import { wireApp } from './app/wiring';
-import { installLoginHooks } from './app/provider/login/login_hooks';
-import { installMemberHooks } from './app/view/member/member_hooks';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
 import { FeatureConfig } from './config/app_config/app_feat_config';
@@ -14,6 +11,9 @@ import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';
 import { setupSystemBars } from './platform/system_bars';
 import { setupWebViews } from './platform/web_view_settings';
+import { startHttpClient } from './app/repository/http/interceptor/app_interceptors';
+import { AccountStore } from './app/repository/session/account_store';
+import { wireApp } from './app/wiring';
 
 const IMAGE_CACHE_COUNT = 3000;
 const IMAGE_CACHE_BYTES = 500 * 1024 * 1024;
@@ -28,7 +28,11 @@ async function guarded(step: string, run: () => Promise<void> | void) {
 
 /** Everything before the first frame, in order. */
 export async function startUp(): Promise<void> {
+  // First, before anything can fail: the route table and the slots are needed whatever follows.
+  wireApp();
   await GlobalConfig.init();
+  startHttpClient(GlobalConfig.baseUrl);
+  await AccountStore.restore();
   await guarded('orientation', lockPortrait);
   await guarded('system bars', setupSystemBars);
   // Development and test builds keep their debug output; release builds are silent.
@@ -36,9 +40,6 @@ export async function startUp(): Promise<void> {
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
-  wireApp();
-  installLoginHooks();
-  installMemberHooks();
 }
 
 /** Draws nothing until start-up has finished, then the root view. */

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UploadSource } from '@/zq_http/src/multipart_form';
+import type { UploadSource } from '@/platform/upload_source';
 
 export type ImageSource = 'album' | 'camera';
 

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { UploadSource } from '@/zq_http/src/multipart_form';
+import type { UploadSource } from '@/platform/upload_source';
 
 export interface LocalFileInfo {
   exists: boolean;

@@ -1,4 +1,4 @@
-import type { UploadSource } from '@/zq_http/src/multipart_form';
+import type { UploadSource } from '@/platform/upload_source';
 
 export interface LocalFileInfo {
   exists: boolean;

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 
-import type { PermissionKind, PermissionStatus } from '@/app/provider/permission/permission_kind';
+import type { PermissionKind, PermissionStatus } from '@/platform/permission_types';
 import { debugPrint } from '@/common/plugin/debug_print';
 
 /**

@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus } from '@/app/provider/permission/permission_kind';
+import type { PermissionKind, PermissionStatus } from '@/platform/permission_types';
 import { debugPrint } from '@/common/plugin/debug_print';
 
 /**

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { debugPrint } from '@/common/plugin/debug_print';
+import { defineSlot } from '@/common/registry/slot';
 import { appSettings, isPlaceholder } from '@/config/app_settings';
 import { CallRecorder } from './call_recorder';
 
@@ -35,14 +36,10 @@ export const weChatRecorder = new CallRecorder('wechat');
 
 /**
  * The development cashier: a page that completes or cancels the order through
- * the development backend and comes back as a foreground return would. Its
- * page installs the opener; without it the request is only recorded.
+ * the development backend and comes back as a foreground return would. Wired
+ * in development builds; unwired, the request is only recorded.
  */
-let devCashierOpener: ((request: WeChatPayRequest) => void) | null = null;
-
-export function setDevCashierOpener(open: ((request: WeChatPayRequest) => void) | null): void {
-  devCashierOpener = open;
-}
+export const devCashierOpener = defineSlot<(request: WeChatPayRequest) => void>('devCashierOpener');
 
 const development: WeChatSdk = {
   kind: 'development',
@@ -52,8 +49,9 @@ const development: WeChatSdk = {
   },
   async pay(request) {
     weChatRecorder.record('pay', request);
-    if (devCashierOpener) devCashierOpener(request);
-    else debugPrint('wechat pay (development): no cashier installed');
+    const open = devCashierOpener.get();
+    if (open) open(request);
+    else debugPrint('wechat pay (development): no cashier wired');
   },
 };
 

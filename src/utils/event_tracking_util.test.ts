@@ -1,16 +1,18 @@
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { attributionChannel, attributionRecorder } from '@/platform/attribution_channel';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
-import { parseJsonBody } from '@/zq_http/src/json_body';
-import { EventTrackingUtil } from './event_tracking_util';
+import { parseJsonBody } from '@/common/ext/json_body';
+import { EventTrackingUtil, trackedUser } from './event_tracking_util';
 
 const signedIn = () => AccountDetail.fromJson({ id: 42, phone: '13800000000' });
+
+beforeAll(() => trackedUser.set(() => AccountStore.accountDetail));
 
 beforeEach(() => {
   usageStatisticsRecorder.clear();
   attributionRecorder.clear();
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.accountDetail = undefined;
 });
 
 describe('usage-statistics events', () => {
@@ -19,13 +21,13 @@ describe('usage-statistics events', () => {
     ['signed in, no properties', signedIn(), undefined, { userid: '42' }],
     ['signed in, own properties', signedIn(), { tabname: '首页' }, { tabname: '首页', userid: '42' }],
   ])('%s', (_name, detail, properties, sent) => {
-    GlobalConfig.accountDetail = detail;
+    AccountStore.accountDetail = detail;
     EventTrackingUtil.umengTrackEvent('Home_tab_Click', { properties });
     expect(usageStatisticsRecorder.calls).toEqual([{ method: 'onEvent', args: ['Home_tab_Click', sent] }]);
   });
 
   it('adds the id into the caller’s own map', () => {
-    GlobalConfig.accountDetail = signedIn();
+    AccountStore.accountDetail = signedIn();
     const map: Record<string, unknown> = { functionname: 3 };
     EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: map });
     expect(map).toEqual({ functionname: 3, userid: '42' });
@@ -44,7 +46,7 @@ describe('64-bit ids', () => {
     AccountDetail.fromJson(parseJsonBody('{"id": 9007199254740993123, "phone": "13800000000"}'));
 
   it('go to usage statistics and attribution as decimal texts with every digit', async () => {
-    GlobalConfig.accountDetail = big();
+    AccountStore.accountDetail = big();
     EventTrackingUtil.umengTrackEvent('vip_browse', { properties: { order: { id: 9007199254740993001n } } });
     EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', { ids: [9007199254740993002n] });
     await Promise.resolve();
@@ -72,7 +74,7 @@ describe('64-bit ids', () => {
 
 describe('attribution events', () => {
   it('go over the channel with "user_id" added to the given map', async () => {
-    GlobalConfig.accountDetail = signedIn();
+    AccountStore.accountDetail = signedIn();
     const map: Record<string, unknown> = { amount: 9.9 };
     EventTrackingUtil.appLogTrackEvent('grown_attribution_event_purchase', map);
     await Promise.resolve();

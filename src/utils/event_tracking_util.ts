@@ -1,14 +1,19 @@
-import { intToString } from '@/common/ext/int';
+import { intToString, type Int } from '@/common/ext/int';
 import { AppLog } from '@/common/plugin/app_log_plugin';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { defineSlot } from '@/common/registry/slot';
 import { usageStatistics } from '@/platform/usage_statistics';
 
 type Properties = Record<string, unknown>;
 
+/** The signed-in user's stored detail, whose id goes with every event; undefined when signed out. */
+export const trackedUser = defineSlot<() => { id?: Int } | undefined>('trackedUser');
+
+const user = () => trackedUser.get()?.();
+
 /** The signed-in user's id as decimal text: a 64-bit id would not cross the native bridge as a number. */
 function userIdText(): string | undefined {
-  const id = GlobalConfig.accountDetail?.id;
+  const id = user()?.id;
   return id == null ? undefined : intToString(id);
 }
 
@@ -34,7 +39,7 @@ export const EventTrackingUtil = {
     if (id == null) return;
     const map = properties ?? {};
     const userId = userIdText();
-    if (GlobalConfig.accountDetail) map.userid = userId;
+    if (user()) map.userid = userId;
     try {
       usageStatistics.onEvent(id, bridgeValues(map));
     } catch (e) {
@@ -44,7 +49,7 @@ export const EventTrackingUtil = {
 
   /** Attribution conversion event; adds "user_id" to the given map. */
   appLogTrackEvent(event: string, properties: Properties): void {
-    if (GlobalConfig.accountDetail) properties.user_id = userIdText();
+    if (user()) properties.user_id = userIdText();
     AppLog.onConvertEvent(event, bridgeValues(properties)).catch((e: unknown) =>
       debugPrint('appLogTrackEvent failed', e),
     );

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/key_value_store';
-import { parseJsonBody, stringifyJsonBody } from '@/zq_http/src/json_body';
+import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';
 
 /**
  * The preferences store, opened once at start-up. An in-memory copy makes

@@ -1,11 +1,6 @@
 import { AppState } from 'react-native';
 
-import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
-
-jest.mock('@/app/provider/member/member_verify_provider', () => ({
-  MemberVerify: { startPolling: jest.fn() },
-}));
 
 describe('AppLifecycleObserver', () => {
   it.each([
@@ -16,11 +11,6 @@ describe('AppLifecycleObserver', () => {
     const onResumed = jest.fn();
     new AppLifecycleObserver(onResumed).didChangeAppLifecycleState(state);
     expect(onResumed).toHaveBeenCalledTimes(times);
-  });
-
-  it('polls the pending member order by default', () => {
-    new AppLifecycleObserver().didChangeAppLifecycleState('resumed');
-    expect(MemberVerify.startPolling).toHaveBeenCalledTimes(1);
   });
 
   it('follows the app state only while attached', () => {

@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
+
+import { ScreenUtil } from '@/common/ext/screen_util';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
@@ -297,5 +299,23 @@ describe('dialogs and their pages', () => {
     await flush();
     expect(closedWith).toBeUndefined();
     expect(screen.queryByText('会员弹窗')).toBeNull();
+  });
+});
+
+describe('window size changes', () => {
+  it('rebuild the sizes and re-render the views, not from inside the root view’s render', async () => {
+    await mount();
+    const errors = jest.spyOn(console, 'error');
+    const window = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
+    try {
+      act(() => Dimensions.set({ window: window(412, 892), screen: window(412, 892) }));
+      expect(ScreenUtil.screenWidth).toBe(412);
+      expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(
+        expect.stringMatching(/Cannot update a component/),
+      );
+    } finally {
+      act(() => Dimensions.set({ window: window(375, 812), screen: window(375, 812) }));
+      errors.mockRestore();
+    }
   });
 });

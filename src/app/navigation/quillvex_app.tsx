@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { ScreenUtil } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
-import type { AppTheme } from '@/app/provider/theme/app_theme';
+import type { AppTheme } from '@/config/app_config/app_theme';
 import { csRouteObserver } from './cs_route_observer';
 import { appLinking } from './linking';
 import { navigatorKey } from './navigator';
@@ -71,7 +71,9 @@ function onStackState(state: StackState | undefined) {
  */
 export function Quillvex() {
   const { width, height } = useWindowDimensions();
-  ScreenUtil.update(width, height);
+  // After the render, before the paint: the views using sizes re-render at once
+  // (an update during this render would re-render them from inside it).
+  useLayoutEffect(() => ScreenUtil.update(width, height), [width, height]);
   const feature = AppConfig.feature;
   const theme = feature.themeData;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);

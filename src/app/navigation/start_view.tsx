@@ -2,6 +2,7 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import type { StartView } from '@/config/app_config/feature_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { PageFallback } from './page_screen';
 import type { ScreenParams } from './stack_navigator';
 
@@ -17,7 +18,7 @@ const startViews: Record<StartView, ComponentType> = {
  * it into the home page.
  */
 export function StartViewScreen(_props: { route: { params?: ScreenParams } }) {
-  const View = startViews[AppConfig.feature.appStartInitWidget()];
+  const View = startViews[AppConfig.feature.appStartInitWidget(AccountStore.account != null)];
   return (
     <Suspense fallback={<PageFallback />}>
       <View />

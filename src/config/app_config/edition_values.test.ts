@@ -394,15 +394,12 @@ describe.each(Object.entries(EDITIONS) as [AppFlavorName, Row][])('edition %s', 
   ] as const)(
     'starts with consent %p and account %p on its start view',
     (agree, hasAccount, standard, byAccount) => {
-      const saved = [GlobalConfig.agreePrivacy, GlobalConfig.account] as const;
+      const saved = GlobalConfig.agreePrivacy;
       try {
         GlobalConfig.agreePrivacy = agree;
-        GlobalConfig.account = hasAccount
-          ? ({ token: 't' } as unknown as typeof GlobalConfig.account)
-          : undefined;
-        expect(config.appStartInitWidget()).toBe(row.start === 'standard' ? standard : byAccount);
+        expect(config.appStartInitWidget(hasAccount)).toBe(row.start === 'standard' ? standard : byAccount);
       } finally {
-        [GlobalConfig.agreePrivacy, GlobalConfig.account] = saved;
+        GlobalConfig.agreePrivacy = saved;
       }
     },
   );

@@ -1,4 +1,4 @@
-import type { AppTheme } from '@/app/provider/theme/app_theme';
+import type { AppTheme } from '@/config/app_config/app_theme';
 import { GlobalConfig } from '@/config/global_config';
 import type { CommonConfig } from './common_config/common_config';
 import type { HomeTabConfig, TabItemData } from './home_tab/home_tab_config';
@@ -67,8 +67,8 @@ export function standardStartView(agreePrivacy: boolean | undefined): StartView 
 }
 
 /** The paid phone login until an account is stored, consent or not. */
-export function startViewByAccount(account: unknown): StartView {
-  return account == null ? 'PhoneMemberLoginPage' : 'HomePage';
+export function startViewBySignIn(signedIn: boolean): StartView {
+  return signedIn ? 'HomePage' : 'PhoneMemberLoginPage';
 }
 
 /**
@@ -94,7 +94,8 @@ export abstract class FeatureConfig {
   abstract get homeTabConfig(): HomeTabConfig;
   abstract get workRecordListWidgetBuilder(): (recordType?: number) => RecordListView;
   /** Decided on each call, from the stored consent or account. */
-  abstract appStartInitWidget(): StartView;
+  /** `signedIn`: an account is stored. */
+  abstract appStartInitWidget(signedIn: boolean): StartView;
   /** 1 a dark bottom sheet, 2 a light confirmation, 3 a light dialog with "不添加" and a red "添加". */
   abstract get addWatermarkDialogType(): WatermarkDialogType;
   abstract get sameStyleConfig(): SameStyleConfig;

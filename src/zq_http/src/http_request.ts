@@ -11,7 +11,7 @@ import {
 import { FailureKind } from './app_exceptions';
 import { HttpFailure, type HttpInterceptor, type HttpResponse } from './http_failure';
 import { InterceptorChain } from './interceptor_chain';
-import { parseJsonBody, stringifyJsonBody } from './json_body';
+import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';
 import { isFormData } from './multipart_form';
 import { PhaseWatchdog, type PhaseTimeouts, type TimeoutKind } from './phase_watchdog';
 import { isCertificateError } from './transport_errors';

@@ -5,7 +5,7 @@ import { createInterceptors } from '@/app/repository/http/interceptor/app_interc
 import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { AppException, BadRequestException } from './app_exceptions';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
@@ -31,12 +31,12 @@ afterAll(async () => {
 beforeEach(() => {
   Http.resetForTest();
   HttpUtils.init(server.url, createInterceptors(silentLog));
-  GlobalConfig.account = undefined;
+  AccountStore.account = undefined;
   server.requests.length = 0;
 });
 
-function signedIn(token: string): typeof GlobalConfig.account {
-  return { token, tokenPrefix: 'Bearer' } as typeof GlobalConfig.account;
+function signedIn(token: string): typeof AccountStore.account {
+  return { token, tokenPrefix: 'Bearer' } as typeof AccountStore.account;
 }
 
 async function failureOf(p: Promise<unknown>): Promise<AppException> {
@@ -218,7 +218,7 @@ describe('requests on the wire', () => {
     expect(server.last().headers.appversion).toBe('3.4.5');
     expect(server.last().url).toBe('/h');
 
-    GlobalConfig.account = signedIn('tk1');
+    AccountStore.account = signedIn('tk1');
     await HttpUtils.get('/h', { params: { id: 9007199254740993n, q: 'a b', none: undefined } });
     expect(server.last().headers.authorization).toBe('Bearer tk1');
     expect(server.last().url).toBe('/h?id=9007199254740993&q=a%20b');
@@ -266,7 +266,7 @@ describe('redirects', () => {
   });
 
   it('refuses a redirect to another origin and never sends it the token', async () => {
-    GlobalConfig.account = signedIn('secret');
+    AccountStore.account = signedIn('secret');
     other.reply('/steal', 200, '{"code":200}');
     server.reply('/away', 302, '', { Location: `${other.url}/steal` });
     const e = await failureOf(HttpUtils.get('/away'));

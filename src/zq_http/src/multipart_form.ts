@@ -1,12 +1,6 @@
-/** A local file as React Native's FormData takes it. */
-export interface NativeFile {
-  uri: string;
-  name?: string;
-  type?: string;
-}
+import type { NativeFile, UploadSource } from '@/platform/upload_source';
 
-/** A local file on native (`{ uri, name, type }`) or a picked file on the web. */
-export type UploadSource = NativeFile | Blob;
+export type { NativeFile, UploadSource };
 
 export type FormValue = string | number | UploadSource;
 

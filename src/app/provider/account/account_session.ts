@@ -1,15 +1,15 @@
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 
 /**
  * Who is signed in, as the membership code needs it. The login state holder
- * keeps `GlobalConfig.account` current; tests may replace the probe.
+ * keeps `AccountStore.account` current; tests may replace the probe.
  */
-let probe: () => boolean = () => GlobalConfig.account != null;
+let probe: () => boolean = () => AccountStore.account != null;
 
 export function isSignedIn(): boolean {
   return probe();
 }
 
 export function setSignedInProbeForTest(p: (() => boolean) | null): void {
-  probe = p ?? (() => GlobalConfig.account != null);
+  probe = p ?? (() => AccountStore.account != null);
 }

@@ -3,6 +3,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { secureStorage } from '@/platform/secure_storage';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -70,8 +71,8 @@ beforeEach(async () => {
   usageStatisticsRecorder.clear();
   PrefsUtil.resetForTest();
   await PrefsUtil.init();
-  GlobalConfig.account = undefined;
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.account = undefined;
+  AccountStore.accountDetail = undefined;
   authProvider.reset();
   userInfoProvider.reset();
   loginPhoneProvider.reset();
@@ -90,7 +91,7 @@ describe('sign-in steps', () => {
 
     expect(service.login).toHaveBeenCalledWith('13900000001', '123456');
     expect(result?.token).toBe('tok-1');
-    expect(GlobalConfig.account).toBe(result);
+    expect(AccountStore.account).toBe(result);
     expect(authProvider.get().account).toBe(result);
     expect(JSON.parse(store.get('account')!)).toEqual({
       newRegister: false,
@@ -100,7 +101,7 @@ describe('sign-in steps', () => {
       username: '13900000001',
     });
     expect(service.getUserInfo).toHaveBeenCalledTimes(1);
-    expect(GlobalConfig.accountDetail?.phone).toBe('13900000001');
+    expect(AccountStore.accountDetail?.phone).toBe('13900000001');
     expect(userInfoProvider.get().detail?.id).toBe(7);
     expect(PrefsUtil.getJSON('account_detail')).toEqual({ id: 7, phone: '13900000001' });
     expect(usageStatisticsRecorder.calls).toContainEqual({ method: 'onProfileSignIn', args: ['7'] });
@@ -125,17 +126,17 @@ describe('sign-in steps', () => {
     ['no id', false, new AccountDetail({ phone: '13800000008' })],
     ['the same user id', true, new AccountDetail({ id: 7, phone: '13900000001' })],
   ])('a stored detail with %s stays after a sign-in: %s', async (_n, kept, stored) => {
-    GlobalConfig.accountDetail = stored;
+    AccountStore.accountDetail = stored;
     completeSignIn(account(), { kind: 'oneKey' });
     if (kept) {
-      expect(GlobalConfig.accountDetail).toBe(stored);
+      expect(AccountStore.accountDetail).toBe(stored);
       expect(service.getUserInfo).not.toHaveBeenCalled();
     } else {
       // Dropped before the new detail loads: never the previous user's phone.
-      expect(GlobalConfig.accountDetail).toBeUndefined();
+      expect(AccountStore.accountDetail).toBeUndefined();
       await flush();
       expect(service.getUserInfo).toHaveBeenCalledTimes(1);
-      expect(GlobalConfig.accountDetail?.id).toBe(7);
+      expect(AccountStore.accountDetail?.id).toBe(7);
     }
   });
 
@@ -146,7 +147,7 @@ describe('sign-in steps', () => {
     Auth.logout();
     answer(ok(new AccountDetail({ id: 7, phone: '13900000001' })));
     await flush();
-    expect(GlobalConfig.accountDetail).toBeUndefined();
+    expect(AccountStore.accountDetail).toBeUndefined();
     expect(userInfoProvider.get().detail).toBeUndefined();
   });
 
@@ -163,7 +164,7 @@ describe('sign-in steps', () => {
 
     expect(await Auth.login()).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(shown);
-    expect(GlobalConfig.account).toBe(previous);
+    expect(AccountStore.account).toBe(previous);
     expect(authProvider.get().account).toBe(previous);
     expect(store.has('account')).toBe(false);
   });
@@ -191,8 +192,8 @@ describe('sign-out', () => {
     await flush();
     Auth.logout();
     await flush();
-    expect(GlobalConfig.account).toBeUndefined();
-    expect(GlobalConfig.accountDetail).toBeUndefined();
+    expect(AccountStore.account).toBeUndefined();
+    expect(AccountStore.accountDetail).toBeUndefined();
     expect(authProvider.get().account).toBeUndefined();
     expect(userInfoProvider.get().detail).toBeUndefined();
     expect(store.get('account')).toBe('null');
@@ -204,14 +205,16 @@ describe('sign-out', () => {
     Auth.logout();
     await flush();
     await GlobalConfig.init();
-    expect(GlobalConfig.account).toBeUndefined();
+    await AccountStore.restore();
+    expect(AccountStore.account).toBeUndefined();
 
     completeSignIn(account(), { kind: 'oneKey' });
     await flush();
-    GlobalConfig.account = undefined;
-    GlobalConfig.accountDetail = undefined;
+    AccountStore.account = undefined;
+    AccountStore.accountDetail = undefined;
     jest.clearAllMocks();
     await GlobalConfig.init();
+    await AccountStore.restore();
     authProvider.reset();
     userInfoProvider.reset();
     expect(authProvider.get().account?.token).toBe('tok-1');

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { usageStatistics } from '@/platform/usage_statistics';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -10,7 +10,7 @@ import { AccountService } from '@/app/repository/service/account_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
 import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
-import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_steps';
+import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_decision';
 import { UserInfo, userInfoProvider } from './user_info_provider';
 
 export interface AuthState {
@@ -30,7 +30,7 @@ export const REGISTER_EVENT = 'grown_attribution_event_register';
 
 /** The login state. Self-disposing; every instance starts from the stored account. */
 export const authProvider = defineHolder<AuthState>(() => ({
-  account: GlobalConfig.account,
+  account: AccountStore.account,
   login: async () => {
     const phone = loginPhoneProvider.get().value;
     const code = loginVerCodeProvider.get().value;
@@ -55,11 +55,11 @@ export const authProvider = defineHolder<AuthState>(() => ({
     return completeSignIn(res.data, { kind: 'oneKey' });
   },
   logout: () => {
-    const hadUser = GlobalConfig.account !== undefined || GlobalConfig.accountDetail !== undefined;
-    GlobalConfig.account = undefined;
-    GlobalConfig.accountDetail = undefined;
-    void GlobalConfig.saveProfile();
-    void GlobalConfig.saveProfileDetail();
+    const hadUser = AccountStore.account !== undefined || AccountStore.accountDetail !== undefined;
+    AccountStore.account = undefined;
+    AccountStore.accountDetail = undefined;
+    void AccountStore.saveProfile();
+    void AccountStore.saveProfileDetail();
     try {
       usageStatistics.onProfileSignOff();
     } catch (e) {
@@ -105,13 +105,13 @@ async function underLoading(
  * stored account and record, login state, detail load, registration event.
  */
 export function completeSignIn(account: Account, path: SignInPath): Account {
-  const previous = GlobalConfig.account;
-  GlobalConfig.account = account;
-  if (!keepsStoredDetail(account, GlobalConfig.accountDetail)) {
-    GlobalConfig.accountDetail = undefined;
-    void GlobalConfig.saveProfileDetail();
+  const previous = AccountStore.account;
+  AccountStore.account = account;
+  if (!keepsStoredDetail(account, AccountStore.accountDetail)) {
+    AccountStore.accountDetail = undefined;
+    void AccountStore.saveProfileDetail();
   }
-  void GlobalConfig.saveProfile();
+  void AccountStore.saveProfile();
   authProvider.set({ account });
   userInfoProvider.reset();
   if (previous !== account) onSignedInAccountChanged();
@@ -127,5 +127,5 @@ export const Auth = {
   shanYanLogin: (token: string | undefined) => authProvider.get().shanYanLogin(token),
   logout: () => authProvider.get().logout(),
   checkPhoneBound: () => authProvider.get().checkPhoneBound(),
-  isSignedIn: () => GlobalConfig.account !== undefined,
+  isSignedIn: () => AccountStore.account !== undefined,
 };

@@ -1,6 +1,6 @@
 import { intToString } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { usageStatistics } from '@/platform/usage_statistics';
 import type { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AccountService } from '@/app/repository/service/account_service';
@@ -16,19 +16,19 @@ export interface UserInfoState {
  * login state rebuilds it whenever the signed-in account changes.
  */
 export const userInfoProvider = defineHolder<UserInfoState>(() => ({
-  detail: GlobalConfig.accountDetail,
+  detail: AccountStore.accountDetail,
   getUserInfo: async () => {
-    if (GlobalConfig.accountDetail) return GlobalConfig.accountDetail;
-    const account = GlobalConfig.account;
+    if (AccountStore.accountDetail) return AccountStore.accountDetail;
+    const account = AccountStore.account;
     if (!account) return undefined;
     try {
       const res = await AccountService.getUserInfo();
       if (!res.isCompleted || !res.data) return undefined;
       // The user signed out or another one signed in meanwhile: this answer is stale.
-      if (GlobalConfig.account !== account) return undefined;
+      if (AccountStore.account !== account) return undefined;
       const detail = res.data;
-      GlobalConfig.accountDetail = detail;
-      void GlobalConfig.saveProfileDetail();
+      AccountStore.accountDetail = detail;
+      void AccountStore.saveProfileDetail();
       // The instance that asked may have been rebuilt meanwhile: write to the live one.
       userInfoProvider.set({ detail });
       if (detail.id !== undefined) usageStatistics.onProfileSignIn(intToString(detail.id));

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { ToastUtil } from '@/utils/toast_util';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
@@ -30,7 +31,7 @@ export interface AgentChatMessageState {
 }
 
 function authorization(): string | null {
-  const account = GlobalConfig.account;
+  const account = AccountStore.account;
   if (!account?.token) return null;
   return account.tokenPrefix ? `${account.tokenPrefix} ${account.token}` : account.token;
 }

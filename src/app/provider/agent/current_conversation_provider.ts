@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { Conversation } from '@/app/repository/modals/agent/conversation';

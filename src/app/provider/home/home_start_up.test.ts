@@ -2,6 +2,8 @@
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
+import { AppLifecycleObserver } from '@/app/lifecycle/app_lifecycle_observer';
+import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from './home_start_up';
 
 const calls: string[] = [];
@@ -11,6 +13,9 @@ jest.mock('@/app/lifecycle/app_lifecycle_observer', () => ({
   AppLifecycleObserver: jest
     .fn()
     .mockImplementation(() => ({ attach: rec('observer.attach'), detach: rec('observer.detach') })),
+}));
+jest.mock('@/app/provider/member/member_verify_provider', () => ({
+  MemberVerify: { startPolling: jest.fn() },
 }));
 jest.mock('@/app/provider/in_app_purchase/corvel_app_purchase', () => ({
   CorvelAppPurchase: { initInAppPurchase: rec('purchase') },
@@ -53,5 +58,12 @@ describe('home start-up', () => {
       'deducted',
       'observer.detach',
     ]);
+  });
+
+  it('polls the pending member order on each return to the foreground', () => {
+    startHomeServices()();
+    const onResumed = (AppLifecycleObserver as unknown as jest.Mock).mock.calls.at(-1)?.[0] as () => void;
+    onResumed();
+    expect(MemberVerify.startPolling).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { AppFlavor } from '@/config/app_config/app_flavor';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -17,7 +17,8 @@ import { CheckMember } from '@/app/provider/member/check_member';
 import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
 import { route } from '@/app/navigation/route_types';
 import { openableRouteLookup } from './route_lookup';
-import { sameAction } from './same_style_action';
+import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
+import { photoRequirementSheet, sameAction } from './same_style_action';
 
 const page = () => Promise.resolve({ default: () => null });
 const table = indexRoutes([
@@ -55,14 +56,15 @@ beforeAll(() => {
   openableRouteLookup.set((location) => openableRouteIn(table, location));
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
   installNavigator(nav);
+  photoRequirementSheet.set(showPhotoRequirementSheet);
 });
 
 beforeEach(() => {
   jest.clearAllMocks();
   pushes.length = 0;
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
-  GlobalConfig.account = new Account({ token: 't' } as never);
-  GlobalConfig.accountDetail = new AccountDetail({ phone: '13800000000', id: 42 } as never);
+  AccountStore.account = new Account({ token: 't' } as never);
+  AccountStore.accountDetail = new AccountDetail({ phone: '13800000000', id: 42 } as never);
 });
 
 describe('sameAction', () => {
@@ -85,7 +87,7 @@ describe('sameAction', () => {
   });
 
   it('a login entry opens nothing while signed out', async () => {
-    GlobalConfig.account = undefined;
+    AccountStore.account = undefined;
     await sameAction(3, { functionConfig: '' });
     await flush();
     expect(pushes.filter(([p]) => p !== '/login')).toEqual([]);

@@ -1,21 +1,32 @@
 import { intToString } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { defineSlot } from '@/common/registry/slot';
 import { AppConfig } from '@/config/app_config/app_config';
 import { ZovuvozPortraitConfig } from '@/config/app_config/portrait_config/portrait_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
-import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
 import { UserInfo } from '@/app/provider/account/user_info_provider';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { jumpConversation } from './conversation_opener';
 import { openableRouteLookup } from './route_lookup';
 import { functionTypeFromCode } from './function_type';
-import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_plan';
+import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_decision';
+
+/** The photo requirements sheet before some photo features; its button runs `onConfirm`. */
+export const photoRequirementSheet =
+  defineSlot<(onConfirm: () => void) => Promise<void>>('photoRequirementSheet');
+
+/** Unwired, the feature opens without the sheet. */
+async function showPhotoRequirementSheet(onConfirm: () => void): Promise<void> {
+  const show = photoRequirementSheet.get();
+  if (show) await show(onConfirm);
+  else onConfirm();
+}
 
 /** A route of the table that an entry may open (see `openableRouteIn`). */
 export function openableRoute(location: string): string | undefined {

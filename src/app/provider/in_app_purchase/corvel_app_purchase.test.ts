@@ -9,16 +9,23 @@ import { Member } from '@/app/repository/modals/member/member';
 import { Package } from '@/app/repository/modals/member/package';
 import { AccountService } from '@/app/repository/service/account_service';
 import { MemberService } from '@/app/repository/service/member_service';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import {
   CorvelAppPurchase,
   corvelAppPurchasePowerProductProvider,
   currentAppleProductPowerProvider,
 } from './corvel_app_purchase';
+import { memberDialogsSlot, type MemberDialogs } from '@/app/provider/member/member_dialogs';
 
-jest.mock('@/app/view/member/dialog/member_check_dialog', () => ({
-  MemberCheckDialog: { showCheckDialog: jest.fn() },
-}));
+const dialogs = {
+  memberCheck: jest.fn(),
+  powerLessForMember: jest.fn(),
+  powerLessCommit: jest.fn(),
+  retain: jest.fn(),
+  showOrderQuery: jest.fn(),
+  dismissOrderQuery: jest.fn(),
+  showOrderQueryError: jest.fn(),
+} satisfies MemberDialogs;
+memberDialogsSlot.set(dialogs);
 
 const details = (id: string): StoreProductDetails => ({
   id,
@@ -47,7 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  (MemberCheckDialog.showCheckDialog as jest.Mock).mockClear();
+  dialogs.memberCheck.mockClear();
   setStorePurchaseForTest(null);
   corvelAppPurchasePowerProductProvider.reset();
   currentAppleProductPowerProvider.reset();
@@ -75,7 +82,7 @@ describe('loading the credit packs', () => {
     jest.spyOn(AccountService, 'getMemberInfo').mockResolvedValue(member);
     const packsCall = jest.spyOn(MemberService, 'getAllPowerPackage');
     expect(await load()).toBeUndefined();
-    expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(never);
+    expect(dialogs.memberCheck).toHaveBeenCalledWith(never);
     expect(packsCall).not.toHaveBeenCalled();
   });
 

@@ -6,8 +6,8 @@ import type { Int } from '@/common/ext/int';
 import type { Package } from '@/app/repository/modals/member/package';
 import { AccountService } from '@/app/repository/service/account_service';
 import { MemberService } from '@/app/repository/service/member_service';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { defineHolder } from '@/app/provider/base/holder';
+import { memberDialogs } from '@/app/provider/member/member_dialogs';
 
 /** A credit pack with the store's details of its product. */
 export class CustomAppleProduct {
@@ -46,7 +46,7 @@ async function readPacks(): Promise<CustomAppleProduct[] | undefined> {
   const member = memberRes.data;
   if (!member || member.hasExpire === true) {
     Overlay.dismissLoading();
-    MemberCheckDialog.showCheckDialog(!member);
+    memberDialogs().memberCheck(!member);
     return undefined;
   }
   const packsRes = await MemberService.getAllPowerPackage();

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { Account } from '@/app/repository/modals/account/account';
 import { AccountService } from '@/app/repository/service/account_service';
 import { completeSignIn } from '@/app/provider/account/auth_provider';
-import { failureText } from '@/app/provider/account/sign_in_steps';
+import { failureText } from '@/app/provider/account/sign_in_decision';
 import { defineHolder } from '@/app/provider/base/holder';
 import { loginVerCodeProvider } from './login_form_providers';
 

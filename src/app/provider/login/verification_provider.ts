@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
-import { failureText } from '@/app/provider/account/sign_in_steps';
+import { failureText } from '@/app/provider/account/sign_in_decision';
 import { defineHolder } from '@/app/provider/base/holder';
 import { createCountdown } from './countdown';
 import { loginPhoneProvider } from './login_form_providers';

@@ -7,10 +7,9 @@ import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
-import { ConfirmCommitDialog } from '@/app/view/member/dialog/confirm_commit_dialog';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
+import { memberDialogsSlot, type MemberDialogs } from './member_dialogs';
 
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn() },
@@ -18,18 +17,23 @@ jest.mock('@/app/repository/service/account_service', () => ({
 jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getRemainingFreeTimes: jest.fn(), getPowerItemType: jest.fn(), getAccountPower: jest.fn() },
 }));
-jest.mock('@/app/view/member/dialog/confirm_commit_dialog', () => ({
-  ConfirmCommitDialog: { powerLessForMember: jest.fn(), powerLessCommit: jest.fn() },
-}));
-jest.mock('@/app/view/member/dialog/member_check_dialog', () => ({
-  MemberCheckDialog: { showCheckDialog: jest.fn() },
-}));
 jest.mock('./member_verify_provider', () => ({ MemberVerify: { memberOrderDialog: jest.fn() } }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+
+const dialogs = {
+  memberCheck: jest.fn(),
+  powerLessForMember: jest.fn(),
+  powerLessCommit: jest.fn(),
+  retain: jest.fn(),
+  showOrderQuery: jest.fn(),
+  dismissOrderQuery: jest.fn(),
+  showOrderQueryError: jest.fn(),
+} satisfies MemberDialogs;
+memberDialogsSlot.set(dialogs);
 
 setDebugPrintEnabled(false);
 
@@ -56,7 +60,7 @@ beforeEach(() => {
   svc.cost.mockImplementation(() => ok({ powerNum: 5 }));
   svc.balance.mockImplementation(() => ok({ powerBalance: 10 }));
   loadingWhen(ToastUtil.showToast);
-  loadingWhen(ConfirmCommitDialog.powerLessForMember);
+  loadingWhen(dialogs.powerLessForMember);
   (MemberVerify.memberOrderDialog as jest.Mock).mockImplementation(() => {
     expect(Overlay.isLoading).toBe(false);
     return Promise.resolve();
@@ -95,14 +99,14 @@ describe('checkMemberAndPower', () => {
     });
     opts.onNoData();
     // The gate has sent the browse event already; the dialog must not send it again.
-    expect(MemberCheckDialog.showCheckDialog).toHaveBeenCalledWith(true, { trackBrowse: false });
+    expect(dialogs.memberCheck).toHaveBeenCalledWith(true, { trackBrowse: false });
     expect(svc.balance).not.toHaveBeenCalled();
   });
 
   it('offers membership to a member short of credits', async () => {
     svc.balance.mockImplementation(() => ok({ powerBalance: 4 }));
     await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
-    expect(ConfirmCommitDialog.powerLessForMember).toHaveBeenCalledTimes(1);
+    expect(dialogs.powerLessForMember).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,8 +7,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { ConfirmCommitDialog } from '@/app/view/member/dialog/confirm_commit_dialog';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { defineHolder } from '@/app/provider/base/holder';
 import {
   gateAllows,
@@ -19,6 +17,7 @@ import {
   type GateQuestion,
   type GateRequest,
 } from './check_member_decision';
+import { memberDialogs } from './member_dialogs';
 import { MemberVerify } from './member_verify_provider';
 
 /** Agent chat and explicit-cost callers have no item type of their own. */
@@ -84,7 +83,7 @@ function showOutcome(outcome: GateOutcome): void {
         dialogClickEvent: 'AIFeature_viptc_ktClick',
         dialogCloseEvent: 'AIFeature_viptc_closeClick',
         // Without a popup from the backend the user would meet nothing at all.
-        onNoData: () => MemberCheckDialog.showCheckDialog(outcome.neverMember, { trackBrowse: false }),
+        onNoData: () => memberDialogs().memberCheck(outcome.neverMember, { trackBrowse: false }),
       });
       return;
     case 'powerUnknown':
@@ -92,9 +91,9 @@ function showOutcome(outcome: GateOutcome): void {
       return;
     case 'powerShort':
       if (PlatformUtil.isAndroid) {
-        ConfirmCommitDialog.powerLessForMember(() => void AppNavigator.push('/memberPage'));
+        memberDialogs().powerLessForMember(() => void AppNavigator.push('/memberPage'));
       } else {
-        ConfirmCommitDialog.powerLessCommit(outcome.cost);
+        memberDialogs().powerLessCommit(outcome.cost);
       }
       return;
     default:

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { intToNumber, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { appSettings, isPlaceholder } from '@/config/app_settings';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { weChat } from '@/platform/wechat';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -26,7 +26,7 @@ import {
   readJdPayUrl,
   readWeChatPayRequest,
 } from './payment_params';
-import { installMemberPayments, UNION_PAY_MARKER, type MemberPayments } from './payment_starter';
+import { UNION_PAY_MARKER, type MemberPayments } from './payment_starter';
 
 export const PLATFORM_JD = 3;
 export const PLATFORM_BANK_JD = 4;
@@ -137,7 +137,7 @@ export function createActivationTracker(track: (event: string, properties: Recor
   const failed = new Set<string>();
   const props = (paytype: string, order: string) => ({
     paytype,
-    phone: GlobalConfig.accountDetail?.phone ?? '',
+    phone: AccountStore.accountDetail?.phone ?? '',
     order,
   });
   return {
@@ -199,8 +199,3 @@ export const InitiatePayment: MemberPayments = {
 
 /** Stateless for its watchers; the activation sets live with the module. */
 export const initiatePaymentProvider = defineHolder(() => InitiatePayment);
-
-/** Makes the payment start reachable from the poller and the retention popup. */
-export function installInitiatePayment(): void {
-  installMemberPayments(InitiatePayment);
-}

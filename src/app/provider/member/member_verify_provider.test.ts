@@ -3,11 +3,10 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { MemberService } from '@/app/repository/service/member_service';
-import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
-import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
 import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { forgetPendingOrder, memberVerifyProvider, MemberVerify } from './member_verify_provider';
-import { installMemberPayments } from './payment_starter';
+import { memberPaymentsSlot } from './payment_starter';
+import { memberDialogsSlot, type MemberDialogs } from './member_dialogs';
 
 jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: {
@@ -16,25 +15,26 @@ jest.mock('@/app/repository/service/member_service', () => ({
     queryDeductOrder: jest.fn(),
   },
 }));
-jest.mock('@/app/view/member/dialog/member_retain_dialog', () => ({
-  MemberRetainDialog: { showRetainDialog: jest.fn() },
-}));
-jest.mock('@/app/view/member/dialog/order_query_dialog', () => ({
-  OrderQueryDialog: {
-    showQueryDialog: jest.fn(),
-    dismissQueryDialog: jest.fn(),
-    showQueryErrorDialog: jest.fn(),
-  },
-}));
 jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
+
+const dialogs = {
+  memberCheck: jest.fn(),
+  powerLessForMember: jest.fn(),
+  powerLessCommit: jest.fn(),
+  retain: jest.fn(),
+  showOrderQuery: jest.fn(),
+  dismissOrderQuery: jest.fn(),
+  showOrderQueryError: jest.fn(),
+} satisfies MemberDialogs;
+memberDialogsSlot.set(dialogs);
 
 setDebugPrintEnabled(false);
 
 const popupService = MemberService.memberPopupWindow as jest.Mock;
 const record = MemberService.recordMemberPopupWindow as jest.Mock;
-const show = MemberRetainDialog.showRetainDialog as jest.Mock;
+const show = dialogs.retain;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -79,7 +79,7 @@ describe('retention popup', () => {
 describe('pending order at sign-out', () => {
   it('is forgotten, so the next foreground return polls nothing', async () => {
     const query = jest.fn(async () => true);
-    installMemberPayments({
+    memberPaymentsSlot.set({
       initiatePayment: async () => undefined,
       queryOrderState: query,
       queryOrderStateByContractId: query,
@@ -90,8 +90,8 @@ describe('pending order at sign-out', () => {
     MemberVerify.startPolling();
     await new Promise((r) => setTimeout(r, 0));
     expect(query).not.toHaveBeenCalled();
-    expect(OrderQueryDialog.showQueryDialog).not.toHaveBeenCalled();
+    expect(dialogs.showOrderQuery).not.toHaveBeenCalled();
     expect(memberVerifyProvider.get()).toMatchObject({ outTradeNo: '', contractId: '', isPolling: false });
-    installMemberPayments(null);
+    memberPaymentsSlot.set(null);
   });
 });

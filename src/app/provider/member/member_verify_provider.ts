@@ -1,8 +1,7 @@
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
-import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
 import { defineHolder } from '@/app/provider/base/holder';
 import { DeductOrderQuery } from './deduct_order_query';
+import { memberDialogs } from './member_dialogs';
 import { MemberRetainPopupWindow } from './member_retain_popup_window';
 import { createOrderPoller, initialCertificate, type RequestCertificate } from './order_poller';
 import { memberPayments } from './payment_starter';
@@ -18,9 +17,9 @@ const poller = createOrderPoller({
   queryOrderState: (no) => memberPayments().queryOrderState(no),
   queryOrderStateByContractId: (id) => memberPayments().queryOrderStateByContractId(id),
   trackVipActivationFailure: (id, paytype) => memberPayments().trackVipActivationFailure(id, paytype),
-  showQueryDialog: (onClose) => OrderQueryDialog.showQueryDialog(onClose),
-  closeQueryDialog: () => OrderQueryDialog.dismissQueryDialog(),
-  showErrorDialog: () => OrderQueryDialog.showQueryErrorDialog(),
+  showQueryDialog: (onClose) => memberDialogs().showOrderQuery(onClose),
+  closeQueryDialog: () => memberDialogs().dismissOrderQuery(),
+  showErrorDialog: () => memberDialogs().showOrderQueryError(),
   startDeductReport: () => void DeductOrderQuery.queryDeductOrder(),
 });
 
@@ -41,7 +40,7 @@ async function memberOrderDialog(sceneType: number, options: MemberOrderDialogOp
   }
   MemberRetainPopupWindow.addRecordPopup(popup.id);
   if (options.eventName) EventTrackingUtil.umengTrackEvent(options.eventName);
-  MemberRetainDialog.showRetainDialog({
+  memberDialogs().retain({
     popup,
     onCancel: options.onCancel,
     onTradeNo: poller.startRequestOrderState,

@@ -1,11 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
+import { defineSlot } from '@/common/registry/slot';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 
 /**
  * What the order poller and the retention popup need of the payment start
- * (`InitiatePayment`). The payment holder installs itself here, so the poller
- * does not import the member page's holders.
+ * (`InitiatePayment`). It is wired into `memberPaymentsSlot` at start-up, so
+ * the poller does not import the member page's holders.
  */
 export interface MemberPayments {
   /** Starts a payment: the order's trade number, "unionpay" for the bank-card road, or nothing. */
@@ -20,10 +21,10 @@ export interface MemberPayments {
   trackVipActivationFailure(contractId: string, paytype: string | undefined): void;
 }
 
-/** Until the payment holder is installed nothing can be bought, and nothing is final. */
+/** Until the payment start is wired nothing can be bought, and nothing is final. */
 const notInstalled: MemberPayments = {
   initiatePayment: async () => {
-    debugPrint('initiatePayment: no payment starter installed');
+    debugPrint('initiatePayment: no payment starter wired');
     return undefined;
   },
   queryOrderState: async () => true,
@@ -31,14 +32,10 @@ const notInstalled: MemberPayments = {
   trackVipActivationFailure: () => undefined,
 };
 
-let current: MemberPayments = notInstalled;
-
-export function installMemberPayments(payments: MemberPayments | null): void {
-  current = payments ?? notInstalled;
-}
+export const memberPaymentsSlot = defineSlot<MemberPayments>('memberPayments');
 
 export function memberPayments(): MemberPayments {
-  return current;
+  return memberPaymentsSlot.get() ?? notInstalled;
 }
 
 /** The marker `initiatePayment` returns for the bank-card channels. */

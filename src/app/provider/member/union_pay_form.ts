@@ -2,9 +2,11 @@ import { intToNumber } from '@/common/ext/int';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { APP_CALLBACK_URL } from '@/app/view/web/web_navigation';
 import { resolveUrl } from '@/common/ext/url_resolve';
 import { isPaymentAddress } from './payment_params';
+
+/** The bank's return to the app after a bank-card signing: the web page closes on it. */
+export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
 
 /** Route argument of "/unionPayInfoPage". */
 export class UnionPayNavigationData {

@@ -2,12 +2,26 @@ import * as Application from 'expo-application';
 
 import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { AppNavigator } from '@/app/navigation/navigator';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { BankService } from '@/app/repository/service/bank_service';
 import { MemberService } from '@/app/repository/service/member_service';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { defineFamily, defineHolder } from '@/app/provider/base/holder';
-import { cardDetails } from './union_pay_form';
+import {
+  cardDetails,
+  cardTypeText,
+  holderFormProblem,
+  orderPlatformOf,
+  pageTitleOf,
+  PHONE_PATTERN,
+  readSigningForm,
+  signingPageUrl,
+  type UnionPayNavigationData,
+} from './union_pay_form';
 
 export interface BankListState {
   status: 'loading' | 'done' | 'failed';
@@ -86,6 +100,87 @@ export const UnionPayOrderNotifier = {
 };
 
 export const unionPayOrderNotifierProvider = defineHolder(() => UnionPayOrderNotifier);
+
+/** The stored phone when it is a mobile number: the holder form then asks for none. */
+export function storedHolderPhone(): string | undefined {
+  const phone = AccountStore.accountDetail?.phone;
+  return phone != null && PHONE_PATTERN.test(phone) ? phone : undefined;
+}
+
+/** An event of the holder page, with the channel name and the stored phone. */
+export function trackBankContent(paytype: string, event: string, extra: Record<string, unknown> = {}): void {
+  EventTrackingUtil.umengTrackEvent(event, {
+    properties: { paytype, phone: AccountStore.accountDetail?.phone ?? '', ...extra },
+  });
+}
+
+export interface BankCardSubmit {
+  arg: UnionPayNavigationData | undefined;
+  /** The holder form as typed (untrimmed). */
+  holder: { name: string; idNo: string; phone: string };
+  /** Whether the holder page is still shown. */
+  isMounted: () => boolean;
+}
+
+/**
+ * "下一步" of the holder page: checks the form, creates the bank-card order,
+ * opens the bank's signing form in the web page and, once that closes, pops
+ * the holder page with the contract for the order poll.
+ */
+export async function submitBankCardOrder({ arg, holder, isMounted }: BankCardSubmit): Promise<void> {
+  const bank = arg?.bankInfo;
+  if (!arg || !bank) return;
+  const channel = arg.productPayment;
+  const title = pageTitleOf(channel);
+  const paytype = channel?.platformName ?? '';
+  const track = (event: string, extra?: Record<string, unknown>) => trackBankContent(paytype, event, extra);
+  const failed = (error: string, toast: string) => {
+    track('bank_content_failedclick', { error, requestid: 'unknown' });
+    ToastUtil.showToast(toast);
+  };
+
+  const { name, idNo, phone } = holder;
+  const problem = holderFormProblem({ name, idNo, phone, product: arg.memberProduct });
+  if (problem) {
+    ToastUtil.showToast(problem);
+    return;
+  }
+  const product = arg.memberProduct!;
+  track('bank_content_click');
+  const platform = orderPlatformOf(channel);
+  ToastUtil.showToast('正在创建订单...', { state: true });
+  let order;
+  try {
+    order = await UnionPayOrderNotifier.createOrder({
+      bankCode: bank.bankCode,
+      cardTypeText: cardTypeText(platform, arg.cardType),
+      name: name.trim(),
+      idNo: idNo.trim(),
+      memberType: product.memberType!,
+      phone: phone.trim(),
+      platform,
+    });
+  } catch (e) {
+    failed(e instanceof Error ? e.message : String(e), '订单创建失败，请稍后重试');
+    return;
+  }
+  if (!order || order.contractId == null) {
+    ToastUtil.showToast('订单创建失败，请稍后重试');
+    return;
+  }
+  const form = readSigningForm(order.paymentParam);
+  if (!form.ok) {
+    if (form.decodeError !== undefined) failed(form.decodeError, form.toast);
+    else ToastUtil.showToast(form.toast);
+    return;
+  }
+  if (!isMounted()) return;
+  track('bank_content_succeedclick');
+  await AppNavigator.push('/webPage', { title, url: signingPageUrl(title, form.formData) });
+  // The signing page closed (the bank's return or the user): the order is polled either way.
+  // The id goes back as received: a 64-bit id held as bigint must keep every digit.
+  if (isMounted() && AppNavigator.canPop()) AppNavigator.pop({ contractId: order.contractId, paytype });
+}
 
 export const PAY_COUNTDOWN_MS = 300_000;
 

@@ -1,18 +1,7 @@
-/** The runtime permissions the feature pages ask for, by their fixed numbers. */
-export const Permission = {
-  camera: 1,
-  microphone: 7,
-  photos: 9,
-  storage: 15,
-  videos: 32,
-  audio: 33,
-} as const;
+import { Permission, type PermissionKind } from '@/platform/permission_types';
 
-export type PermissionKind = number;
-
-/** What the system answered (or answers now) for one permission. */
-export type PermissionStatus =
-  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+export { Permission };
+export type { PermissionKind, PermissionStatus } from '@/platform/permission_types';
 
 const PHOTOS_TEXTS = {
   title: '请开启相册权限',

@@ -1,9 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { navigatorKey } from '@/app/navigation/navigator';
-import { setUploadFallbacks } from '@/app/widgets/image_upload/upload_fallbacks';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
@@ -90,8 +89,8 @@ export const PhotoModificationCurrent = {
   clean: () => photoModificationCurrentProvider.get().clean(),
 };
 
-// The upload boxes fall back to this state when their page gives no close or retry action.
-setUploadFallbacks({
+/** What the upload boxes fall back to when their page gives no close or retry action (wired at start-up). */
+export const photoModificationUploadFallbacks = {
   clean: () => PhotoModificationCurrent.clean(),
   retry: () => void RouterUtil.checkLogin({ call: () => PhotoModificationCurrent.selectImg() }),
-});
+};

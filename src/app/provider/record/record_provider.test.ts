@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
@@ -44,7 +44,7 @@ const ids = () => recordPortfolioListProvider.get().workRecordList?.map((r) => r
 
 beforeEach(async () => {
   jest.resetAllMocks();
-  GlobalConfig.account = new Account({ token: 't' } as never);
+  AccountStore.account = new Account({ token: 't' } as never);
   currentRecordTabProvider.reset();
   recordPortfolioListProvider.reset();
   deleteRecordListProvider.reset();
@@ -57,7 +57,7 @@ describe('works list holders', () => {
     listMock.mockResolvedValue(pageOf([1]));
     await RecordPortfolioList.loadData();
     expect(listMock).not.toHaveBeenCalled();
-    GlobalConfig.account = undefined;
+    AccountStore.account = undefined;
     RecordPortfolioList.followAccount(undefined);
     CurrentRecordTab.setCurrentTab(WorkRecordType.video);
     recordPortfolioListProvider.get();
@@ -117,7 +117,7 @@ describe('works list holders', () => {
     await flush();
     DeleteRecordList.addOrRemove(rec(1));
     const other = new Account({ token: 'u' } as never);
-    GlobalConfig.account = other;
+    AccountStore.account = other;
     RecordPortfolioList.followAccount(other);
     expect(deleteRecordListProvider.get().selection).toEqual([]);
     expect(recordPortfolioListProvider.get().account).toBe(other);

@@ -1,6 +1,6 @@
 import { intEquals, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { Account } from '@/app/repository/modals/account/account';
@@ -64,7 +64,7 @@ function listOperations(ctx: HolderContext<RecordPortfolioListState>) {
   return {
     loadData: async () => {
       const { account, type } = ctx.get();
-      if (!account || !type || !GlobalConfig.account) return;
+      if (!account || !type || !AccountStore.account) return;
       await run(beginReload);
     },
     loadMore: async () => {
@@ -78,7 +78,7 @@ function listOperations(ctx: HolderContext<RecordPortfolioListState>) {
 export const recordPortfolioListProvider = defineHolder<RecordPortfolioListState>(
   (ctx) => ({
     ...initialRecordList,
-    account: GlobalConfig.account,
+    account: AccountStore.account,
     type: currentRecordTabProvider.get().type,
     ...listOperations(ctx),
   }),

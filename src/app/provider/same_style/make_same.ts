@@ -1,6 +1,6 @@
 import { intToNumber, type Int } from '@/common/ext/int';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { sameAction } from '@/app/provider/home/same_style_action';
 import { CheckMember } from '@/app/provider/member/check_member';

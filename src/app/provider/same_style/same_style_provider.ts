@@ -139,3 +139,10 @@ export const fetchSameStyleBannerListProvider = defineHolder<SameStyleBannerList
 export function feedCategory(): SameCategory {
   return new SameCategory({ categoryType: 1 });
 }
+
+/** The examples carry the signed-in user's favourite flags: a list on screen loads again for the new account. */
+export function onSameStyleAccountChanged(): void {
+  if (sameStyleExampleListProvider.isCreated && currentSameStyleCategoryProvider.isCreated) {
+    void SameStyleExampleList.loadData();
+  }
+}

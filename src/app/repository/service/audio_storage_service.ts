@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { PrefsUtil } from '@/utils/prefs_util';
-import { stringifyJsonBody } from '@/zq_http/src/json_body';
+import { stringifyJsonBody } from '@/common/ext/json_body';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { isJsonMap } from '@/app/repository/modals/json_read';
 

@@ -2,7 +2,7 @@ import type { Int } from '@/common/ext/int';
 import { intToString } from '@/common/ext/int';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { HttpUtils } from '@/zq_http/src/http_utils';
-import { stringifyJsonBody } from '@/zq_http/src/json_body';
+import { stringifyJsonBody } from '@/common/ext/json_body';
 import { buildFormData } from '@/zq_http/src/multipart_form';
 import { CustomizeVideoList } from '@/app/repository/modals/digital/customize_video_list';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppConfig } from '@/config/app_config/app_config';
 import type { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { Http } from '@/zq_http/src/http_request';
 import { HttpUtils } from '@/zq_http/src/http_utils';
@@ -40,7 +40,7 @@ beforeAll(async () => {
   } as unknown as FeatureConfig;
   Http.resetForTest();
   HttpUtils.init(server.url, createInterceptors(silentLog));
-  GlobalConfig.account = undefined;
+  AccountStore.account = undefined;
 });
 afterAll(() => server.stop());
 beforeEach(() => {

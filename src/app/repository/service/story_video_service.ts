@@ -5,7 +5,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { HttpUtils } from '@/zq_http/src/http_utils';
-import { stringifyJsonBody } from '@/zq_http/src/json_body';
+import { stringifyJsonBody } from '@/common/ext/json_body';
 import { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { Converters } from './data_converters';
 import { callService } from './service_call';

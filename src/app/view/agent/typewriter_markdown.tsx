@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { TYPEWRITER_STEP_MS } from '@/config/agent_chat_config';
+import { startTypewriter } from '@/app/provider/agent/typewriter';
 
 import { MarkdownText } from './markdown_text';
 
@@ -12,18 +13,7 @@ export function useTypewriter(text: string, stepMs: number = TYPEWRITER_STEP_MS)
   const [typed, setTyped] = useState({ text, position: 0 });
   // A new text starts again from its first character.
   if (typed.text !== text) setTyped({ text, position: 0 });
-  useEffect(() => {
-    if (text.length === 0) return;
-    let at = 0;
-    const timer = setInterval(() => {
-      if (at < text.length) {
-        at += 1;
-        setTyped({ text, position: at });
-      }
-      if (at >= text.length) clearInterval(timer);
-    }, stepMs);
-    return () => clearInterval(timer);
-  }, [text, stepMs]);
+  useEffect(() => startTypewriter(text, stepMs, (position) => setTyped({ text, position })), [text, stepMs]);
   return typed.text === text ? text.slice(0, typed.position) : '';
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { darkThemeWithColor, lightThemeWithColor, type AppTheme } from '@/config/app_config/app_theme';
 import { DraggableFloatingWidget } from '@/app/widgets/common/draggable_floating_widget';
 import {
   BarAndDialogDemos,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '@/app/provider/theme/app_theme';
+import type { AppTheme } from '@/config/app_config/app_theme';
 
 export interface GalleryColors {
   background: string;

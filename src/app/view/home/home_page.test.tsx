@@ -62,11 +62,11 @@ describe('home page', () => {
     AppConfig.feature = FeatureConfig.createFor(AppFlavor.grendo);
     const track = jest.spyOn(EventTrackingUtil, 'umengTrackEvent');
     render(<HomePage />);
-    expect(screen.getByTestId('home-placeholder-SamePreviewFlowWidget')).toBeVisible();
+    expect(screen.getByTestId('same-preview-flow')).toBeVisible();
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(homeProvider.get().index).toBe(2);
     expect(await screen.findByText('生成记录')).toBeVisible();
-    expect(screen.queryByTestId('home-placeholder-SamePreviewFlowWidget')).not.toBeVisible();
+    expect(screen.queryByTestId('same-preview-flow')).not.toBeVisible();
     act(() => RecordEditState.set(true));
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(currentRecordEditStateProvider.get().editing).toBe(false);

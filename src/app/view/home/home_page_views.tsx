@@ -12,6 +12,8 @@ import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
+import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
+import { SamePreviewFlowWidget } from './zovuvoz_widget/same_preview_flow_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
 
@@ -33,6 +35,8 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   PortfolioWidget,
   ZizirWidget,
   SameStyleWidget,
+  SamePreviewFlowWidget,
+  RecommendFlowWidget,
   ZizirMeWidget,
   TumbraMeWidget,
   ZovuvozMeWidget,

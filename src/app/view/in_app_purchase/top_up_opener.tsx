@@ -2,7 +2,6 @@ import React from 'react';
 
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { corvelAppPurchasePowerProductProvider } from '@/app/provider/in_app_purchase/corvel_app_purchase';
-import { setPowerTopUpOpener } from '@/app/view/member/dialog/confirm_commit_dialog';
 import { TopUpProductWidget } from './top_up_product_widget';
 
 export const TOP_UP_SHEET = 'top_up_product_sheet';
@@ -16,8 +15,4 @@ export async function openTopUpSheet(): Promise<void> {
     alignment: 'bottom',
     clickMaskDismiss: true,
   });
-}
-
-export function installTopUpOpener(): void {
-  setPowerTopUpOpener(openTopUpSheet);
 }

@@ -9,24 +9,21 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { PlatformUtil } from '@/utils/platform_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
-import { readBankCardResult } from '@/app/provider/member/bank_card_result';
 import { currentSelectProductProvider } from '@/app/provider/member/member_product_provider';
 import { buyButtonText } from '@/app/provider/member/member_price';
-import { memberPayments, UNION_PAY_MARKER } from '@/app/provider/member/payment_starter';
+import {
+  payCurrentSelection,
+  trackBuyClick,
+  type MemberPurchaseCallbacks,
+} from '@/app/provider/member/member_purchase';
 import { TickGlyph } from '@/app/widgets/common/icons';
 import { MemberPolicyDialog } from './dialog/member_policy_dialog';
 import { textStyleOf } from '@/config/app_config/style_spec';
 
-export interface MemberActionCallbacks {
-  onTradeNo: (outTradeNo: string | undefined) => void;
-  onContractId: (contractId: string, paytype: string | undefined) => void;
-}
-
-const clickEvent = () =>
-  EventTrackingUtil.umengTrackEvent('vip_ktbutton_Click', { properties: { paytype: '苹果' } });
+export type MemberActionCallbacks = MemberPurchaseCallbacks;
 
 function openAgreement() {
   void AppNavigator.push('/webPage', { title: '', url: AppConfig.feature.settingConfig.userAgreementUrl });
@@ -70,26 +67,16 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
     };
   }, []);
 
-  /** Starts the payment of the current selection; the bank-card road opens its pages. */
   const pay = async (bankLog: string, withEvent: boolean) => {
     // One payment start at a time: a second tap while one runs is ignored.
     if (busy.current) return;
     busy.current = true;
     try {
-      const result = await memberPayments().initiatePayment();
-      if (result === UNION_PAY_MARKER) {
-        if (!mounted.current) return;
-        const selected = currentSelectProductProvider.get().product;
-        const popped = await AppNavigator.push('/unionPayPaymentPage', selected);
-        debugPrint(bankLog, popped);
-        const read = readBankCardResult(popped);
-        if (read) onContractId(read.contractId, read.paytype);
-        return;
-      }
-      onTradeNo(result);
-      if (withEvent) clickEvent();
-    } catch (e) {
-      debugPrint('MemberActionWidget error: ', e);
+      await payCurrentSelection(bankLog, withEvent, {
+        isMounted: () => mounted.current,
+        onTradeNo,
+        onContractId,
+      });
     } finally {
       busy.current = false;
     }
@@ -107,7 +94,7 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
           corvelConsentAgreementProvider.get().set(true);
           if (PlatformUtil.isAndroid) await pay('MemberActionWidget: contractId: ', false);
         });
-        clickEvent();
+        trackBuyClick();
       },
     });
   };

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -20,7 +20,7 @@ import {
   fetchAndroidProductListProvider,
   markProductProvider,
 } from '@/app/provider/member/member_product_provider';
-import { installMemberPayments, type MemberPayments } from '@/app/provider/member/payment_starter';
+import { memberPaymentsSlot, type MemberPayments } from '@/app/provider/member/payment_starter';
 import { MemberActionWidget } from './member_action_widget';
 import { MemberCounterDownWidget } from './member_counter_down_widget';
 import { MemberInterestsAndroidWidget } from './member_interests_android_widget';
@@ -75,13 +75,13 @@ function Area({ onTradeNo = jest.fn() }: { onTradeNo?: (n: string | undefined) =
 beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();
-  GlobalConfig.account = new Account({ token: 't', userId: 1 });
-  installMemberPayments(payments);
+  AccountStore.account = new Account({ token: 't', userId: 1 });
+  memberPaymentsSlot.set(payments);
   jest.spyOn(MemberService, 'getMemberProductList').mockResolvedValue(ApiResponse.completed(products()));
 });
 afterEach(() => {
-  installMemberPayments(null);
-  GlobalConfig.account = undefined;
+  memberPaymentsSlot.set(null);
+  AccountStore.account = undefined;
   [
     fetchAndroidProductListProvider,
     currentSelectProductProvider,

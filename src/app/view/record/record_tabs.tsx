@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { RecordEditState } from '@/app/provider/record/record_provider';
-import { tabScrollOffset } from '@/app/provider/record/record_rules';
+import { tabScrollOffset } from '@/app/provider/record/record_decision';
 import { WORK_RECORD_TYPES, WorkRecordType } from '@/app/provider/record/work_record_type';
 import { CloseGlyph, TrashIcon } from '@/app/widgets/common/icons';
 import { useEditing, useRecordTabs } from './use_works_state';

@@ -10,7 +10,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { DeleteRecordList } from '@/app/provider/record/record_provider';
-import { canOpenDetail, canSelect, tileContent } from '@/app/provider/record/record_rules';
+import { canOpenDetail, canSelect, tileContent } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { PlayTriangle, TickGlyph } from '@/app/widgets/common/icons';
 import { useEditing, useSelection } from './use_works_state';

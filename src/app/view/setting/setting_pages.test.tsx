@@ -6,7 +6,7 @@ import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -54,16 +54,16 @@ const go = AppNavigator.go as jest.Mock;
 const pop = AppNavigator.pop as jest.Mock;
 
 function signIn() {
-  GlobalConfig.account = new Account({ token: 't', userId: 7, username: '张三' });
-  GlobalConfig.accountDetail = new AccountDetail({ id: 7, phone: '13900000001' });
-  authProvider.set({ account: GlobalConfig.account });
+  AccountStore.account = new Account({ token: 't', userId: 7, username: '张三' });
+  AccountStore.accountDetail = new AccountDetail({ id: 7, phone: '13900000001' });
+  authProvider.set({ account: AccountStore.account });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();
-  GlobalConfig.account = undefined;
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.account = undefined;
+  AccountStore.accountDetail = undefined;
   authProvider.reset();
   userInfoProvider.reset();
 });
@@ -103,11 +103,11 @@ describe('settings page', () => {
     fireEvent.press(screen.getByText(label));
     expect(Overlay.checkExist(tag)).toBe(true);
     await act(async () => Overlay.dismiss({ tag }));
-    expect(GlobalConfig.account).toBeDefined();
+    expect(AccountStore.account).toBeDefined();
     fireEvent.press(screen.getByText(label));
     await act(async () => Overlay.dismiss({ tag, result: true }));
-    expect(GlobalConfig.account).toBeUndefined();
-    expect(GlobalConfig.accountDetail).toBeUndefined();
+    expect(AccountStore.account).toBeUndefined();
+    expect(AccountStore.accountDetail).toBeUndefined();
     left();
     // The page redraws as signed out.
     expect(screen.queryByText('退出登录')).toBeNull();
@@ -128,7 +128,7 @@ describe('privacy centre', () => {
     const screen = render(<PrivacyCenterPage />);
     fireEvent.press(screen.getByText('注销'));
     await act(async () => Overlay.dismiss({ tag: 'confirm_logoff_dialog', result: true }));
-    expect(GlobalConfig.account).toBeUndefined();
+    expect(AccountStore.account).toBeUndefined();
     expect(go).toHaveBeenCalledWith('/');
     expect(AccountService.getUserInfo).not.toHaveBeenCalled();
     expect(screen.queryByText('注销')).toBeNull();

@@ -1,5 +1,4 @@
-/** The bank's return to the app after a bank-card signing: it closes the web page. */
-export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
+import { APP_CALLBACK_URL } from '@/app/provider/member/union_pay_form';
 const CALLBACK_ORIGIN = 'quillvex://unionpay';
 
 /**

@@ -9,7 +9,7 @@ import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberAndPower } from '@/app/provider/member/check_member';
 import { BottomActionBar } from './bottom_action_bar';
-import { setPhoneBoundCheck } from './generate_sequence';
+import { phoneBoundCheck } from './generate_sequence';
 
 jest.mock('@/app/provider/member/check_member', () => {
   const gate = jest.fn();
@@ -47,7 +47,7 @@ function bar(props: Partial<React.ComponentProps<typeof BottomActionBar>> = {}) 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setPhoneBoundCheck(async () => true);
+  phoneBoundCheck.set(async () => true);
 });
 
 describe('generate bar', () => {
@@ -101,7 +101,7 @@ describe('generate bar', () => {
   it('ignores taps while the binding check runs, then binds once', async () => {
     gate.mockResolvedValue(true);
     const bound = deferred<boolean>();
-    setPhoneBoundCheck(() => bound.promise);
+    phoneBoundCheck.set(() => bound.promise);
     const page = deferred<unknown>();
     push.mockReturnValue(page.promise);
     const { tap, onTap } = bar();
@@ -120,7 +120,7 @@ describe('generate bar', () => {
     ['after a successful binding', true, 1],
   ])('binding page %s', async (_n, result, runs) => {
     gate.mockResolvedValue(true);
-    setPhoneBoundCheck(async () => false);
+    phoneBoundCheck.set(async () => false);
     push.mockResolvedValue(result);
     const { tap, onTap } = bar();
     await act(async () => tap());
@@ -138,7 +138,7 @@ describe('generate bar', () => {
   it('does not open the binding page for a page that went away', async () => {
     const answer = deferred<boolean>();
     gate.mockReturnValue(answer.promise);
-    setPhoneBoundCheck(async () => false);
+    phoneBoundCheck.set(async () => false);
     const { tap, screen } = bar();
     await act(async () => tap());
     screen.unmount();

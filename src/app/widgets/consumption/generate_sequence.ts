@@ -1,18 +1,15 @@
+import { defineSlot } from '@/common/registry/slot';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberProvider } from '@/app/provider/member/check_member';
 
 /**
- * The phone-binding check of the login state. The login holder installs
- * `Auth.checkPhoneBound` here; until then a phone counts as bound, so the bar
- * never traps a user on a binding page nobody can serve.
+ * The phone-binding check of the login state (`Auth.checkPhoneBound`). While
+ * nothing is wired a phone counts as bound, so the bar never traps a user on a
+ * binding page nobody can serve.
  */
-let phoneBoundCheck: () => Promise<boolean> = async () => true;
-
-export function setPhoneBoundCheck(check: (() => Promise<boolean>) | null): void {
-  phoneBoundCheck = check ?? (async () => true);
-}
+export const phoneBoundCheck = defineSlot<() => Promise<boolean>>('phoneBoundCheck');
 
 export interface GenerateTap {
   itemType: number;
@@ -39,7 +36,8 @@ export async function runGenerateSequence({
   if (allowed !== true) return;
   let bound = false;
   try {
-    bound = await phoneBoundCheck();
+    const check = phoneBoundCheck.get();
+    bound = check ? await check() : true;
   } catch {
     bound = false;
   }

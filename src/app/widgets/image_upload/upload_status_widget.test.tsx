@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUploadFallbacks } from './upload_fallbacks';
+import { uploadFallbacksSlot } from './upload_fallbacks';
 import { UploadMediaType } from './upload_media_type';
 import { UploadStatusWidget } from './upload_status_widget';
 import { MultiImageUploadPanel } from './multi_image_upload_panel';
@@ -45,7 +45,7 @@ describe('UploadStatusWidget', () => {
   it('close and retry run the page actions, else the registered fallbacks', () => {
     const clean = jest.fn();
     const retry = jest.fn();
-    setUploadFallbacks({ clean, retry });
+    uploadFallbacksSlot.set({ clean, retry });
     const onClean = jest.fn();
     const { rerender } = render(
       <UploadStatusWidget modification={{ status: 2 }} addView={add} onClean={onClean} />,

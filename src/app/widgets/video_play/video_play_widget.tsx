@@ -15,7 +15,7 @@ import {
   resumePosition,
   shouldResumeOnForeground,
   shouldResumeOnSwitch,
-} from './video_play_logic';
+} from './video_play_decision';
 import { debugPrint } from '@/common/plugin/debug_print';
 
 export interface VideoPlayWidgetProps {

@@ -1,4 +1,4 @@
-import { darkThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { darkThemeWithColor, type AppTheme } from '@/config/app_config/app_theme';
 import { GlobalConfig } from '@/config/global_config';
 import type { CommonConfig } from '@/config/app_config/common_config/common_config';
 import { CorvelCommonConfig } from '@/config/app_config/common_config/corvel_common_config';
@@ -68,7 +68,7 @@ export class CorvelFeatureConfig extends FeatureConfig {
   get workRecordListWidgetBuilder() {
     return (recordType?: number): RecordListView => ({ view: 'RecordListWidget', recordType });
   }
-  appStartInitWidget(): StartView {
+  appStartInitWidget(_signedIn: boolean): StartView {
     return standardStartView(GlobalConfig.agreePrivacy);
   }
   get addWatermarkDialogType(): WatermarkDialogType {

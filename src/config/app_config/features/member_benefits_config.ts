@@ -1,6 +1,5 @@
-import { GlobalConfig } from '@/config/global_config';
 import {
-  startViewByAccount,
+  startViewBySignIn,
   type StartView,
   type WatermarkDialogType,
 } from '@/config/app_config/feature_config';
@@ -21,8 +20,8 @@ export class MemberBenefitsFeatureConfig extends CorvelFeatureConfig {
   override get homeTabConfig(): HomeTabConfig {
     return new MemberBenefitsHomeTabConfig();
   }
-  override appStartInitWidget(): StartView {
-    return startViewByAccount(GlobalConfig.account);
+  override appStartInitWidget(signedIn: boolean): StartView {
+    return startViewBySignIn(signedIn);
   }
   override get addWatermarkDialogType(): WatermarkDialogType {
     return 2;

@@ -1,4 +1,4 @@
-import { lightThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { lightThemeWithColor, type AppTheme } from '@/config/app_config/app_theme';
 import { GlobalConfig } from '@/config/global_config';
 import type { CommonConfig } from '@/config/app_config/common_config/common_config';
 import { TumbraCommonConfig } from '@/config/app_config/common_config/tumbra_common_config';
@@ -62,7 +62,7 @@ export class TumbraFeatureConfig extends FeatureConfig {
   get workRecordListWidgetBuilder() {
     return (recordType?: number): RecordListView => ({ view: 'TumbraRecordWidget', recordType });
   }
-  appStartInitWidget(): StartView {
+  appStartInitWidget(_signedIn: boolean): StartView {
     return standardStartView(GlobalConfig.agreePrivacy);
   }
   get addWatermarkDialogType(): WatermarkDialogType {

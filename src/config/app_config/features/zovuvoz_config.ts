@@ -1,4 +1,4 @@
-import { lightThemeWithColor, type AppTheme } from '@/app/provider/theme/app_theme';
+import { lightThemeWithColor, type AppTheme } from '@/config/app_config/app_theme';
 import { GlobalConfig } from '@/config/global_config';
 import type { CommonConfig } from '@/config/app_config/common_config/common_config';
 import { ZovuvozCommonConfig } from '@/config/app_config/common_config/zovuvoz_common_config';
@@ -69,7 +69,7 @@ export class ZovuvozFeatureConfig extends FeatureConfig {
   get workRecordListWidgetBuilder() {
     return (recordType?: number): RecordListView => ({ view: 'ZovuvozRecordListWidget', recordType });
   }
-  appStartInitWidget(): StartView {
+  appStartInitWidget(_signedIn: boolean): StartView {
     return standardStartView(GlobalConfig.agreePrivacy);
   }
   get addWatermarkDialogType(): WatermarkDialogType {

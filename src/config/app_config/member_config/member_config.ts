@@ -1,5 +1,5 @@
 import { argb } from '@/common/ext/color';
-import type { Brightness } from '@/app/provider/theme/app_theme';
+import type { Brightness } from '@/config/app_config/app_theme';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
 import type { ViewSpec } from '@/config/app_config/view_spec';
 

@@ -1,4 +1,4 @@
-import type { Brightness } from '@/app/provider/theme/app_theme';
+import type { Brightness } from '@/config/app_config/app_theme';
 import { argb } from '@/common/ext/color';
 import { horizontalGradient, verticalGradient } from '@/config/app_config/style_spec';
 import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';

@@ -1,4 +1,5 @@
 import type { HttpInterceptor } from '@/zq_http/src/http_failure';
+import { HttpUtils } from '@/zq_http/src/http_utils';
 import { ErrorInterceptor } from './error_interceptor';
 import { HttpLogInterceptor } from './http_log_interceptor';
 import { NetCacheInterceptor } from './net_cache_interceptor';
@@ -16,4 +17,9 @@ export function createInterceptors(log: HttpInterceptor = new HttpLogInterceptor
     new NetCacheInterceptor(),
     log,
   ];
+}
+
+/** The one HTTP client, with the interceptor chain in its fixed order. */
+export function startHttpClient(baseUrl: string): void {
+  HttpUtils.init(baseUrl, createInterceptors());
 }

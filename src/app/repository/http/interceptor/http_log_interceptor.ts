@@ -9,7 +9,7 @@ import type {
   HttpResponse,
 } from '@/zq_http/src/http_failure';
 import { serializeParams } from '@/zq_http/src/http_request';
-import { parseJsonBody } from '@/zq_http/src/json_body';
+import { parseJsonBody } from '@/common/ext/json_body';
 import { isFormData } from '@/zq_http/src/multipart_form';
 import { LOG_MASK, maskForLog, maskPhones } from './log_mask';
 

@@ -1,11 +1,11 @@
 import { AppConfig } from '@/config/app_config/app_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import type { HttpInterceptor, HttpRequestConfig } from '@/zq_http/src/http_failure';
 
 /** The login and edition headers every request carries; read at request time. */
 export function requestHeaders(): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const account = GlobalConfig.account;
+  const account = AccountStore.account;
   if (account?.token) {
     // No prefix stored: send the bare token rather than a leading blank.
     headers.Authorization = account.tokenPrefix ? `${account.tokenPrefix} ${account.token}` : account.token;

@@ -8,7 +8,7 @@ import { HttpUtils } from '@/zq_http/src/http_utils';
 import { LocalServer } from '@/zq_http/src/testing/local_server';
 import { createInterceptors } from './app_interceptors';
 import { HttpLogInterceptor } from './http_log_interceptor';
-import { setLoginOpener } from './token_interceptor';
+import { loginOpener } from './token_interceptor';
 
 const server = new LocalServer();
 const opener = jest.fn<Promise<unknown>, []>();
@@ -30,7 +30,7 @@ beforeEach(() => {
     ),
   );
   opener.mockReset().mockResolvedValue(undefined);
-  setLoginOpener(opener);
+  loginOpener.set(opener);
   GlobalConfig.currentRouteName = '/';
 });
 

@@ -1,3 +1,4 @@
+import { defineSlot } from '@/common/registry/slot';
 import { GlobalConfig } from '@/config/global_config';
 import { BaseResponse } from '@/zq_http/src/base/base_response';
 import type { HttpFailure, HttpInterceptor } from '@/zq_http/src/http_failure';
@@ -6,17 +7,14 @@ import type { HttpFailure, HttpInterceptor } from '@/zq_http/src/http_failure';
 export const LOGIN_EXPIRED_ERROR_CODE = 5003;
 const LOGIN_ROUTE = 'login';
 
-let loginOpener: (() => Promise<unknown>) | undefined;
-let loginInFlight: Promise<unknown> | undefined;
+/** Opens the one-click login; the login feature fills it (also used by the login gate). */
+export const loginOpener = defineSlot<() => Promise<unknown>>('loginOpener');
 
-/** Set by the login feature: opens the one-click login. */
-export function setLoginOpener(fn: (() => Promise<unknown>) | undefined): void {
-  loginOpener = fn;
-}
+let loginInFlight: Promise<unknown> | undefined;
 
 /** Starts the login unless one is already open; concurrent expiries join it. */
 function openLoginOnce(): void {
-  const open = loginOpener;
+  const open = loginOpener.get();
   if (!open || loginInFlight) return;
   loginInFlight = Promise.resolve()
     .then(open)

@@ -1,4 +1,4 @@
-import { parseJsonBody, stringifyJsonBody } from '@/zq_http/src/json_body';
+import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';
 import { FormatException, type JsonMap } from '@/app/repository/modals/json_read';
 
 export type ModelReader = { fromJson(json: unknown): { toJson(): JsonMap } };

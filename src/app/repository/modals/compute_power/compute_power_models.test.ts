@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { parseJsonBody } from '@/zq_http/src/json_body';
+import { parseJsonBody } from '@/common/ext/json_body';
 import fixture from '@/app/repository/modals/__fixtures__/compute_power.json';
 import {
   checkCase,

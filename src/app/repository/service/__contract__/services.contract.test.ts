@@ -4,18 +4,19 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../../../../../devserver/app';
+import { startServer } from '@devserver/app';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { PrefsUtil } from '@/utils/prefs_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { Http } from '@/zq_http/src/http_request';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { createInterceptors } from '@/app/repository/http/interceptor/app_interceptors';
 import { HttpLogInterceptor } from '@/app/repository/http/interceptor/http_log_interceptor';
-import { setLoginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { loginOpener as loginOpenerSlot } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountService } from '@/app/repository/service/account_service';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
@@ -114,7 +115,7 @@ async function signIn(phone = PHONE): Promise<void> {
   ok(await AccountService.getPhoneVerifyCode(phone));
   const account = ok(await AccountService.login(phone, SMS_CODE));
   expect(account.token).toBeTruthy();
-  GlobalConfig.account = account;
+  AccountStore.account = account;
 }
 
 function imageFile(): File {
@@ -146,7 +147,7 @@ beforeAll(async () => {
       ),
     ),
   );
-  setLoginOpener(loginOpener);
+  loginOpenerSlot.set(loginOpener);
   await PrefsUtil.init();
   await signIn();
   imageUrl = ok(await TextToVideoService.repairUploadFile(imageFile()));
@@ -154,7 +155,7 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(async () => {
-  setLoginOpener(undefined);
+  loginOpenerSlot.set(undefined);
   await server?.close();
 });
 
@@ -517,7 +518,7 @@ describe('answers after the state changed', () => {
 /** Sends one message on the reply stream (its own client, as the chat does) and reads it to the end. */
 function chatOnStream(conversationId: string, msgContent: string): Promise<string> {
   const text = JSON.stringify({ conversationId, fileId: '', msgContent });
-  const account = GlobalConfig.account!;
+  const account = AccountStore.account!;
   return new Promise((resolve, reject) => {
     const req = http.request(
       `${server.url}/cozeApi/steamChat`,

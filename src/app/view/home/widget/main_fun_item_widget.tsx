@@ -4,7 +4,7 @@ import { intToNumber, intToString } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { CategoryList } from '@/app/repository/modals/home/category_list';
 import type { FunctionItem } from '@/app/repository/modals/home/function_item';

@@ -5,6 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { defineSlot } from '@/common/registry/slot';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { PowerLessDialogStyle } from '@/config/app_config/common_config/common_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
@@ -16,14 +17,10 @@ export const POWER_LESS_DIALOG = 'power_less_dialog';
 export const POWER_LESS_MEMBER_DIALOG = 'power_less_member_dialog';
 
 /**
- * The credit-pack top-up sheet opened from "充值灵感值". The credit-pack store
- * installs it; without it the button only closes the dialog.
+ * The credit-pack top-up sheet opened from "充值灵感值", wired to the credit-pack
+ * store; unwired, the button only closes the dialog.
  */
-let topUpOpener: (() => Promise<void>) | null = null;
-
-export function setPowerTopUpOpener(open: (() => Promise<void>) | null): void {
-  topUpOpener = open;
-}
+export const powerTopUpOpener = defineSlot<() => Promise<void>>('powerTopUpOpener');
 
 function ConfirmCommitBody({ cost, close }: { cost: number; close: (r: boolean) => void }) {
   const styles = useStyles();
@@ -121,7 +118,9 @@ export const ConfirmCommitDialog = {
           onClose={() => Overlay.dismiss({ tag: POWER_LESS_DIALOG })}
           onAction={() => {
             Overlay.dismiss({ tag: POWER_LESS_DIALOG });
-            topUpOpener?.().catch((e: unknown) => debugPrint('top-up error: ', e));
+            powerTopUpOpener
+              .get()?.()
+              .catch((e: unknown) => debugPrint('top-up error: ', e));
           }}
         />
       ),

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { installMemberPayments, type MemberPayments } from '@/app/provider/member/payment_starter';
+import { memberPaymentsSlot, type MemberPayments } from '@/app/provider/member/payment_starter';
 import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
-import { buyFromRetainPopup, type RetainDialogArgs } from './member_retain_dialog';
+import type { RetainDialogArgs } from '@/app/provider/member/member_dialogs';
+import { buyFromRetainPopup } from './member_retain_dialog';
 import { MemberPolicyDialog } from './member_policy_dialog';
 
 jest.mock('./member_policy_dialog', () => ({ MemberPolicyDialog: { showPolicyDialog: jest.fn() } }));
@@ -19,7 +20,7 @@ const popup = { id: 5, memberProduct: product, productPayment: channel } as unkn
 
 function setup(start: MemberPayments['initiatePayment']) {
   const initiatePayment = jest.fn(start);
-  installMemberPayments({
+  memberPaymentsSlot.set({
     initiatePayment,
     queryOrderState: async () => true,
     queryOrderStateByContractId: async () => true,
@@ -36,7 +37,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   confirmAgreement();
 });
-afterAll(() => installMemberPayments(null));
+afterAll(() => memberPaymentsSlot.set(null));
 
 describe('buying from the retention popup', () => {
   it('starts no payment until the agreement is confirmed, and stays open', async () => {

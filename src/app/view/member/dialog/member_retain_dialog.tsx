@@ -8,23 +8,14 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
 import { AppNavigator } from '@/app/navigation/navigator';
+import type { RetainDialogArgs } from '@/app/provider/member/member_dialogs';
 import { readBankCardResult } from '@/app/provider/member/bank_card_result';
 import { memberPayments, UNION_PAY_MARKER } from '@/app/provider/member/payment_starter';
 import { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
 import { MemberCounterDownWidget } from '@/app/view/member/member_counter_down_widget';
 import { CloseButton } from './dialog_parts';
 import { MemberPolicyDialog } from './member_policy_dialog';
-
-export interface RetainDialogArgs {
-  popup: MemberPopupWindow;
-  onCancel?: () => void;
-  onTradeNo: (outTradeNo: string | undefined) => void;
-  onContractId: (contractId: string, paytype: string | undefined) => void;
-  dialogClickEvent?: string;
-  dialogCloseEvent?: string;
-}
 
 /**
  * The picture tap: agreement first (as on the member page), then the payment

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
@@ -34,7 +34,7 @@ export function BankListWidget({
     EventTrackingUtil.umengTrackEvent(event, {
       properties: {
         paytype: channel?.platformName,
-        phone: GlobalConfig.accountDetail?.phone ?? '',
+        phone: AccountStore.accountDetail?.phone ?? '',
         ...extra,
       },
     });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { BankInfo } from '@/app/repository/modals/member/bank_info';
@@ -51,7 +51,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   toasts = [];
   jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.accountDetail = undefined;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +68,7 @@ describe('card holder page', () => {
     ['12800000000', true],
     [undefined, true],
   ])('a stored phone %s shows the phone field: %s', (phone, shown) => {
-    GlobalConfig.accountDetail = phone ? new AccountDetail({ id: 1, phone }) : undefined;
+    AccountStore.accountDetail = phone ? new AccountDetail({ id: 1, phone }) : undefined;
     const screen = render(page());
     expect(screen.queryByTestId('union-phone') != null).toBe(shown);
   });

@@ -7,25 +7,19 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
 import type { PageProps } from '@/app/navigation/route_types';
 import {
   bankColorConfig,
-  cardTypeText,
-  holderFormProblem,
   majorBankOf,
   nextButtonColor,
-  orderPlatformOf,
   pageTitleOf,
-  PHONE_PATTERN,
-  readSigningForm,
-  signingPageUrl,
   type UnionPayNavigationData,
 } from '@/app/provider/member/union_pay_form';
-import { UnionPayOrderNotifier } from '@/app/provider/member/union_pay_provider';
+import {
+  storedHolderPhone,
+  submitBankCardOrder,
+  trackBankContent,
+} from '@/app/provider/member/union_pay_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { PaymentCountdownWidget } from './payment_countdown_widget';
 import { SafetyBadge, UnionPayAppBar } from './union_pay_header';
@@ -36,11 +30,6 @@ const BANK_BANNERS: Record<string, string> = {
   CCB: 'assets/images/unionpay_jsyh.webp',
   ABC: 'assets/images/unionpay_nyyh.webp',
 };
-
-function storedPhone(): string | undefined {
-  const phone = GlobalConfig.accountDetail?.phone;
-  return phone != null && PHONE_PATTERN.test(phone) ? phone : undefined;
-}
 
 function Field({
   label,
@@ -80,7 +69,7 @@ function Field({
 export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | undefined>) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [prefilled] = useState(storedPhone);
+  const [prefilled] = useState(storedHolderPhone);
   const [name, setName] = useState('');
   const [idNo, setIdNo] = useState('');
   const [phone, setPhone] = useState(prefilled ?? '');
@@ -94,69 +83,17 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
   const channel = arg?.productPayment;
   const title = pageTitleOf(channel);
   const paytype = channel?.platformName ?? '';
-  const track = (event: string, extra: Record<string, unknown> = {}) =>
-    EventTrackingUtil.umengTrackEvent(event, {
-      properties: { paytype, phone: GlobalConfig.accountDetail?.phone ?? '', ...extra },
-    });
 
   useEffect(() => {
     mounted.current = true;
-    track('bank_content_browse');
+    trackBankContent(paytype, 'bank_content_browse');
     return () => {
       mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const failed = (error: string, toast: string) => {
-    track('bank_content_failedclick', { error, requestid: 'unknown' });
-    ToastUtil.showToast(toast);
-  };
-
-  const submit = async () => {
-    if (!arg || !bank) return;
-    const { name, idNo, phone } = typed.current;
-    const problem = holderFormProblem({ name, idNo, phone, product: arg.memberProduct });
-    if (problem) {
-      ToastUtil.showToast(problem);
-      return;
-    }
-    const product = arg.memberProduct!;
-    track('bank_content_click');
-    const platform = orderPlatformOf(channel);
-    ToastUtil.showToast('正在创建订单...', { state: true });
-    let order;
-    try {
-      order = await UnionPayOrderNotifier.createOrder({
-        bankCode: bank.bankCode,
-        cardTypeText: cardTypeText(platform, arg.cardType),
-        name: name.trim(),
-        idNo: idNo.trim(),
-        memberType: product.memberType!,
-        phone: phone.trim(),
-        platform,
-      });
-    } catch (e) {
-      failed(e instanceof Error ? e.message : String(e), '订单创建失败，请稍后重试');
-      return;
-    }
-    if (!order || order.contractId == null) {
-      ToastUtil.showToast('订单创建失败，请稍后重试');
-      return;
-    }
-    const form = readSigningForm(order.paymentParam);
-    if (!form.ok) {
-      if (form.decodeError !== undefined) failed(form.decodeError, form.toast);
-      else ToastUtil.showToast(form.toast);
-      return;
-    }
-    if (!mounted.current) return;
-    track('bank_content_succeedclick');
-    await AppNavigator.push('/webPage', { title, url: signingPageUrl(title, form.formData) });
-    // The signing page closed (the bank's return or the user): the order is polled either way.
-    // The id goes back as received: a 64-bit id held as bigint must keep every digit.
-    if (mounted.current && AppNavigator.canPop()) AppNavigator.pop({ contractId: order.contractId, paytype });
-  };
+  const submit = () => submitBankCardOrder({ arg, holder: typed.current, isMounted: () => mounted.current });
 
   const onNext = async () => {
     // One order per tap sequence; the automatic submit and a tap never create two.

@@ -5,7 +5,7 @@ import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { compareInputUrl, fittedSize } from '@/app/provider/record/record_rules';
+import { compareInputUrl, fittedSize } from '@/app/provider/record/record_decision';
 import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import type { UploadDetail } from '@/app/repository/modals/record/upload_detail';
 

@@ -12,7 +12,7 @@ import {
   firstResult,
   WORK_TYPE_IMAGE,
   WORK_TYPE_VIDEO,
-} from '@/app/provider/record/record_rules';
+} from '@/app/provider/record/record_decision';
 import { CreationVideo } from '@/app/provider/save/creation_video_provider';
 import { videoUserPrivacyProvider } from '@/app/provider/save/video_user_privacy_provider';
 import { Leading } from '@/app/widgets/back/leading';

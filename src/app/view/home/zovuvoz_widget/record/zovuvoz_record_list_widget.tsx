@@ -7,7 +7,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles, useSizeChange } from '@/common/ext/make_styles';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
-import { tileWidth } from '@/app/provider/record/record_rules';
+import { tileWidth } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { showZovuvozDeleteSheet } from '@/app/view/record/record_delete_sheets';
 import { SAVE_TIP, recordKey } from '@/app/view/record/record_list_widget';

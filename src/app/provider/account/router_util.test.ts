@@ -1,16 +1,17 @@
 import { Account } from '@/app/repository/modals/account/account';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
+import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { RouterUtil } from './router_util';
 
 describe('RouterUtil.checkLogin', () => {
   const openLogin = jest.fn();
   beforeEach(() => {
     openLogin.mockReset();
-    RouterUtil.setLoginOpener(openLogin);
+    loginOpener.set(openLogin);
   });
 
   it('opens the login and never runs the action while signed out', async () => {
-    GlobalConfig.account = undefined;
+    AccountStore.account = undefined;
     const call = jest.fn();
     await RouterUtil.checkLogin({ call });
     await new Promise((r) => setTimeout(r, 0));
@@ -19,7 +20,7 @@ describe('RouterUtil.checkLogin', () => {
   });
 
   it('runs the action without opening the login while signed in', async () => {
-    GlobalConfig.account = Account.fromJson({ token: 't' });
+    AccountStore.account = Account.fromJson({ token: 't' });
     const call = jest.fn();
     await RouterUtil.checkLogin({ call });
     await new Promise((r) => setTimeout(r, 0));
@@ -28,7 +29,7 @@ describe('RouterUtil.checkLogin', () => {
   });
 
   it('runs the action at once, without waiting for what it starts', () => {
-    GlobalConfig.account = Account.fromJson({ token: 't' });
+    AccountStore.account = Account.fromJson({ token: 't' });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const call = jest.fn(() => new Promise<void>(() => undefined));
     const done = RouterUtil.checkLogin({ call });
@@ -37,7 +38,7 @@ describe('RouterUtil.checkLogin', () => {
   });
 
   it('survives a login opener that fails', async () => {
-    GlobalConfig.account = undefined;
+    AccountStore.account = undefined;
     openLogin.mockRejectedValueOnce(new Error('sdk missing'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(RouterUtil.checkLogin()).resolves.toBeUndefined();

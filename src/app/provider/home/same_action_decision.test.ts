@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { FUNCTION_TYPES, FunctionType, functionTypeFromCode } from './function_type';
 import { isWebAddress } from '@/common/ext/web_address';
-import { planSameAction, withUserQuery, type PlanContext } from './same_action_plan';
+import { planSameAction, withUserQuery, type PlanContext } from './same_action_decision';
 
 const ctx: PlanContext = {
   // The table as the router would answer: case-insensitive, the table's own spelling back.

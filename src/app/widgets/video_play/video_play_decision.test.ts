@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { fitVideo, resumePosition, shouldResumeOnForeground, shouldResumeOnSwitch } from './video_play_logic';
+import {
+  fitVideo,
+  resumePosition,
+  shouldResumeOnForeground,
+  shouldResumeOnSwitch,
+} from './video_play_decision';
 
 describe('video player decisions', () => {
   it.each([

@@ -1,9 +1,13 @@
-import { AppNavigator } from '@/app/navigation/navigator';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
+import { AppNavigator } from '@/app/navigation/navigator';
+import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 
-/** Opens the login when nobody is signed in; the one-click login installs itself here when it starts. */
-let openLogin: () => unknown = () => AppNavigator.push('/login');
+/** Opens the login when nobody is signed in: the wired one-click login, else the login page. */
+function openLogin(): unknown {
+  const open = loginOpener.get();
+  return open ? open() : AppNavigator.push('/login');
+}
 
 export const RouterUtil = {
   /**
@@ -11,7 +15,7 @@ export const RouterUtil = {
    * `call`, also after a successful login: the user repeats the action.
    */
   async checkLogin({ call }: { call?: () => unknown } = {}): Promise<void> {
-    if (!GlobalConfig.account) {
+    if (!AccountStore.account) {
       try {
         void Promise.resolve(openLogin()).catch((e: unknown) => debugPrint('opening the login failed', e));
       } catch (e) {
@@ -23,9 +27,5 @@ export const RouterUtil = {
     if (call) {
       void Promise.resolve(call()).catch((e: unknown) => debugPrint('checkLogin action failed', e));
     }
-  },
-
-  setLoginOpener(fn: () => unknown): void {
-    openLogin = fn;
   },
 };

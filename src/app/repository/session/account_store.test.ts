@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secure_storage';
 import { PrefsUtil } from '@/utils/prefs_util';
-import { HttpUtils } from '@/zq_http/src/http_utils';
-import { GlobalConfig } from './global_config';
+import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from './account_store';
 
 jest.mock('@/platform/secure_storage', () => {
   const store = {
@@ -18,10 +18,6 @@ jest.mock('@/platform/secure_storage', () => {
   };
   return { secureStorage: store };
 });
-jest.mock('@/zq_http/src/http_utils', () => ({ HttpUtils: { init: jest.fn() } }));
-jest.mock('@/app/repository/http/interceptor/app_interceptors', () => ({
-  createInterceptors: () => ['chain'],
-}));
 
 const secure = secureStorage as unknown as { items: Map<string, string>; failWrites: boolean };
 const ACCOUNT =
@@ -33,10 +29,11 @@ async function start(prefs: Record<string, string>, secureItems: Record<string, 
   secure.items.clear();
   Object.entries(secureItems).forEach(([k, v]) => secure.items.set(k, v));
   PrefsUtil.resetForTest();
-  GlobalConfig.account = undefined;
-  GlobalConfig.accountDetail = undefined;
+  AccountStore.account = undefined;
+  AccountStore.accountDetail = undefined;
   GlobalConfig.agreePrivacy = undefined;
   await GlobalConfig.init();
+  await AccountStore.restore();
 }
 
 let log: jest.SpyInstance;
@@ -83,8 +80,8 @@ describe('start-up restore', () => {
     ],
   ])('%s', async (_name, prefs, secureItems, want) => {
     await start(prefs, secureItems);
-    expect(GlobalConfig.account !== undefined).toBe(want.signedIn);
-    expect(GlobalConfig.accountDetail?.id).toBe(want.detail);
+    expect(AccountStore.account !== undefined).toBe(want.signedIn);
+    expect(AccountStore.accountDetail?.id).toBe(want.detail);
     expect(GlobalConfig.agreePrivacy).toBe(want.agree);
   });
 
@@ -95,21 +92,20 @@ describe('start-up restore', () => {
 
   it('keeps a large user id exact', async () => {
     await start({}, { account: ACCOUNT });
-    expect(GlobalConfig.account?.userId).toBe(98765432109876543n);
-    expect(GlobalConfig.account?.token).toBe('t-1');
+    expect(AccountStore.account?.userId).toBe(98765432109876543n);
+    expect(AccountStore.account?.token).toBe('t-1');
   });
 
-  it('hands the base URL and the interceptor chain to the HTTP client', async () => {
+  it('reads the base URL without a trailing slash', async () => {
     await start({});
     expect(GlobalConfig.baseUrl).toMatch(/^https?:\/\/[^/]+(\/.*[^/])?$/);
-    expect(HttpUtils.init).toHaveBeenCalledWith(GlobalConfig.baseUrl, ['chain']);
   });
 });
 
 describe('moving a plain "account" to the encrypted storage', () => {
   it('moves it and removes the plain copy; the user stays signed in', async () => {
     await start({ account: ACCOUNT });
-    expect(GlobalConfig.account?.token).toBe('t-1');
+    expect(AccountStore.account?.token).toBe('t-1');
     expect(secure.items.get('account')).toBe(ACCOUNT);
     expect(await AsyncStorage.getItem('account')).toBeNull();
   });
@@ -117,7 +113,7 @@ describe('moving a plain "account" to the encrypted storage', () => {
   it('keeps the plain copy when the secure write fails, and moves it on the next start', async () => {
     secure.failWrites = true;
     await start({ account: ACCOUNT });
-    expect(GlobalConfig.account?.token).toBe('t-1');
+    expect(AccountStore.account?.token).toBe('t-1');
     expect(await AsyncStorage.getItem('account')).toBe(ACCOUNT);
     expect(secure.items.has('account')).toBe(false);
 
@@ -129,7 +125,7 @@ describe('moving a plain "account" to the encrypted storage', () => {
 
   it('prefers the encrypted record over a stale plain copy', async () => {
     await start({ account: ACCOUNT }, { account: 'null' });
-    expect(GlobalConfig.account).toBeUndefined();
+    expect(AccountStore.account).toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getItem('account')).toBeNull();
   });
@@ -138,10 +134,10 @@ describe('moving a plain "account" to the encrypted storage', () => {
 describe('saving the login state', () => {
   it('writes the account to the encrypted storage and the detail to the preferences, null when absent', async () => {
     await start({}, { account: ACCOUNT });
-    GlobalConfig.account = undefined;
-    GlobalConfig.accountDetail = undefined;
-    await GlobalConfig.saveProfile();
-    await GlobalConfig.saveProfileDetail();
+    AccountStore.account = undefined;
+    AccountStore.accountDetail = undefined;
+    await AccountStore.saveProfile();
+    await AccountStore.saveProfileDetail();
     expect(secure.items.get('account')).toBe('null');
     expect(await AsyncStorage.getItem('account_detail')).toBe('null');
   });

@@ -9,7 +9,7 @@ import {
   fittedSize,
   tabScrollOffset,
   tileContent,
-} from './record_rules';
+} from './record_decision';
 import { categoryOf, workRecordTypeFromCode } from './work_record_type';
 
 const image = new RecordDetail({ workType: 2, workContent: 'https://m/r.png' });
