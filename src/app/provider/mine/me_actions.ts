@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { appSettings, isPlaceholder } from '@/config/app_settings';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { MemberPageTap } from './me_card';

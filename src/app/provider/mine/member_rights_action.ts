@@ -1,10 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { appSettings } from '@/config/app_settings';
-import { GlobalConfig } from '@/config/global_config';
+import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { PlatformUtil } from '@/utils/platform_util';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
@@ -17,7 +17,7 @@ import { benefitsCenterAddress } from './benefits_address';
 export const BENEFITS_CENTER_UNSET = '权益中心暂未开放，敬请期待';
 
 export function storedPhone(): string {
-  return GlobalConfig.accountDetail?.phone ?? '';
+  return AccountStore.accountDetail?.phone ?? '';
 }
 
 function phoneProps() {

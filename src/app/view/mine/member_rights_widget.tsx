@@ -12,7 +12,7 @@ import {
   darkMemberRightsTheme,
   lightMemberRightsTheme,
 } from '@/config/app_config/member_config/member_themes';
-import { RouterUtil } from '@/utils/router_util';
+import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { Home } from '@/app/provider/home/home_provider';
