@@ -25,6 +25,11 @@ import { DevState, TOKEN_PREFIX } from './state';
 import { maskPhone, randomHex, sleep } from './util';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+// The bank's stand-in pages take the form posts a bank gets. The signing page only
+// shows the order, so it also takes the post of the app's data page (origin "null").
+const FORM_PATHS = new Set(['/__dev/bank/sign', '/__dev/bank/confirm']);
+const NULL_ORIGIN_PATHS = new Set(['/__dev/bank/sign']);
 const UPLOAD_PATHS = new Set(['/comfyui/imgUploadRecord/upload', '/cozeApi/uploadFile']);
 const STREAM_PATH = '/cozeApi/steamChat';
 
@@ -40,6 +45,15 @@ function maskedQuery(url: URL): string {
   for (const [k, v] of url.searchParams)
     parts.push(`${k}=${SECRET_QUERY_KEYS.has(k) ? '***' : maskPhone(v)}`);
   return `?${parts.join('&')}`;
+}
+
+function hostOf(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return null;
+  }
 }
 
 export type DevApp = { app: Hono<Env>; state: DevState; settings: () => DevSettings };
@@ -65,6 +79,33 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
         `${c.req.method} ${url.pathname}${maskedQuery(url)} -> ${c.res.status} ${Date.now() - started}ms auth=${who}`,
       );
     }
+  });
+
+  // Only local names: a site whose name resolves to this machine (DNS rebinding) gets nothing,
+  // phones and ledgers included. `publicBaseUrl` names the one other host that is meant.
+  app.use('*', async (c, next) => {
+    const host = (c.req.header('host') ?? '').toLowerCase();
+    const publicHost = hostOf(settings.publicBaseUrl);
+    if (!LOCAL_HOST.test(host) && host !== publicHost) {
+      return fail(c, '仅限本机访问', { code: 403, errorCode: ERR.badRequest, status: 403 });
+    }
+    return next();
+  });
+
+  // Test routes change accounts, settings and orders: only JSON (which a page of another site
+  // cannot send without a preflight) and only from local origins (or from no browser at all).
+  app.use('/__dev/*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next();
+    const path = c.req.path;
+    const origin = c.req.header('origin');
+    const originOk =
+      origin === undefined || LOCAL_ORIGIN.test(origin) || (origin === 'null' && NULL_ORIGIN_PATHS.has(path));
+    if (!originOk) return fail(c, '仅限本机页面', { code: 403, errorCode: ERR.badRequest, status: 403 });
+    const type = (c.req.header('content-type') ?? '').toLowerCase();
+    if (!FORM_PATHS.has(path) && !/^application\/json\s*(;|$)/.test(type)) {
+      return fail(c, '仅接受 JSON', { code: 415, errorCode: ERR.badRequest, status: 415 });
+    }
+    return next();
   });
 
   app.use(
@@ -215,6 +256,6 @@ export async function startServer(
               s.closeAllConnections?.();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => dev.state.uploadFiles.removeAll()),
   };
 }

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { defaultSettings, mergeSettings } from './settings';
 import { rawRequest, startTestClient, type TestClient } from './test_client';
 
@@ -155,11 +159,80 @@ describe('uploads', () => {
     expect(Buffer.concat(served.chunks)).toEqual(PNG);
   });
 
+  it('keeps uploads on disk in a temporary folder, never in memory, and serves byte ranges', async () => {
+    const token = await t.signIn();
+    const bytes = Buffer.concat([PNG, Buffer.alloc(4000, 7)]);
+    const url: string = (await upload(token, bytes, 'p.png')).body.data;
+    const name = url.split('/').pop()!;
+    const kept = t.server.state.uploads.get(name)!;
+    expect(kept).not.toHaveProperty('bytes');
+    expect(kept.size).toBe(bytes.length);
+    const file = join(t.server.state.uploadFiles.dir, name);
+    expect(t.server.state.uploadFiles.dir.startsWith(tmpdir())).toBe(true);
+    expect(readFileSync(file)).toEqual(bytes);
+    const part = await rawRequest(url, { noAppHeaders: true, headers: { Range: 'bytes=8-15' } });
+    expect([part.status, part.headers['content-range']]).toEqual([206, `bytes 8-15/${bytes.length}`]);
+    expect(Buffer.concat(part.chunks)).toEqual(bytes.subarray(8, 16));
+    const whole = await rawRequest(url, { noAppHeaders: true });
+    expect(Buffer.concat(whole.chunks)).toEqual(bytes);
+  });
+
+  it('keeps the total under its cap: the oldest uploads go first', async () => {
+    await t.settings({ uploadCapBytes: 10_000 });
+    const token = await t.signIn();
+    const urls: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      urls.push((await upload(token, Buffer.concat([PNG, Buffer.alloc(4000, i)]), `p${i}.png`)).body.data);
+    }
+    const store = t.server.state.uploadFiles;
+    expect(store.totalBytes).toBeLessThanOrEqual(10_000);
+    const names = urls.map((u) => u.split('/').pop()!);
+    expect(existsSync(join(store.dir, names[0]!))).toBe(false);
+    expect((await rawRequest(urls[0]!, { noAppHeaders: true })).status).toBe(404);
+    expect((await rawRequest(urls[2]!, { noAppHeaders: true })).status).toBe(200);
+    expect([...t.server.state.uploads.keys()]).toEqual(names.slice(1));
+  });
+
+  it('removes its upload folder when it closes', async () => {
+    const token = await t.signIn();
+    await upload(token, PNG, 'p.png');
+    const dir = t.server.state.uploadFiles.dir;
+    expect(existsSync(dir)).toBe(true);
+    await t.server.close();
+    expect(existsSync(dir)).toBe(false);
+    t = await startTestClient({ genDelayMs: 150 });
+  });
+
   it('caps recordings at 10 MiB', async () => {
     const token = await t.signIn();
     const mp3 = (size: number) => Buffer.concat([Buffer.from('ID3'), Buffer.alloc(size - 3)]);
     expect((await upload(token, mp3(10 * 1024 * 1024), 'a.mp3')).body.code).toBe(200);
     expect((await upload(token, mp3(10 * 1024 * 1024 + 1), 'a.mp3')).body.code).toBe(400);
+  });
+});
+
+describe('generated pictures', () => {
+  const picture = (name: string, side = 2048) =>
+    rawRequest(`${t.server.url}/media/img/${name}-${side}x${side}.png`, { noAppHeaders: true });
+
+  it('are drawn without holding up other requests', async () => {
+    const done: string[] = [];
+    const pictures = ['a', 'b'].map((n) => picture(`busy${n}`, 1024).then(() => done.push(n)));
+    // Let the pictures' requests reach the server first.
+    await sleep(50);
+    await t.call('/health', { noAppHeaders: true }).then(() => done.push('health'));
+    await Promise.all(pictures);
+    expect(done[0]).toBe('health');
+  });
+
+  it('are drawn once per name and size, also when asked for twice at once', async () => {
+    const before = t.server.state.pictures.drawn;
+    const [a, b] = await Promise.all([picture('same', 300), picture('same', 300)]);
+    const c = await picture('same', 300);
+    expect(Buffer.concat(a.chunks)).toEqual(Buffer.concat(b.chunks));
+    expect(Buffer.concat(c.chunks)).toEqual(Buffer.concat(a.chunks));
+    expect(a.headers['content-type']).toBe('image/png');
+    expect(t.server.state.pictures.drawn - before).toBe(1);
   });
 });
 
@@ -310,5 +383,74 @@ describe('account states for the membership views', () => {
     expect(partner.body).toContain('合作方页面：/saas/react_web/activityComp/benefitsCenterPage');
     // Query values are escaped, never written into the page as markup.
     expect(partner.body).toContain('phone = 1&#60;2');
+  });
+});
+
+describe('local use only', () => {
+  const secret = { phone: '13900009999', powerBalance: 77 };
+
+  it.each([
+    ['text/plain from another site', { 'Content-Type': 'text/plain', Origin: 'https://evil.example' }],
+    ['text/plain without an origin', { 'Content-Type': 'text/plain' }],
+    [
+      'a form from another site',
+      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://evil.example' },
+    ],
+    ['JSON from another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }],
+    ['JSON from a sandboxed page', { 'Content-Type': 'application/json', Origin: 'null' }],
+  ])('refuses %s on the test routes', async (_name, headers) => {
+    for (const path of ['/__dev/account', '/__dev/settings', '/__dev/pay/1']) {
+      const res = await t.call(path, { headers, body: JSON.stringify(secret), noAppHeaders: true });
+      expect([path, res.status >= 400 && res.status < 500]).toEqual([path, true]);
+    }
+    expect(t.server.state.findUserByPhone(secret.phone)).toBeUndefined();
+    expect(t.server.settings().genDelayMs).toBe(150);
+  });
+
+  it('takes JSON from local pages and from clients without a browser', async () => {
+    for (const origin of [undefined, 'http://localhost:8081', 'http://127.0.0.1:8081', 'http://[::1]:8081']) {
+      const headers: Record<string, string> = origin ? { Origin: origin } : {};
+      const res = await t.call('/__dev/account', { json: secret, headers });
+      expect(res.status).toBe(200);
+    }
+    expect(t.server.state.findUserByPhone(secret.phone)?.powerBalance).toBe(77);
+  });
+
+  it("takes the bank pages' form posts; the signing page also from the app's data page", async () => {
+    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const sign = await t.call('/__dev/bank/sign', {
+      headers: { ...form, Origin: 'null' },
+      body: 'orderNo=x',
+    });
+    expect(sign.status).toBe(404); // no such order, but the page answered
+    const confirm = await t.call('/__dev/bank/confirm', {
+      headers: { ...form, Origin: 'null' },
+      body: 'orderNo=x',
+    });
+    expect(confirm.status).toBe(403);
+    const local = await t.call('/__dev/bank/confirm', {
+      headers: { ...form, Origin: t.server.url },
+      body: 'orderNo=x',
+    });
+    expect(local.status).toBe(404);
+  });
+
+  it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example', 'localhost.evil.example'])(
+    'answers nothing to the Host %s',
+    async (host) => {
+      for (const path of ['/__dev/state', '/health', '/aiapp/aiSameCategory/listAll']) {
+        const res = await t.call(path, { headers: { Host: host } });
+        expect([path, res.status]).toEqual([path, 403]);
+        expect(JSON.stringify(res.body)).not.toContain('13812345678');
+      }
+    },
+  );
+
+  it('answers local Host names and the public base address', async () => {
+    for (const host of ['localhost', 'LOCALHOST:1234', '127.0.0.1:9', '[::1]:8787']) {
+      expect((await t.call('/health', { headers: { Host: host } })).status).toBe(200);
+    }
+    await t.settings({ publicBaseUrl: 'http://192.168.1.20:8787' });
+    expect((await t.call('/health', { headers: { Host: '192.168.1.20:8787' } })).status).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { DEFAULT_UPLOAD_CAP_BYTES } from './media/upload_store';
 // Test knobs of the development backend. Everything here can be changed at run time
 // through POST /__dev/settings (a JSON merge) or set at start through environment variables.
 
@@ -45,6 +46,8 @@ export type DevSettings = {
   paidPhones: string[];
   /** Print one line per request. */
   logRequests: boolean;
+  /** Total size of the uploads kept on disk; the oldest go when a new one needs the room. */
+  uploadCapBytes: number;
   chaos: ChaosSettings;
 };
 
@@ -66,6 +69,7 @@ export function defaultSettings(): DevSettings {
     newUserFreeUses: 1,
     paidPhones: ['13800000000'],
     logRequests: true,
+    uploadCapBytes: DEFAULT_UPLOAD_CAP_BYTES,
     chaos: { rate: 0, delayMs: 3000, delay: 1, error500: 1, malformed: 1 },
   };
 }
@@ -102,6 +106,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<D
   if (env.DEV_PUBLIC_BASE_URL) out.publicBaseUrl = env.DEV_PUBLIC_BASE_URL.replace(/\/+$/, '');
   const log = bool(env.DEV_LOG);
   if (log !== undefined) out.logRequests = log;
+  const cap = num(env.DEV_UPLOAD_CAP_BYTES);
+  if (cap !== undefined && cap > 0) out.uploadCapBytes = cap;
   const chaos = num(env.DEV_CHAOS);
   if (chaos !== undefined) out.chaos = { ...defaultSettings().chaos, rate: chaos };
   return out;

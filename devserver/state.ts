@@ -1,5 +1,7 @@
 import { FIXTURES, img } from './media/paths';
 import type { MediaKind } from './media/upload_rules';
+import { PictureCache } from './media/picture_cache';
+import { UploadStore } from './media/upload_store';
 import { functionByCode, FUNCTIONS } from './seed/functions';
 import type { DevSettings } from './settings';
 import { fmtTime, randomDigits, randomHex } from './util';
@@ -62,7 +64,8 @@ export type WorkRecordState = {
 
 export type Upload = {
   name: string;
-  bytes: Buffer;
+  /** Bytes on disk (see `DevState.uploadFiles`). */
+  size: number;
   mime: string;
   kind: MediaKind;
   userId: number;
@@ -99,6 +102,10 @@ export class DevState {
   orders = new Map<string, Order>();
   records: WorkRecordState[] = [];
   uploads = new Map<string, Upload>();
+  /** Where the uploads' bytes are: a temporary folder, never memory. */
+  readonly uploadFiles: UploadStore;
+  /** Generated pictures, drawn once per name and size. */
+  readonly pictures = new PictureCache();
   conversations = new Map<string, Conversation>();
   chatPower = new Map<string, Record<string, unknown>>();
   customVideos: CustomVideo[] = [];
@@ -106,7 +113,9 @@ export class DevState {
   mouthDigitals: Record<string, unknown>[] = [];
   popupRecords: { userId: number | null; id: number; time: number }[] = [];
 
-  constructor(private readonly settings: () => DevSettings) {}
+  constructor(private readonly settings: () => DevSettings) {
+    this.uploadFiles = new UploadStore(() => this.settings().uploadCapBytes);
+  }
 
   nextId(): number {
     return this.seq++;

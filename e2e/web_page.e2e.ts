@@ -48,9 +48,52 @@ e2e(
     // A host outside the edition's list gets no camera or microphone.
     assert.equal(await page.locator('[data-testid="web-page-content"] iframe').getAttribute('allow'), '');
 
-    const callback = 'quillvex://unionpay/callback?contractId=1&result=paid';
-    await page.goto(`${webBase}/webPage?url=${encodeURIComponent(callback)}`);
+    // The callback address comes from the page inside (the address bar only opens web addresses).
+    await page.goto(`${webBase}/webPage?url=${encodeURIComponent(`${apiBase}/__dev/return`)}`);
     await page.getByTestId('home-page').waitFor();
     assert.equal(await page.getByTestId('web-page').count(), 0);
+  },
+);
+
+e2e(
+  "the web page never gives the app's own origin same-origin rights; the address bar opens only web addresses",
+  {},
+  async ({ page, webBase, apiBase }) => {
+    await consented(page);
+    await page.addInitScript(() => localStorage.setItem('e2e_secret', 'token-of-the-user'));
+    const frame = page.locator('[data-testid="web-page-content"] iframe');
+
+    // A page of the app's own origin, named in full: shown, but without access to the app's storage.
+    const own = `${webBase}/aboutUsPage`;
+    await page.goto(`${webBase}/webPage?title=x&url=${encodeURIComponent(own)}`);
+    await frame.waitFor({ state: 'attached' });
+    assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
+    const inner = page.frames().find((f) => f !== page.mainFrame());
+    assert.ok(inner);
+    await inner.waitForLoadState();
+    const read = await inner.evaluate(
+      `(() => { try { return localStorage.getItem('e2e_secret'); } catch (e) { return 'refused'; } })()`,
+    );
+    assert.equal(read, 'refused');
+
+    // Addresses from the address bar that are not absolute web addresses open nothing.
+    for (const url of [
+      '/webPage?url=%2FaboutUsPage',
+      '/aboutUsPage',
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+    ]) {
+      await page.goto(`${webBase}/webPage?title=t&url=${encodeURIComponent(url)}`);
+      await page.getByTestId('web-page-empty').waitFor();
+      assert.equal(await frame.count(), 0, url);
+    }
+
+    // Another origin keeps its own storage rights (sign-in pages inside need them).
+    await page.goto(`${webBase}/webPage?title=t&url=${encodeURIComponent(`${apiBase}/__dev/h5/rules`)}`);
+    await page
+      .frameLocator('[data-testid="web-page-content"] iframe')
+      .getByText('开发环境页面：rules')
+      .waitFor();
+    assert.match((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
   },
 );

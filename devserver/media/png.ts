@@ -1,4 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate, deflateSync } from 'node:zlib';
+
+const deflateAsync = promisify(deflate);
 
 // Minimal PNG writer (8-bit RGB, no filtering): enough for generated placeholder pictures
 // without pulling an image library into the development backend.
@@ -78,14 +81,57 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)];
 }
 
-/** A stable diagonal gradient with soft stripes, its colours derived from `name`. */
-export function placeholderPng(name: string, width: number, height: number): Buffer {
+function pngFile(width: number, height: number, idat: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // colour type RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', idat),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// About this many pixels are drawn before the event loop gets its turn again.
+const PIXELS_PER_SLICE = 64 * 1024;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * `encodePng` without holding the event loop: rows are drawn in slices with a
+ * turn of the loop between them, and the compression runs in the thread pool.
+ */
+export async function encodePngAsync(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Promise<Buffer> {
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  const rowsPerSlice = Math.max(1, Math.floor(PIXELS_PER_SLICE / width));
+  for (let y = 0; y < height; y++) {
+    if (y > 0 && y % rowsPerSlice === 0) await nextTurn();
+    raw[y * row] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      const o = y * row + 1 + x * 3;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+    }
+  }
+  return pngFile(width, height, await deflateAsync(raw, { level: 6 }));
+}
+
+function placeholderPixel(name: string, width: number, height: number): (x: number, y: number) => Rgb {
   const h = hash(name);
   const c1 = hsl(h % 360, 0.65, 0.55);
   const c2 = hsl((h >>> 9) % 360, 0.7, 0.35);
   const stripe = 12 + ((h >>> 18) % 24);
   const span = width + height;
-  return encodePng(width, height, (x, y) => {
+  return (x, y) => {
     const t = (x + y) / span;
     const band = Math.floor((x - y + height) / stripe) % 2 === 0 ? 1 : 0.92;
     return [
@@ -93,5 +139,15 @@ export function placeholderPng(name: string, width: number, height: number): Buf
       Math.round((c1[1] + (c2[1] - c1[1]) * t) * band),
       Math.round((c1[2] + (c2[2] - c1[2]) * t) * band),
     ];
-  });
+  };
+}
+
+/** `placeholderPng` drawn without holding the event loop. */
+export function placeholderPngAsync(name: string, width: number, height: number): Promise<Buffer> {
+  return encodePngAsync(width, height, placeholderPixel(name, width, height));
+}
+
+/** A stable diagonal gradient with soft stripes, its colours derived from `name`. */
+export function placeholderPng(name: string, width: number, height: number): Buffer {
+  return encodePng(width, height, placeholderPixel(name, width, height));
 }

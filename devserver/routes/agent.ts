@@ -205,7 +205,7 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
           file_id: file.name,
           file_url: absolutize(`/media/uploads/${file.name}`, origin),
           name: file.originalName,
-          size: file.bytes.length,
+          size: file.size,
         },
       ])
     : text;

@@ -60,7 +60,7 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       uploads: [...state.uploads.values()].map((u) => ({
         name: u.name,
         mime: u.mime,
-        size: u.bytes.length,
+        size: u.size,
         userId: u.userId,
       })),
       popupRecords: state.popupRecords,
@@ -185,6 +185,17 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       .join('');
     const path = c.req.path.slice('/__dev/partner'.length);
     return c.html(page('合作方页面', `<h1>合作方页面：${esc(path)}</h1><ul id="query">${q}</ul>`));
+  });
+
+  // A page that hands the app its callback address, as the bank's last page does.
+  app.get('/__dev/return', (c) => {
+    const js = JSON.stringify(`${APP_CALLBACK}?from=return`);
+    return c.html(
+      page(
+        '返回App',
+        `<h1>返回App</h1><script>try{window.parent&&window.parent!==window&&window.parent.postMessage({type:'navigate',url:${js}},'*')}catch(e){}</script>`,
+      ),
+    );
   });
 
   app.get('/__dev/h5/:name', (c) => {

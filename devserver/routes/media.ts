@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import { join } from 'node:path';
 
 import type { Ctx, DevApp, ServerCtx } from '../context';
 import { FIXTURE_FILES, IMG_PATH, MAX_IMG_SIDE } from '../media/paths';
-import { placeholderPng } from '../media/png';
 
 const FIXTURE_DIR = join(__dirname, '..', 'fixtures');
 
@@ -35,24 +35,48 @@ function sendBytes(c: Ctx, bytes: Buffer, mime: string, extra: Record<string, st
   return c.body(new Uint8Array(bytes), 200, headers);
 }
 
+/** Serves a file from disk as `sendBytes` serves bytes, reading only the asked range. */
+function sendFile(c: Ctx, file: string, size: number, mime: string, extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = {
+    'Content-Type': mime,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  };
+  const range = c.req.header('range');
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  let start = 0;
+  let end = size - 1;
+  let status: 200 | 206 = 200;
+  if (m && (m[1] !== '' || m[2] !== '')) {
+    start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
+    end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+    }
+    status = 206;
+    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  }
+  headers['Content-Length'] = String(size === 0 ? 0 : end - start + 1);
+  if (size === 0) return c.body(new Uint8Array(0), status, headers);
+  const stream = Readable.toWeb(createReadStream(file, { start, end })) as ReadableStream<Uint8Array>;
+  return c.body(stream, status, headers);
+}
+
 export function registerMedia(app: DevApp, sc: ServerCtx) {
-  const imageCache = new Map<string, Buffer>();
+  const pictures = sc.state.pictures;
   const fixtureCache = new Map<string, Buffer>();
 
-  app.get('/media/img/:file', (c) => {
+  app.get('/media/img/:file', async (c) => {
     const m = IMG_PATH.exec(`/media/img/${c.req.param('file')}`);
     if (!m) return c.text('not found', 404);
     const w = Number(m[2]);
     const h = Number(m[3]);
     if (w < 1 || h < 1 || w > MAX_IMG_SIDE || h > MAX_IMG_SIDE) return c.text('not found', 404);
-    const key = `${m[1]}-${w}x${h}`;
-    let png = imageCache.get(key);
-    if (!png) {
-      png = placeholderPng(m[1]!, w, h);
-      if (imageCache.size > 500) imageCache.clear();
-      imageCache.set(key, png);
-    }
-    return sendBytes(c, png, 'image/png');
+    return sendBytes(c, await pictures.get(m[1]!, w, h), 'image/png');
   });
 
   app.get('/media/fixtures/:file', (c) => {
@@ -69,10 +93,11 @@ export function registerMedia(app: DevApp, sc: ServerCtx) {
 
   app.get('/media/uploads/:file', (c) => {
     const up = sc.state.uploads.get(c.req.param('file'));
-    if (!up) return c.text('not found', 404);
+    const stored = up ? sc.state.uploadFiles.pathOf(up.name) : undefined;
+    if (!up || !stored) return c.text('not found', 404);
     // Documents are never rendered inline by the browser.
     const extra: Record<string, string> =
       up.kind === 'document' ? { 'Content-Disposition': 'attachment' } : {};
-    return sendBytes(c, up.bytes, up.mime, extra);
+    return sendFile(c, stored.file, stored.size, up.mime, extra);
   });
 }

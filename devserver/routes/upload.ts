@@ -24,9 +24,11 @@ async function storeUpload(
   const verdict = checkUpload(file.name ?? '', file.type ?? '', bytes, allowed);
   if (!verdict.ok) return verdict.msg;
   const name = `${randomHex(12)}.${verdict.ext}`;
+  const evicted = await sc.state.uploadFiles.put(name, bytes);
+  for (const old of evicted) sc.state.uploads.delete(old);
   const upload: Upload = {
     name,
-    bytes,
+    size: bytes.length,
     mime: verdict.mime,
     kind: verdict.kind,
     userId: user.id,
@@ -54,7 +56,7 @@ export function registerUpload(app: DevApp, sc: ServerCtx) {
       if (typeof up === 'string') return badRequest(c, up);
       return ok(c, {
         fileInfo: {
-          bytes: up.bytes.length,
+          bytes: up.size,
           created_at: Math.floor(up.createdAt / 1000),
           file_name: up.originalName || up.name,
           id: up.name,

@@ -13,6 +13,39 @@ function originOf(url: string): string {
   }
 }
 
+const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * Same-origin rights only for a page of another web origin. A page of the
+ * app's own origin with them could read the stored login; a relative address
+ * or a script has no use for them. The bank's data page is an origin of its
+ * own whatever the flags; it gets them so that the bank's pages it leads to
+ * keep theirs (cookies, storage), and the load check below keeps the app's
+ * own origin out.
+ */
+export function frameSandboxFor(url: string, appOrigin: string): string {
+  const u = url.trim();
+  if (/^data:/i.test(u)) return `${BASE_SANDBOX} allow-same-origin`;
+  if (!/^https?:\/\/[^\s/?#]+/i.test(u)) return BASE_SANDBOX;
+  const origin = originOf(u);
+  return origin === "'none'" || origin === appOrigin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
+}
+
+function appOrigin(): string {
+  return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
+}
+
+/** Whether the frame's page shares the app's origin now (after its own redirects too). */
+function showsAppOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href !== undefined && /^https?:/i.test(href);
+  } catch {
+    // Another origin, or an opaque one: the browser keeps it out.
+    return false;
+  }
+}
+
 /**
  * The browser's stand-in: a sandboxed iframe. Its own navigations can't be
  * watched across origins, so the decision runs on the first address and on
@@ -36,6 +69,7 @@ export function InAppWebView({
     mediaAllowedFor(url) ? `camera ${originOf(url)}; microphone ${originOf(url)}` : '',
   );
   const [fields] = useState(() => (body === undefined ? [] : [...new URLSearchParams(body).entries()]));
+  const [sandbox] = useState(() => frameSandboxFor(url, appOrigin()));
 
   const follow = (target: string, from: string | undefined) => {
     if (shouldStartLoad(target, from, true) === 'launch') Linking.openURL(target).catch(() => undefined);
@@ -71,11 +105,16 @@ export function InAppWebView({
           name={name}
           title={name}
           src={body === undefined ? url : undefined}
-          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          sandbox={sandbox}
           allow={allow}
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
           onLoad={() => {
+            // A page of another origin that redirects to the app's own keeps its rights: leave it.
+            if (frame.current && showsAppOrigin(frame.current)) {
+              frame.current.contentWindow?.location.replace('about:blank');
+              return;
+            }
             onProgress(100);
             onLoadStop();
           }}

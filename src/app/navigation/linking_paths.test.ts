@@ -14,15 +14,21 @@ describe('browser locations', () => {
     ['/', [{ name: '/' }]],
     [
       '/webpage?title=&url=https%3A%2F%2Fa.b%2Fp',
-      [{ name: '/' }, { name: 'webPage', params: { arg: { title: '', url: 'https://a.b/p' } } }],
+      [
+        { name: '/' },
+        { name: 'webPage', params: { arg: { title: '', url: 'https://a.b/p' }, fromLocation: true } },
+      ],
     ],
-    ['/workRecordPage?arg=2', [{ name: '/' }, { name: 'workRecordPage', params: { arg: '2' } }]],
+    [
+      '/workRecordPage?arg=2',
+      [{ name: '/' }, { name: 'workRecordPage', params: { arg: '2', fromLocation: true } }],
+    ],
     [
       '/settingPage/privacyCenterPage',
       [
         { name: '/' },
         { name: 'settingPage' },
-        { name: 'settingPage/privacyCenterPage', params: { arg: undefined } },
+        { name: 'settingPage/privacyCenterPage', params: { arg: undefined, fromLocation: true } },
       ],
     ],
     ['/nowhere', [{ name: '__notFound', params: { location: '/nowhere' } }]],

@@ -61,7 +61,7 @@ export function stateFromLocation(
       ? [
           { name: ROOT_SCREEN },
           ...m.ancestors.map((name) => ({ name })),
-          { name: m.screenName, params: { arg: queryToArg(search) } },
+          { name: m.screenName, params: { arg: queryToArg(search), fromLocation: true } },
         ]
       : [{ name: NOT_FOUND_SCREEN, params: { location } }];
   }

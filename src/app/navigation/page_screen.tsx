@@ -12,10 +12,10 @@ export function PageFallback() {
   return <View style={{ flex: 1 }} />;
 }
 
-function convert(def: RouteDef<any>, raw: unknown): unknown {
+function convert(def: RouteDef<any>, raw: unknown, fromLocation: boolean): unknown {
   if (!def.parseArg) return raw;
   try {
-    return def.parseArg(raw);
+    return def.parseArg(raw, { fromLocation });
   } catch (e) {
     // A URL typed by hand can carry anything; the page opens without an argument.
     debugPrint(`argument of ${def.path} not readable`, e);
@@ -28,7 +28,8 @@ export function makePageScreen(def: RouteDef<any>): ComponentType<any> {
   const Page = lazy(def.load) as ComponentType<PageProps<unknown>>;
   function PageScreen({ route }: ScreenProps) {
     const raw = route.params?.arg;
-    const arg = useMemo(() => convert(def, raw), [raw]);
+    const fromLocation = route.params?.fromLocation === true;
+    const arg = useMemo(() => convert(def, raw, fromLocation), [raw, fromLocation]);
     return (
       <Suspense fallback={<PageFallback />}>
         <Page arg={arg} />

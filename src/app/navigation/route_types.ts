@@ -5,6 +5,10 @@ export interface PageProps<A = unknown> {
   arg: A;
 }
 
+export interface ArgSource {
+  fromLocation: boolean;
+}
+
 export interface RouteDef<A = unknown> {
   /**
    * Path as the app pushes it, e.g. "/memberPage"; a child of another page is
@@ -13,8 +17,11 @@ export interface RouteDef<A = unknown> {
   path: string;
   /** Loads the page's module on first open, so start-up carries no page code. */
   load: () => Promise<{ default: ComponentType<PageProps<A>> }>;
-  /** Converts the pushed argument (or the URL query on the web) into the page's argument. */
-  parseArg?: (raw: unknown) => A;
+  /**
+   * Converts the pushed argument (or the URL query on the web) into the page's
+   * argument. `fromLocation`: it came from the browser's address, which anyone can write.
+   */
+  parseArg?: (raw: unknown, source: ArgSource) => A;
   /** Pages that are not opaque show the page below through them. Default true. */
   opaque?: boolean;
   /** 'none': the page appears without a transition. */

@@ -10,6 +10,8 @@ import { routeIndex } from './router';
 export interface ScreenParams {
   /** The pushed argument, converted by the route's `parseArg` when rendered. */
   arg?: unknown;
+  /** The argument was read from the browser's address (typed, linked or reloaded), not pushed by the app. */
+  fromLocation?: boolean;
   /** Ties the route to the promise of the push that opened it. */
   rid?: string;
   /** Bumped when the root is rebuilt, so its start view is decided again. */

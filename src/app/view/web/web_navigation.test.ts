@@ -154,4 +154,20 @@ describe('web page argument', () => {
   ])('%j', (raw, arg) => {
     expect(parseWebPageArg(raw)).toEqual(arg);
   });
+
+  it.each([
+    ['https://a.example/p?q=1', 'https://a.example/p?q=1'],
+    ['HTTP://a.example', 'HTTP://a.example'],
+    ['/aboutUsPage', ''],
+    ['//a.example/p', ''],
+    ['webPage?url=x', ''],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['file:///etc/hosts', ''],
+    ['quillvex://unionpay/callback', ''],
+  ])('from the address bar, %s opens %j', (url, opened) => {
+    expect(parseWebPageArg({ title: 't', url }, { fromLocation: true })).toEqual({ title: 't', url: opened });
+    // The app's own pushes (the bank's data page among them) keep their address.
+    expect(parseWebPageArg({ title: 't', url }, { fromLocation: false }).url).toBe(url);
+  });
 });
