@@ -50,7 +50,7 @@ for (const flavor of ['grendo', 'corvel']) {
       await page.getByTestId('video-case-strip').waitFor();
       await page.getByTestId('video-case-12').tap();
       await page.getByTestId('video-case-sheet').waitFor();
-      await page.getByText('创意描述词').first().waitFor();
+      await page.getByTestId('video-case-sheet').getByText('参考图').waitFor();
       await page.getByTestId('video-case-try').tap();
       await page.getByTestId('video-case-sheet').waitFor({ state: 'hidden' });
       await page.getByTestId('param-scale').getByText('16:9').waitFor();

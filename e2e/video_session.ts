@@ -27,6 +27,14 @@ export async function signInMember(app: App, phone: string): Promise<void> {
     code: VIDEO_BACKEND.DEV_SMS_CODE,
   });
   await api(app, 'POST', '/__dev/account', { phone, member: { days: 30 }, powerBalance: 2000 });
+  // The home page below offers its membership popup on every start; these journeys are about the video pages.
+  await app.page.route('**/user/aiMemberProductPopup/getPopup', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ code: 200, errorCode: 0, data: null, msg: 'ok' }),
+    }),
+  );
   await app.page.addInitScript((stored: string) => {
     localStorage.setItem('agreePrivacy', 'true');
     localStorage.setItem('secure:account', stored);

@@ -8,4 +8,39 @@ export const videoRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/video/text_to_video/text_to_video_page'),
     parseArg: parseCaseIdArg,
   }),
+  route<number | undefined>({
+    path: '/storyVideoPage',
+    load: () => import('@/app/view/video/story/story_video_page'),
+    parseArg: parseCaseIdArg,
+  }),
+  route({
+    path: '/videoGenerationPage',
+    load: () => import('@/app/view/video/generation/video_generation_page'),
+  }),
+  route<number | undefined>({
+    path: '/VideoFirstFramePage',
+    load: () => import('@/app/view/video/generation/video_first_frame_page'),
+    parseArg: parseCaseIdArg,
+  }),
+  route({
+    path: '/VideoHeadTailPage',
+    load: () => import('@/app/view/video/generation/video_head_tail_page'),
+  }),
+  route<number | undefined>({
+    path: '/VideoCreativeEffectsPage',
+    load: () => import('@/app/view/video/generation/video_creative_effects_page'),
+    parseArg: parseCaseIdArg,
+  }),
+  route({
+    path: '/referenceImageToVideoPage',
+    load: () => import('@/app/view/video/reference/reference_image_to_video_page'),
+  }),
+  // A plain page whose result is the cropped file's path; gesture-handler and reanimated load with it.
+  // Only the reference form opens it with a picked file: never from the address bar or a backend entry.
+  route<string | undefined>({
+    path: '/imageCropPage',
+    load: () => import('@/app/view/video/crop/image_crop_page'),
+    parseArg: (raw, { fromLocation }) => (!fromLocation && typeof raw === 'string' ? raw : undefined),
+    fromEntries: false,
+  }),
 ];

@@ -17,7 +17,7 @@ import { PosterDesignService } from './poster_design_service';
 import { PowerService } from './power_service';
 import { RecordService } from './record_service';
 import { StoryVideoService } from './story_video_service';
-import { SubtitleStyleType } from './subtitle_settings';
+import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 import { TextToVideoService } from './text_to_video_service';
 import { VoiceService } from './voice_service';
 

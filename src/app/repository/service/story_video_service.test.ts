@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { novelToVideoBody } from './story_video_service';
-import { SubtitleStyleType } from './subtitle_settings';
+import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 
 describe('story video subtitle colour codes', () => {
   it.each([

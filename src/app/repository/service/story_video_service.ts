@@ -9,7 +9,10 @@ import { stringifyJsonBody } from '@/common/ext/json_body';
 import { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { Converters } from './data_converters';
 import { callService } from './service_call';
-import { type SubtitleSettings, SubtitleStyleType } from './subtitle_settings';
+import {
+  type SubtitleSettingsFields,
+  SubtitleStyleType,
+} from '@/app/repository/modals/video/subtitle_settings';
 
 /** The backend reads the font size as a floating-point number: 15 goes out as 15.0. */
 export function jsonDouble(n: number): number | LosslessNumber {
@@ -21,7 +24,7 @@ export function novelToVideoBody(
   novelText: string | null | undefined,
   novelTitle: string | null | undefined,
   styleName: string,
-  settings: SubtitleSettings,
+  settings: SubtitleSettingsFields,
   transformX: Int,
   transformY: Int,
   videoHeight: Int,
@@ -52,7 +55,7 @@ export class StoryVideoService {
     novelText: string | null | undefined,
     novelTitle: string | null | undefined,
     styleName: string,
-    settings: SubtitleSettings,
+    settings: SubtitleSettingsFields,
     transformX: Int,
     transformY: Int,
     videoHeight: Int,

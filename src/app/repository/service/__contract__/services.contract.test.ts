@@ -37,7 +37,7 @@ import { PowerService } from '@/app/repository/service/power_service';
 import { RecordService } from '@/app/repository/service/record_service';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
-import { SubtitleStyleType } from '@/app/repository/service/subtitle_settings';
+import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { VoiceService } from '@/app/repository/service/voice_service';

@@ -1,0 +1,231 @@
+import { intEquals } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { pickSingleImage } from '@/platform/image_picker';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
+import type { LocalFile } from '@/app/repository/service/file_upload';
+import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
+import { Permission } from '@/app/provider/permission/permission_kind';
+import { toastThen } from './toast_then';
+import {
+  DURATION_LIST,
+  QUALITY_LABEL_LIST,
+  QUALITY_LIST,
+  TIPS_LIST,
+  imageVideoText,
+  type TipsText,
+} from './video_generation_rules';
+import { videoScaleParamProvider } from './video_params_provider';
+
+export interface VideoGenerationData {
+  /** 1 图生视频, 2 文生视频, 3 创意特效. */
+  tabType: number;
+  /** 1 first frame, 2 first and last frame, 3 reference images. */
+  patternType: number;
+  referenceImageList: readonly string[];
+  image: string | null;
+  image2: string | null;
+  textValue: string | null;
+  videoDurationIndex: number;
+  videoQualityIndex: number;
+  durationList: readonly number[];
+  qualityLabelList: readonly string[];
+  qualityList: readonly string[];
+  tipsList: readonly TipsText[];
+}
+
+export interface VideoGenerationState extends VideoGenerationData {
+  tabTypeChange: (tab: number) => void;
+  switchPatternType: (mode: number) => void;
+  selectImg: (slot: 1 | 2) => Promise<void>;
+  getImage: (url: string | null | undefined) => void;
+  getImage2: (url: string | null | undefined) => void;
+  getInputText: (text: string) => void;
+  getVideoDurationIndex: (i: number) => void;
+  getVideoQualityIndex: (i: number) => void;
+  setReferenceImageList: (urls: readonly string[]) => void;
+  makeVideosClick: () => Promise<void>;
+  imgToVideoByFirstFrame: () => Promise<void>;
+  imgToVideoByFirstAndLastFrame: () => Promise<void>;
+  videoSpecialEffects: () => Promise<void>;
+  referenceImageToVideo: (urls: readonly string[], text: string) => Promise<void>;
+}
+
+export interface CreativeEffectsState {
+  caseData: VideoListCaseData[];
+  selectedIndex: number;
+  videoListCase: (caseId?: number | null) => Promise<void>;
+  selectCase: (index: number) => void;
+}
+
+/** The effect templates and the chosen one; loaded anew each time a creative-effects form opens. */
+export const creativeEffectsProvider = defineHolder<CreativeEffectsState>(({ set, get, isAlive }) => ({
+  caseData: [],
+  selectedIndex: 0,
+  selectCase: (selectedIndex) => set({ selectedIndex }),
+  videoListCase: async (caseId) => {
+    let list: VideoListCaseData[] | undefined;
+    try {
+      const res = await VideoGenerationService.videoListCase();
+      if (res.isCompleted) list = res.data ?? [];
+    } catch (e) {
+      debugPrint('effect templates unreadable', e);
+    }
+    if (!list || !isAlive()) return;
+    set({ caseData: list });
+    if (caseId != null) {
+      const i = list.findIndex((c) => c.linkCaseId !== undefined && intEquals(c.linkCaseId, caseId));
+      if (i >= 0) get().selectCase(i);
+    }
+  },
+}));
+
+const present = (s: string | null | undefined): s is string => s != null && s !== '';
+
+/** Runs a submission under "上传中..."; an answer that cannot be read counts as a failure. */
+async function submitUnderOverlay(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+  Overlay.showLoading('上传中...');
+  try {
+    const res = await send();
+    return res.isCompleted;
+  } catch (e) {
+    debugPrint('video submission answer unreadable', e);
+    return false;
+  } finally {
+    Overlay.dismissLoading();
+  }
+}
+
+function openWorks(): void {
+  if (!navigatorKey.isReady()) return;
+  AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+}
+
+/** Centred "上传成功", the works page once it has gone; "上传失败，请重试" whatever the server said. */
+function reportFrameSubmission(ok: boolean): void {
+  if (ok) toastThen('上传成功', openWorks);
+  else toastThen('上传失败，请重试', () => undefined);
+}
+
+async function pickOne(): Promise<LocalFile | null> {
+  if (!(await CustomPermission.checkPermissions(Permission.photos))) return null;
+  if (!navigatorKey.isReady()) return null;
+  try {
+    const picked = await pickSingleImage('album');
+    if (!picked?.uri) return null;
+    return picked.file ?? picked.uri;
+  } catch (e) {
+    debugPrint('selectImg: picker failed', e);
+    return null;
+  }
+}
+
+/** The inputs and submissions of the AI video page and the image-to-video pages. */
+export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set, get, isAlive }) => {
+  const cleared = { image: '', image2: '', textValue: '', referenceImageList: [] as string[] };
+  const state: VideoGenerationState = {
+    tabType: 1,
+    patternType: 1,
+    referenceImageList: [],
+    image: null,
+    image2: null,
+    textValue: null,
+    videoDurationIndex: 0,
+    videoQualityIndex: 0,
+    durationList: DURATION_LIST,
+    qualityLabelList: QUALITY_LABEL_LIST,
+    qualityList: QUALITY_LIST,
+    tipsList: TIPS_LIST,
+    tabTypeChange: (tabType) => set({ tabType, ...cleared }),
+    switchPatternType: (patternType) => set({ patternType, ...cleared }),
+    getImage: (url) => url != null && set({ image: url }),
+    getImage2: (url) => url != null && set({ image2: url }),
+    getInputText: (textValue) => set({ textValue }),
+    getVideoDurationIndex: (videoDurationIndex) => set({ videoDurationIndex }),
+    getVideoQualityIndex: (videoQualityIndex) => set({ videoQualityIndex }),
+    setReferenceImageList: (urls) => set({ referenceImageList: [...urls] }),
+    selectImg: async (slot) => {
+      const picked = await pickOne();
+      if (!picked || !isAlive()) return;
+      const key = slot === 1 ? 'image' : 'image2';
+      Overlay.showLoading('上传中...');
+      let url: string | undefined;
+      try {
+        const res = await VideoGenerationService.uploadImage(picked);
+        if (res.isCompleted && typeof res.data === 'string' && res.data !== '') url = res.data;
+      } catch (e) {
+        debugPrint('selectImg: upload answer unreadable', e);
+      } finally {
+        Overlay.dismissLoading();
+      }
+      // A failed upload empties the slot: the box shows its empty look again.
+      set({ [key]: url ?? '' } as Partial<VideoGenerationState>);
+    },
+    makeVideosClick: async () => {
+      const s = get();
+      if (s.tabType === 3) return s.videoSpecialEffects();
+      if (s.tabType !== 1) return;
+      if (s.patternType === 1) return s.imgToVideoByFirstFrame();
+      if (s.patternType === 2) return s.imgToVideoByFirstAndLastFrame();
+    },
+    imgToVideoByFirstFrame: async () => {
+      const s = get();
+      if (!present(s.image) || !present(s.textValue)) return;
+      const text = imageVideoText(
+        s.textValue,
+        s.videoQualityIndex,
+        videoScaleParamProvider.get().value.scale,
+        s.videoDurationIndex,
+      );
+      const image = s.image;
+      reportFrameSubmission(
+        await submitUnderOverlay(() => VideoGenerationService.imgToVideoByFirstFrame(image, text)),
+      );
+    },
+    imgToVideoByFirstAndLastFrame: async () => {
+      const s = get();
+      if (!present(s.image) || !present(s.image2) || !present(s.textValue)) return;
+      const text = imageVideoText(
+        s.textValue,
+        s.videoQualityIndex,
+        videoScaleParamProvider.get().value.scale,
+        s.videoDurationIndex,
+      );
+      const [a, b] = [s.image, s.image2];
+      reportFrameSubmission(
+        await submitUnderOverlay(() => VideoGenerationService.imgToVideoByFirstAndLastFrame(a, b, text)),
+      );
+    },
+    videoSpecialEffects: async () => {
+      const s = get();
+      const { caseData, selectedIndex } = creativeEffectsProvider.get();
+      const template = caseData[selectedIndex];
+      if (!present(s.image) || !template?.templateId) return;
+      const image = s.image;
+      const templateId = template.templateId;
+      reportFrameSubmission(
+        await submitUnderOverlay(() => VideoGenerationService.videoSpecialEffects([image], templateId)),
+      );
+    },
+    referenceImageToVideo: async (urls, text) => {
+      if (urls.length === 0 || text === '') return;
+      set({ referenceImageList: [...urls], textValue: text });
+      const ok = await submitUnderOverlay(() => VideoGenerationService.referenceImageToVideo(urls, text));
+      if (ok) {
+        openWorks();
+        Overlay.showToast('上传成功');
+      } else {
+        Overlay.showToast('上传失败，请重试');
+      }
+    },
+  };
+  return state;
+});
+
+export const VideoGeneration = {
+  get: () => videoGenerationProvider.get(),
+};

@@ -1,0 +1,27 @@
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/common/ext/make_styles';
+import { h, sp, w } from '@/common/ext/screen_util';
+
+export const STORY_MAX = 500;
+
+/** The hint over the empty story field, by tab; it takes no taps. */
+export function StoryHint({ tab }: { tab: number }) {
+  const styles = useStyles();
+  return (
+    <View pointerEvents="none" style={styles.hint}>
+      <Text style={styles.first}>{tab === 1 ? '请输入故事主题' : '请输入故事内容'}</Text>
+      <Text style={styles.second}>
+        {tab === 1
+          ? '请确定一个主题，AI将根据主题创作内容。例如：一个木匠的传说'
+          : '支持都市现代、东方玄幻、古风仙侠、儿童绘本、国风武侠等各种小说内容'}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  hint: { position: 'absolute', left: w(12), right: w(12), top: w(12) },
+  first: { color: '#8A8D93', fontSize: sp(14) },
+  second: { color: '#5E6066', fontSize: sp(12), marginTop: h(8) },
+}));
