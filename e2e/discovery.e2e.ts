@@ -152,16 +152,57 @@ e2e(
     await page.getByTestId('home-tab-0').tap();
     await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again');
 
-    // The heart: favourite, then un-favourite.
-    const heart = page.getByTestId('feed-heart-1011');
-    await heart.tap();
+    // The heart: the favourite shows in the "收藏" tab; a second toggle removes it there.
+    await page.getByTestId('feed-heart-1011').tap();
     await page.getByTestId('feed-heart-1011').getByText('♥').waitFor();
-    await heart.tap();
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('favorite-tile-1011').waitFor();
+    await page.getByTestId('home-tab-0').tap();
+    await page.getByTestId('feed-heart-1011').tap();
     await page.getByTestId('feed-heart-1011').getByText('♡').waitFor();
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('favorite-empty').waitFor();
+    await page.getByTestId('home-tab-0').tap();
 
     // Make-same dispatches the example's feature with its case.
     await page.getByTestId('feed-make-1011').tap();
     // Example 1011 is a lip-sync example: dispatch opens its page.
     await page.waitForURL(/\/syncSingPage/i);
+  },
+);
+
+e2e(
+  'grendo: a favourite un-favourited in its pager leaves the grid when the pager is left',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000103');
+    await page.goto(webBase);
+    await page.getByTestId('feed-item-1001').waitFor();
+    // Two favourites from the feed.
+    await page.getByTestId('feed-heart-1001').tap();
+    await page.getByTestId('feed-heart-1001').getByText('♥').waitFor();
+    await swipeTo(page, 1);
+    await page.getByTestId('feed-heart-1002').tap();
+    await page.getByTestId('feed-heart-1002').getByText('♥').waitFor();
+
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('favorite-tile-1001').waitFor();
+    await page.getByTestId('favorite-tile-1002').tap();
+    await page.getByTestId('favorite-page-1002').waitFor();
+    // Un-favourite, favourite again and un-favourite: the page stays until the pager is left.
+    await page.getByTestId('favorite-heart-1002').tap();
+    await page.getByTestId('favorite-heart-1002').getByText('♡').waitFor();
+    await page.getByTestId('favorite-heart-1002').tap();
+    await page.getByTestId('favorite-heart-1002').getByText('♥').waitFor();
+    await page.getByTestId('favorite-heart-1002').tap();
+    await page.getByTestId('favorite-heart-1002').getByText('♡').waitFor();
+    await page.getByTestId('leading_back').tap();
+
+    await page.getByTestId('favorite-tile-1001').waitFor();
+    assert.equal(await page.getByTestId('favorite-tile-1002').count(), 0);
+    await page.getByTestId('favorite-tile-1001').tap();
+    await page.getByTestId('favorite-page-1001').waitFor();
+    assert.equal(await page.getByTestId('favorite-page-1002').count(), 0);
   },
 );

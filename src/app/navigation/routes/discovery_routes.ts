@@ -19,4 +19,15 @@ export const discoveryRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/preview/home_fun_list_page'),
     parseArg: parseCategoryListArg,
   }),
+  // The favourites pagers, opened from a tile with its position.
+  route({
+    path: '/favoritePreviewPage',
+    load: () => import('@/app/view/home/zovuvoz_widget/favorite/favorite_preview_page'),
+    parseArg: parseIntArg,
+  }),
+  route({
+    path: '/tumbraFavoritePreviewPage',
+    load: () => import('@/app/view/home/tumbra_widget/favorite/tumbra_favorite_preview_page'),
+    parseArg: parseIntArg,
+  }),
 ];

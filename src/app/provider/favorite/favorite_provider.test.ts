@@ -15,6 +15,8 @@ import {
 import { shownFavorite } from './favorite_state';
 
 jest.mock('@/app/repository/service/favorite_service');
+let mockSignedIn = true;
+jest.mock('@/app/provider/account/account_session', () => ({ isSignedIn: () => mockSignedIn }));
 const list = FavoriteService.getCollectionList as jest.Mock;
 const add = FavoriteService.collection as jest.Mock;
 const cancel = FavoriteService.cancelCollection as jest.Mock;
@@ -30,6 +32,7 @@ const mapOf = () => Object.fromEntries(favoriteStatusMapProvider.get().map);
 
 beforeEach(async () => {
   jest.useRealTimers();
+  mockSignedIn = true;
   [list, add, cancel].forEach((m) => m.mockReset());
   onFavoritesAccountChanged();
   list.mockResolvedValue(page([1, 2, 3], true));
@@ -182,6 +185,14 @@ describe('the favourites map and list together', () => {
 });
 
 describe('paging of the favourites', () => {
+  it('nobody signed in: an empty list, nothing requested', async () => {
+    mockSignedIn = false;
+    list.mockClear();
+    await FavoriteList.refresh();
+    expect(list).not.toHaveBeenCalled();
+    expect(favoriteListProvider.get()).toMatchObject({ favoriteList: [], loadState: LoadState.noMore });
+  });
+
   it('a failed first page is an empty list at its end; a page without hasNextPage ends', async () => {
     list.mockResolvedValueOnce(error());
     await FavoriteList.refresh();

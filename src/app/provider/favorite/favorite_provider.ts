@@ -1,6 +1,7 @@
 import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { isSignedIn } from '@/app/provider/account/account_session';
 import { FavoriteService } from '@/app/repository/service/favorite_service';
 import { defineHolder, type HolderContext } from '@/app/provider/base/holder';
 import {
@@ -25,6 +26,8 @@ export interface FavoriteListState extends FavoriteState {
 }
 
 async function requestPage(page: number): Promise<FavoritePage | undefined> {
+  // Nobody signed in has no favourites; asking would only open the login.
+  if (!isSignedIn()) return undefined;
   const res = await FavoriteService.getCollectionList(page);
   return res.isCompleted && res.data ? res.data : undefined;
 }

@@ -8,7 +8,9 @@ import type { HomePageView, HomePageViewName } from '@/config/app_config/feature
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
+import { CollectionWidget } from './tumbra_widget/favorite/collection_widget';
 import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
+import { FavoriteWidget } from './zovuvoz_widget/favorite/favorite_widget';
 import { SamePreviewFlowWidget } from './zovuvoz_widget/same_preview_flow_widget';
 import { TumbraRecordWidget } from './tumbra_widget/record/tumbra_record_widget';
 import { ZovuvozRecordWidget } from './zovuvoz_widget/record/zovuvoz_record_widget';
@@ -33,6 +35,8 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   SameStyleWidget,
   SamePreviewFlowWidget,
   RecommendFlowWidget,
+  FavoriteWidget,
+  CollectionWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
