@@ -5,6 +5,7 @@ import {
   type AudioRecorder,
   type RecordingOptions,
 } from 'expo-audio';
+import { createRecordingOptions } from 'expo-audio/build/utils/options';
 import { File, Paths } from 'expo-file-system';
 
 import type { AudioRecorderAdapter } from './audio_recorder_types';
@@ -54,8 +55,8 @@ export function createAudioRecorder(): AudioRecorderAdapter {
         interruptionMode: 'doNotMix',
       });
       const r = new (
-        AudioModule as { AudioRecorder: new (o: RecordingOptions) => AudioRecorder }
-      ).AudioRecorder(OPTIONS);
+        AudioModule as { AudioRecorder: new (o: ReturnType<typeof createRecordingOptions>) => AudioRecorder }
+      ).AudioRecorder(createRecordingOptions(OPTIONS));
       recorder = r;
       await r.prepareToRecordAsync();
       r.record();
