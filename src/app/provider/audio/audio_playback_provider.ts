@@ -107,8 +107,9 @@ export const AudioPlaybackNotifier = {
       else await p.playUrl(item.audioUrl);
     } catch (e) {
       debugPrint(`播放音频失败: ${String(e)}`);
-      holder.set((st) => copyPlayback(st, 'error', { errorMessage: '播放音频失败' }));
+      // The stop's own "stopped" must not hide the failure.
       await p.stop().catch(() => undefined);
+      holder.set((st) => copyPlayback(st, 'error', { errorMessage: '播放音频失败' }));
     }
   },
 
