@@ -88,7 +88,8 @@ export class AudioRecordingService {
         audioFormat: audioFormatOf(path),
       });
       // A clip that is not in the list is lost to the user: that is a failed upload.
-      if (!(await AudioStorageService.instance.addAudioItem(item))) throw new Error('saving the audio list failed');
+      if (!(await AudioStorageService.instance.addAudioItem(item)))
+        throw new Error('saving the audio list failed');
       onSuccess(item);
       ToastUtil.showToast('音频上传成功');
       result = item;
