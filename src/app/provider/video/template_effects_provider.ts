@@ -61,7 +61,9 @@ export const singleImageEffectsProvider = defineHolder<SingleImageEffectsState>(
       debugPrint('图片或文本不能为空');
       return;
     }
-    const ok = await submitUnderOverlay(() => VideoGenerationService.videoSpecialEffects([image], templateId));
+    const ok = await submitUnderOverlay(() =>
+      VideoGenerationService.videoSpecialEffects([image], templateId),
+    );
     if (ok) debugPrint('视频特效生成成功');
     reportFrameSubmission(ok);
   },
@@ -109,7 +111,9 @@ export const multiImageEffectsProvider = defineHolder<MultiImageEffectsState>(({
       return;
     }
     const urls = [...(imageList ?? [])];
-    const ok = await submitUnderOverlay(() => VideoGenerationService.aiTemplateEffectsSubmit(urls, templateId));
+    const ok = await submitUnderOverlay(() =>
+      VideoGenerationService.aiTemplateEffectsSubmit(urls, templateId),
+    );
     if (ok) debugPrint('视频特效生成成功');
     reportFrameSubmission(ok);
   },

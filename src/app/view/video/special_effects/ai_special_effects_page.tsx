@@ -42,7 +42,11 @@ function EffectItem({ example, width }: { example: SameExample; width: number })
         {avatarFailed || !example.authorHeadImg ? (
           <View style={styles.avatar} />
         ) : (
-          <Image source={{ uri: example.authorHeadImg }} style={styles.avatar} onError={() => setAvatarFailed(true)} />
+          <Image
+            source={{ uri: example.authorHeadImg }}
+            style={styles.avatar}
+            onError={() => setAvatarFailed(true)}
+          />
         )}
         <Text style={styles.authorName} numberOfLines={1}>
           {example.authorName ?? ''}

@@ -13,7 +13,8 @@ import { WhiteLeftTitleAppBar } from '@/app/widgets/app_bar/white_left_title_app
 import { OverlappingBlurEllipseWidget } from '@/app/widgets/common/overlapping_blur_ellipse_widget';
 import { WorkRecordAction } from '@/app/view/record/work_record_action';
 
-export const effectsTheme = (): MultiImageEffectsTheme => AppConfig.feature.commonConfig.multiImageEffectsTheme;
+export const effectsTheme = (): MultiImageEffectsTheme =>
+  AppConfig.feature.commonConfig.multiImageEffectsTheme;
 
 /** The edition's own feature bar. */
 export function FeatureAppBarView({ spec }: { spec: FeatureAppBar }) {
@@ -43,7 +44,15 @@ export function EffectsHeadView({ title, recordType }: { title: string; recordTy
 }
 
 /** Page background, the optional glow and the safe top; the bar and body come from the page. */
-export function EffectsFrame({ bar, children, testID }: { bar: ReactNode; children: ReactNode; testID: string }) {
+export function EffectsFrame({
+  bar,
+  children,
+  testID,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const theme = effectsTheme();

@@ -34,12 +34,18 @@ export default function MultiImageEffectsPage({ arg }: PageProps<number | undefi
       testID="multi-image-effects-page"
     >
       <ScrollView
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: insets.bottom + h(134) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(16),
+          paddingTop: h(10),
+          paddingBottom: insets.bottom + h(134),
+        }}
       >
         {desc !== '' ? (
           <View style={styles.require} testID="effects-require">
             <View style={styles.requireRow}>
-              <Text style={{ color: theme.shineIconColor ?? theme.sectionTitleColor, fontSize: sp(14) }}>✦</Text>
+              <Text style={{ color: theme.shineIconColor ?? theme.sectionTitleColor, fontSize: sp(14) }}>
+                ✦
+              </Text>
               <Text style={[styles.requireTitle, { color: theme.sectionTitleColor }]}>图片要求</Text>
             </View>
             <Text style={[styles.requireText, textStyleOf(theme.descStyle)]}>{desc}</Text>

@@ -19,8 +19,17 @@ export default function SingleImageEffectsPage({ arg }: PageProps<number | undef
     void singleImageEffectsProvider.get().videoListCase(arg);
   }, [arg]);
   return (
-    <EffectsFrame bar={<EffectsHeadView title="创意特效" recordType={1} />} testID="single-image-effects-page">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(10), paddingBottom: insets.bottom + h(134) }}>
+    <EffectsFrame
+      bar={<EffectsHeadView title="创意特效" recordType={1} />}
+      testID="single-image-effects-page"
+    >
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: w(16),
+          paddingTop: h(10),
+          paddingBottom: insets.bottom + h(134),
+        }}
+      >
         <View style={{ height: h(479) }}>
           <ImageUploadWidget
             url={image}
