@@ -42,7 +42,9 @@ await Promise.all([
 
 const backend = await startBackend({ DEV_SMS_CODE: SMS, DEV_LOG: '0' });
 const api = (p, init) => fetch(`${backend.url}${p}`, init).then((r) => r.json());
-await api(`/app/appUser/getPhoneVerifyCode?phone=${phone}`, { headers: { appId: '1000', appVersion: '1.0.0' } });
+await api(`/app/appUser/getPhoneVerifyCode?phone=${phone}`, {
+  headers: { appId: '1000', appVersion: '1.0.0' },
+});
 const login = await api('/app/appUser/phoneLogin', {
   method: 'POST',
   headers: { appId: '1000', appVersion: '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' },
