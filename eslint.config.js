@@ -53,6 +53,8 @@ module.exports = defineConfig([
     rules: {
       // Output goes through debugPrint, which release builds silence.
       'no-console': 'error',
+      // Resolved per build by metro.config.js (the edition's own data).
+      'import/no-unresolved': ['error', { ignore: ['^@edition/'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [

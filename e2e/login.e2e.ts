@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { trackApiRequests } from './api_idle';
 import { e2e, type App } from './harness';
 
 const SMS_CODE = '246810';
@@ -219,10 +220,20 @@ e2e(
 e2e('an expired token opens the login while the failed call shows its message', smsEnv, async (app) => {
   const { page, webBase } = app;
   await signedIn(app);
+  const requests = trackApiRequests(page, app.apiBase);
+  // A slow backend keeps the start-up loads in flight after the page shows (as on a loaded machine).
+  await app.backend.settings({ chaos: { rate: 1, delayMs: 600, delay: 1, error500: 0, malformed: 0 } });
+  // The home page below reports deducted orders after its first frame, a while after the page shows.
+  const startUpDone = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/queryDeductOrder'),
+    timeout: 20_000,
+  });
   await page.goto(`${webBase}/bindPhonePage`);
   await page.getByTestId('bind-phone-page').waitFor();
-  // The token runs out while the page is open.
-  await app.backend.settings({ expireTokens: true });
+  // Only once the start-up loads have answered does the token run out, while the page is open.
+  await startUpDone;
+  await requests.settled();
+  await app.backend.settings({ chaos: { rate: 0 }, expireTokens: true });
   await page.getByTestId('phone-field').fill('13977778888');
   await page.getByText('获取验证码').tap();
   await page.getByText('验证码已发送').waitFor();

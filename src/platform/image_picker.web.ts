@@ -1,4 +1,5 @@
 import type { UploadSource } from '@/platform/upload_source';
+import { showImageChooserSheet } from './image_chooser_sheet';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -10,7 +11,33 @@ export interface PickedImage {
   file?: UploadSource;
 }
 
-function chooseFile(source: ImageSource): Promise<File | null> {
+/** Whether the tap behind this pick still counts as one (browsers let it lapse after a few seconds). */
+function tapStillCounts(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
+/** Opens the input's chooser; false when the browser refuses for want of a user action. */
+function openChooser(input: HTMLInputElement): boolean {
+  if (!tapStillCounts()) return false;
+  if (typeof input.showPicker === 'function') {
+    try {
+      input.showPicker();
+      return true;
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NotAllowedError') return false;
+      // Other refusals (an embedding frame, say): the plain click may still work.
+    }
+  }
+  input.click();
+  return true;
+}
+
+/**
+ * One file from the browser's chooser, or null. Settles in every case: a pick,
+ * a cancelled chooser, or a closed chooser sheet. Leaves no input or listener behind.
+ */
+export function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -18,20 +45,37 @@ function chooseFile(source: ImageSource): Promise<File | null> {
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    // Browsers without the cancel event: the page gets the focus back when the chooser closes.
+    const onFocus = () => {
+      focusTimer ??= setTimeout(() => finish(input.files?.[0] ?? null), 1500);
+    };
     const finish = (file: File | null) => {
       if (settled) return;
       settled = true;
+      window.removeEventListener('focus', onFocus);
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
-    // Browsers without the cancel event: the page gets the focus back when the chooser closes.
-    window.addEventListener('focus', () => setTimeout(() => finish(input.files?.[0] ?? null), 1500), {
-      once: true,
-    });
     document.body.appendChild(input);
-    input.click();
+    const open = (): boolean => {
+      if (!openChooser(input)) return false;
+      window.addEventListener('focus', onFocus);
+      return true;
+    };
+    if (open()) return;
+    // Slow requests before the pick used up the tap: a fresh tap on the sheet opens the chooser.
+    showImageChooserSheet(() => {
+      if (!open()) finish(null);
+    }).then(
+      (chosen) => {
+        if (!chosen) finish(null);
+      },
+      () => finish(null),
+    );
   });
 }
 

@@ -7,6 +7,7 @@ import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
+import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
 import { memberDialogsSlot, type MemberDialogs } from './member_dialogs';
@@ -55,6 +56,7 @@ const loadingWhen = (fn: unknown) =>
 beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();
+  setSignedInProbeForTest(() => true);
   svc.free.mockImplementation(() => ok(0));
   svc.member.mockImplementation(() => ok({ hasExpire: false }));
   svc.cost.mockImplementation(() => ok({ powerNum: 5 }));
@@ -66,6 +68,8 @@ beforeEach(() => {
     return Promise.resolve();
   });
 });
+
+afterAll(() => setSignedInProbeForTest(null));
 
 describe('checkMemberAndPower', () => {
   it('refuses at once without a type or a cost', async () => {
@@ -124,6 +128,38 @@ describe('checkMemberAndPower', () => {
     svc.member.mockRejectedValue(new FormatException('bad'));
     await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
     expect(MemberVerify.memberOrderDialog).toHaveBeenCalled();
+    expect(Overlay.isLoading).toBe(false);
+  });
+
+  const expired = () =>
+    Promise.resolve(ApiResponse.error<never>(new AppException('登录已过期，请重新登录', 401, 5003)));
+  it.each([
+    [
+      'nobody is signed in',
+      () => {
+        setSignedInProbeForTest(() => false);
+        svc.free.mockImplementation(expired);
+        svc.member.mockImplementation(expired);
+      },
+    ],
+    ['the login ran out during the free-use request', () => svc.free.mockImplementation(expired)],
+    ['the login ran out during the member request', () => svc.member.mockImplementation(expired)],
+    [
+      'the login ran out during the balance request',
+      () => {
+        svc.member.mockImplementation(() => ok({ hasExpire: false }));
+        svc.balance.mockImplementation(expired);
+      },
+    ],
+  ])('leaves the screen to the login page when %s', async (_n, arrange) => {
+    arrange();
+    await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
+    expect(MemberVerify.memberOrderDialog).not.toHaveBeenCalled();
+    expect(dialogs.memberCheck).not.toHaveBeenCalled();
+    expect(dialogs.retain).not.toHaveBeenCalled();
+    expect(dialogs.powerLessForMember).not.toHaveBeenCalled();
+    expect(dialogs.powerLessCommit).not.toHaveBeenCalled();
+    expect(ToastUtil.showToast).not.toHaveBeenCalled();
     expect(Overlay.isLoading).toBe(false);
   });
 });

@@ -6,7 +6,9 @@ import { PlatformUtil } from '@/utils/platform_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
+import { LOGIN_EXPIRED_ERROR_CODE } from '@/app/repository/http/interceptor/token_interceptor';
 import { AppNavigator } from '@/app/navigation/navigator';
+import { isSignedIn } from '@/app/provider/account/account_session';
 import { defineHolder } from '@/app/provider/base/holder';
 import {
   gateAllows,
@@ -28,10 +30,20 @@ export interface CheckMemberArgs {
   consumerPowerItem?: number;
 }
 
+/** What the gate learnt besides the answers: whether the backend asked for a new login. */
+interface GateSeen {
+  loginExpired: boolean;
+}
+
 /** A request that failed or whose answer could not be read counts as no answer. */
-async function attempt<T>(label: string, run: () => Promise<{ isCompleted: boolean; data?: T }>) {
+async function attempt<T>(
+  label: string,
+  seen: GateSeen,
+  run: () => Promise<{ isCompleted: boolean; data?: T; message?: { errorCode?: number } }>,
+) {
   try {
     const res = await run();
+    if (!res.isCompleted && res.message?.errorCode === LOGIN_EXPIRED_ERROR_CODE) seen.loginExpired = true;
     return res.isCompleted ? { ok: true as const, data: res.data } : { ok: false as const };
   } catch (e) {
     debugPrint(`${label} error: `, e);
@@ -39,24 +51,31 @@ async function attempt<T>(label: string, run: () => Promise<{ isCompleted: boole
   }
 }
 
-async function answer(q: GateQuestion, req: GateRequest, a: GateAnswers): Promise<GateAnswers> {
+async function answer(
+  q: GateQuestion,
+  req: GateRequest,
+  a: GateAnswers,
+  seen: GateSeen,
+): Promise<GateAnswers> {
   switch (q) {
     case 'freeTimes': {
-      const r = await attempt('getRemainingFreeTimes', () =>
+      const r = await attempt('getRemainingFreeTimes', seen, () =>
         PowerService.getRemainingFreeTimes(req.type ?? NO_TYPE_FUNCTION),
       );
       return { ...a, freeTimes: r.ok ? (intToNumber(r.data) ?? 0) : 0 };
     }
     case 'membership': {
-      const r = await attempt('getMemberInfo', () => AccountService.getMemberInfo());
+      const r = await attempt('getMemberInfo', seen, () => AccountService.getMemberInfo());
       return { ...a, membership: r.ok ? membershipOf(r.data) : 'none' };
     }
     case 'cost': {
-      const r = await attempt('getPowerItemType', () => PowerService.getPowerItemType(req.type as number));
+      const r = await attempt('getPowerItemType', seen, () =>
+        PowerService.getPowerItemType(req.type as number),
+      );
       return { ...a, cost: r.ok ? (intToNumber(r.data?.powerNum) ?? null) : null };
     }
     case 'balance': {
-      const r = await attempt('getAccountPower', () => PowerService.getAccountPower());
+      const r = await attempt('getAccountPower', seen, () => PowerService.getAccountPower());
       const balance = r.ok ? (intToNumber(r.data?.powerBalance) ?? null) : null;
       debugPrint(`power-item: ${a.cost ?? req.consumerPowerItem}`);
       debugPrint(`power-balance: ${balance}`);
@@ -66,12 +85,15 @@ async function answer(q: GateQuestion, req: GateRequest, a: GateAnswers): Promis
 }
 
 /** Runs the questions one after another until the decision has an outcome. */
-export async function resolveGate(req: GateRequest): Promise<GateOutcome> {
+export async function resolveGate(
+  req: GateRequest,
+  seen: GateSeen = { loginExpired: false },
+): Promise<GateOutcome> {
   let answers: GateAnswers = {};
   for (;;) {
     const step = nextGateStep(req, answers);
     if ('outcome' in step) return step.outcome;
-    answers = await answer(step.ask, req, answers);
+    answers = await answer(step.ask, req, answers, seen);
   }
 }
 
@@ -115,9 +137,16 @@ export async function checkMemberAndPower({
   }
   const req: GateRequest = { type, consumerPowerItem, isAndroid: PlatformUtil.isAndroid };
   let outcome: GateOutcome;
+  const seen: GateSeen = { loginExpired: false };
   Overlay.showLoading('加载中...');
   try {
-    outcome = await resolveGate(req);
+    outcome = await resolveGate(req, seen);
+    // Nobody signed in (or the login ran out): the requests' expired-login answer has opened
+    // the login, and the answers say nothing about this user. Nothing may cover that page.
+    if (!isSignedIn() || seen.loginExpired) {
+      debugPrint('checkMemberAndPower: no valid login, leaving it to the login page');
+      return false;
+    }
     if (outcome.kind === 'notMember') {
       EventTrackingUtil.umengTrackEvent('AIFeature_viptc_browse', { properties: { functionname: type } });
     }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { debugPrint } from '@/common/plugin/debug_print';
-import { buildEnv } from '@/config/build_env';
 
 export interface LegalSection {
   heading: string;
@@ -34,21 +33,9 @@ export interface LegalContent {
   userAgreement: LegalDocument;
 }
 
-// A JSON module arrives with or without a default export, depending on the bundler.
-const FILES: Record<string, () => Promise<unknown>> = {
-  corvel: () => import('../../../../assets/legal/corvel.json'),
-  ambrel: () => import('../../../../assets/legal/ambrel.json'),
-  pexton: () => import('../../../../assets/legal/pexton.json'),
-  drisk: () => import('../../../../assets/legal/drisk.json'),
-  tumbra: () => import('../../../../assets/legal/tumbra.json'),
-  weskin: () => import('../../../../assets/legal/weskin.json'),
-  pruvet: () => import('../../../../assets/legal/pruvet.json'),
-  grendo: () => import('../../../../assets/legal/grendo.json'),
-  salvik: () => import('../../../../assets/legal/salvik.json'),
-  nubrix: () => import('../../../../assets/legal/nubrix.json'),
-  hollet: () => import('../../../../assets/legal/hollet.json'),
-  mervane: () => import('../../../../assets/legal/mervane.json'),
-};
+// Only this build's edition is bundled: "@edition/legal" is its assets/legal/<edition>.json
+// (metro.config.js). A JSON module arrives with or without a default export, depending on the bundler.
+const loadEditionFile = (): Promise<unknown> => import('@edition/legal');
 
 type Json = Record<string, unknown>;
 const obj = (v: unknown): Json =>
@@ -96,19 +83,17 @@ export function fillOperator(text: string, operator: LegalContent['operator']): 
 let cached: Promise<LegalContent> | undefined;
 
 /** The content of this build's edition (loaded once). */
-export function loadLegalContent(flavor: string = buildEnv.appFlavor): Promise<LegalContent> {
-  if (flavor !== buildEnv.appFlavor) return loadFile(flavor);
-  cached ??= loadFile(flavor);
+export function loadLegalContent(): Promise<LegalContent> {
+  cached ??= loadFile();
   return cached;
 }
 
-async function loadFile(flavor: string): Promise<LegalContent> {
-  const load = FILES[flavor] ?? FILES.corvel!;
+async function loadFile(): Promise<LegalContent> {
   try {
-    const mod = (await load()) as { default?: unknown };
+    const mod = (await loadEditionFile()) as { default?: unknown };
     return readLegalContent(mod.default ?? mod);
   } catch (e) {
-    debugPrint(`legal content of ${flavor} not readable`, e);
+    debugPrint('legal content not readable', e);
     return readLegalContent({});
   }
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
-import { fillOperator, loadLegalContent, readLegalContent } from './legal_content';
+import { fillOperator, readLegalContent } from './legal_content';
 import { proxyAddress } from './proxy_address';
 import { complaintBody, settingRows } from './setting_rows';
 
@@ -52,7 +52,7 @@ describe('complaint form body', () => {
 
 describe('legal content', () => {
   it.each(AppFlavor.values.map((f) => [f.name]))('%s has both texts with nine sections', async (name) => {
-    const c = await loadLegalContent(name);
+    const c = readLegalContent(jest.requireActual(`../../../../assets/legal/${name}.json`));
     expect(c.privacyPolicy.title).toBe('隐私政策');
     expect(c.userAgreement.title).toBe('用户协议');
     expect(c.privacyPolicy.sections.map((s) => s.heading.slice(0, 2))).toEqual([

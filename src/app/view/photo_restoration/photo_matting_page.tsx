@@ -36,7 +36,7 @@ export default function PhotoMattingPage() {
           itemType={5}
           text="立即抠图"
           enabled
-          onTap={() => void photoRepairActionProvider.get().saliencySegSubmitTask()}
+          onTap={() => photoRepairActionProvider.get().saliencySegSubmitTask()}
         />
       </ScrollView>
     </View>

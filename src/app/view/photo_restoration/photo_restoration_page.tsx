@@ -15,7 +15,7 @@ export default function PhotoRestorationPage() {
       after={RestorationAssets.oldAfter}
       itemType={3}
       barText="立即修复"
-      onGenerate={() => void photoRepairActionProvider.get().commitOldPhotoRepair()}
+      onGenerate={() => photoRepairActionProvider.get().commitOldPhotoRepair()}
     />
   );
 }

@@ -15,7 +15,7 @@ export default function QualityRestorationPage() {
       after={RestorationAssets.qualityAfter}
       itemType={4}
       barText="立即修复"
-      onGenerate={() => void photoRepairActionProvider.get().commitQualityPhotoRepair()}
+      onGenerate={() => photoRepairActionProvider.get().commitQualityPhotoRepair()}
     />
   );
 }

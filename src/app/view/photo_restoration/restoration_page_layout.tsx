@@ -22,7 +22,8 @@ export interface RestorationPageSpec {
   after: string;
   itemType: number;
   barText: string;
-  onGenerate: () => void;
+  /** The paid action; its promise holds the generate bar until it ends. */
+  onGenerate: () => Promise<void>;
 }
 
 /** Header aspect of the design's header pictures. */

@@ -41,7 +41,9 @@ function deferred<T>() {
 function bar(props: Partial<React.ComponentProps<typeof BottomActionBar>> = {}) {
   const onTap = jest.fn();
   const screen = render(<BottomActionBar itemType={3} onTap={onTap} text="立即修复" enabled {...props} />);
-  const tap = () => fireEvent.press(screen.getByTestId('generate-button'));
+  const tap = () => {
+    fireEvent.press(screen.getByTestId('generate-button'));
+  };
   return { onTap, tap, screen };
 }
 
@@ -95,6 +97,33 @@ describe('generate bar', () => {
     // Once the sequence is over the button works again.
     gate.mockResolvedValue(true);
     await act(async () => tap());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['succeeds', 'ok'],
+    ['fails', 'fail'],
+  ])('holds every tap until the page action (pick, upload, submit) %s', async (_n, end) => {
+    gate.mockResolvedValue(true);
+    const action = deferred<void>();
+    let reject: (e: unknown) => void = () => undefined;
+    const running = new Promise<void>((res, rej) => {
+      void action.promise.then(res);
+      reject = rej;
+    });
+    const onTap = jest.fn(() => running);
+    const { tap } = bar({ onTap });
+    await act(async () => tap());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // The gate is long past; the action still uploads: further taps are dropped.
+    await act(async () => tap());
+    await act(async () => tap());
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => (end === 'ok' ? action.resolve() : reject(new Error('upload failed'))));
+    onTap.mockImplementation(async () => undefined);
+    await act(async () => tap());
+    expect(gate).toHaveBeenCalledTimes(2);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

@@ -10,11 +10,17 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { textStyleOf } from '@/config/app_config/style_spec';
 import { ConsumptionDisplayWidget } from './consumption_display_widget';
-import { createTapGuard, runGenerateSequence } from './generate_sequence';
+import { createTapGuard } from '@/common/ext/tap_guard';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { runGenerateSequence } from './generate_sequence';
 
 export interface BottomActionBarProps {
   itemType: number;
-  onTap: () => void;
+  /**
+   * The page's paid action. Return its promise: the button stays locked until
+   * it settles, so a second tap meanwhile neither uploads nor charges again.
+   */
+  onTap: () => unknown;
   text: string;
   enabled: boolean;
   hint?: string;
@@ -41,7 +47,7 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
   }, []);
 
   const onPress = () =>
-    void guard(() =>
+    guard(() =>
       runGenerateSequence({
         itemType,
         enabled,
@@ -49,7 +55,7 @@ export function BottomActionBar({ itemType, onTap, text, enabled, hint }: Bottom
         onTap: () => latestOnTap.current(),
         isMounted: () => mounted.current,
       }),
-    );
+    ).catch((e: unknown) => debugPrint('generate action failed: ', e));
 
   return (
     <View style={styles.column}>

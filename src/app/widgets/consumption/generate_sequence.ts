@@ -15,11 +15,16 @@ export interface GenerateTap {
   itemType: number;
   enabled: boolean;
   hint?: string;
-  onTap: () => void;
+  /** The page's action; the sequence lasts until its promise settles. */
+  onTap: () => unknown;
   isMounted: () => boolean;
 }
 
-/** One tap on the generate button: event, gate, binding check, then the page's action. */
+/**
+ * One tap on the generate button: event, gate, binding check, then the page's
+ * action, awaited to its end (pick, upload, submit), so that the tap guard
+ * around it covers the whole paid action.
+ */
 export async function runGenerateSequence({
   itemType,
   enabled,
@@ -42,27 +47,10 @@ export async function runGenerateSequence({
     bound = false;
   }
   if (bound) {
-    onTap();
+    await onTap();
     return;
   }
   if (!isMounted()) return;
   const result = await AppNavigator.push<boolean>('/bindPhonePage');
-  if (result === true) onTap();
-}
-
-/**
- * Serialises taps: while one sequence runs, further taps are dropped, so a
- * double tap never submits or charges twice.
- */
-export function createTapGuard() {
-  let running = false;
-  return async (run: () => Promise<void>): Promise<void> => {
-    if (running) return;
-    running = true;
-    try {
-      await run();
-    } finally {
-      running = false;
-    }
-  };
+  if (result === true) await onTap();
 }

@@ -1,0 +1,34 @@
+// Each build carries its own edition's data and, without development tools, no development pages.
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const legalDir = path.join(__dirname, 'assets', 'legal');
+/**
+ * The edition as app.config.ts picks it (a name that matches none builds corvel):
+ * there is one legal file per edition, named like it.
+ */
+function editionOf(requested) {
+  const name = requested ?? 'grendo';
+  return /^[a-z]+$/.test(name) && fs.existsSync(path.join(legalDir, `${name}.json`)) ? name : 'corvel';
+}
+const edition = editionOf(process.env.APP_FLAVOR);
+const devTools = process.env.APP_DEV_TOOLS === '1';
+// Development pages: every file under a dev/ folder of the views.
+const DEV_PAGE = /[\\/]src[\\/]app[\\/]view[\\/](?:.+[\\/])?dev[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@edition/legal') {
+    return { type: 'sourceFile', filePath: path.join(legalDir, `${edition}.json`) };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (!devTools && resolution.type === 'sourceFile' && DEV_PAGE.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
+module.exports = config;
+module.exports.editionOf = editionOf;
