@@ -9,6 +9,7 @@ import { placeholderPng } from '../devserver/media/png';
 import { e2e } from './harness';
 import {
   VIDEO_BACKEND,
+  enterFeature,
   expectWorks,
   imagesOf,
   openFeature,
@@ -18,7 +19,8 @@ import {
   uploads,
 } from './video_session';
 
-// The discovery home has no video entries yet: the pages open by their paths above the home page.
+// Corvel opens the features with a feature code from its Zizir home cards; grendo's home has no such entries
+// yet, and the AI video page has no feature code: those open by their paths above the home page.
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 /** A PNG picked for the crop page: what it uploads after "确定" is a JPEG. */
@@ -38,7 +40,12 @@ for (const flavor of ['grendo', 'corvel']) {
     async (app) => {
       const { page, webBase } = app;
       await signInMember(app, '13900000221');
-      await openFeature(page, webBase, '/VideoFirstFramePage', 'image-video-form');
+      await enterFeature(page, webBase, flavor, {
+        path: '/VideoFirstFramePage',
+        ready: 'image-video-form',
+        card: '图生视频',
+        recommended: true,
+      });
       await page.getByTestId('image-video-prompt').fill('小狗奔跑');
       // No picture yet: the bar only hints.
       await page.getByTestId('generate-button').tap();
@@ -110,7 +117,11 @@ for (const flavor of ['grendo', 'corvel']) {
     async (app) => {
       const { page, webBase } = app;
       await signInMember(app, '13900000223');
-      await openFeature(page, webBase, '/referenceImageToVideoPage', 'reference-video-form');
+      await enterFeature(page, webBase, flavor, {
+        path: '/referenceImageToVideoPage',
+        ready: 'reference-video-form',
+        card: '多图参考视频',
+      });
 
       await pickInto(page, 'upload_tile_0', PNG);
       await page.getByTestId('image-crop-page').waitFor();

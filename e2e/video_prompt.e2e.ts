@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 
 import { e2e } from './harness';
-import { VIDEO_BACKEND, expectWorks, openFeature, promptOf, records, signInMember } from './video_session';
+import {
+  VIDEO_BACKEND,
+  enterFeature,
+  expectWorks,
+  openFeature,
+  promptOf,
+  records,
+  signInMember,
+} from './video_session';
 
-// The discovery home has no video entries yet: the pages open by their paths above the home page.
+// Corvel opens the features from their Zizir home cards; grendo's home has no such entries yet, so there the
+// pages open by their paths above the home page.
 
 for (const flavor of ['grendo', 'corvel']) {
   e2e(
@@ -12,7 +21,12 @@ for (const flavor of ['grendo', 'corvel']) {
     async (app) => {
       const { page, webBase } = app;
       await signInMember(app, '13900000201');
-      await openFeature(page, webBase, '/textToVideoPage', 'text-to-video-form');
+      await enterFeature(page, webBase, flavor, {
+        path: '/textToVideoPage',
+        ready: 'text-to-video-form',
+        card: '文生视频',
+        recommended: true,
+      });
 
       // Empty prompt: the bar only hints.
       await page.getByTestId('generate-button').tap();

@@ -80,3 +80,26 @@ export async function expectWorks(page: Page): Promise<void> {
   await page.waitForURL(/\/workRecordPage/i);
   await page.locator('[data-testid^="record-tile-"]').first().waitFor();
 }
+
+/**
+ * Opens a feature the way a user does: in corvel from its card on the Zizir home (the recommend row, else the
+ * all-functions sheet); in editions whose home has no such entries yet, by its path above the home page.
+ */
+export async function enterFeature(
+  page: Page,
+  webBase: string,
+  flavor: string,
+  spec: { path: string; ready: string; card?: string; recommended?: boolean },
+): Promise<void> {
+  if (flavor !== 'corvel' || !spec.card) return openFeature(page, webBase, spec.path, spec.ready);
+  await page.goto(webBase);
+  await page.getByTestId('zizir-home').waitFor();
+  if (spec.recommended) {
+    await page.getByTestId('home-recommend').getByText(spec.card, { exact: true }).tap();
+  } else {
+    await page.getByTestId('home-all-functions').tap();
+    await page.getByTestId('home-all-fun').getByText(spec.card, { exact: true }).tap();
+  }
+  await page.waitForURL(new RegExp(spec.path, 'i'));
+  await page.getByTestId(spec.ready).waitFor();
+}

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { e2e } from './harness';
-import { VIDEO_BACKEND, expectWorks, openFeature, records, signInMember } from './video_session';
+import {
+  VIDEO_BACKEND,
+  enterFeature,
+  expectWorks,
+  openFeature,
+  records,
+  signInMember,
+} from './video_session';
 
 // The discovery home has no story entry yet: the page opens by its path above the home page.
 
@@ -12,7 +19,12 @@ for (const flavor of ['grendo', 'corvel']) {
     async (app) => {
       const { page, webBase } = app;
       await signInMember(app, '13900000211');
-      await openFeature(page, webBase, '/storyVideoPage', 'story-video-form');
+      await enterFeature(page, webBase, flavor, {
+        path: '/storyVideoPage',
+        ready: 'story-video-form',
+        card: '故事视频',
+        recommended: true,
+      });
       await page.getByTestId('story-style-0').waitFor();
       await page.getByTestId('story-param-proportion').getByText('9:16').waitFor();
 
