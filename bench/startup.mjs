@@ -1,98 +1,131 @@
-// Start-up benchmark of the web build: initial and total JavaScript (raw and
-// gzip) and the median time, over five runs, from navigation to the start view
-// in Chromium with the CPU slowed four times.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
+// Start-up benchmark of the web build against a bare Expo + React Navigation app
+// (bench/bare, same installed packages), both exported in this run. Samples alternate
+// between the two at 4× CPU slowdown, each in a fresh browser profile:
+//   - first start: navigation to the consent text (app) / to the bare app's screen;
+//   - returning user (consent stored): navigation to the home page.
+// Printed: medians with their spread, the ratios to the bare app, and the JavaScript
+// fetched before the first view (raw and gzip).
+// BENCH_SAMPLES (default 11) samples each; APP_FLAVOR (default grendo) the edition.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = path.join(root, 'bench', 'out', 'web');
+import {
+  API_SENTINEL,
+  CHROMIUM,
+  OUT,
+  PHONE,
+  ROOT,
+  exportWeb,
+  gzipSizer,
+  kib,
+  median,
+  serve,
+  spread,
+  startBackend,
+} from './lib/bench_kit.mjs';
+
+const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES) || 11);
 const flavor = process.env.APP_FLAVOR ?? 'grendo';
-const RUNS = 5;
+const appOut = path.join(OUT, `startup-${flavor}`);
+const bareOut = path.join(OUT, 'startup-bare');
 
-fs.rmSync(out, { recursive: true, force: true });
-const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  // A release-shaped build: no development tools, a backend that never answers.
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    APP_FLAVOR: flavor,
-    API_BASE_URL: process.env.API_BASE_URL ?? 'https://bench.invalid',
-  },
-});
-if (exp.status !== 0) process.exit(exp.status ?? 1);
+const t0 = Date.now();
+const [appSecs, bareSecs] = await Promise.all([
+  exportWeb({
+    name: `startup-${flavor}`,
+    cwd: ROOT,
+    out: appOut,
+    env: { APP_FLAVOR: flavor, API_BASE_URL: API_SENTINEL, APP_DEV_TOOLS: '0' },
+  }),
+  exportWeb({ name: 'startup-bare', cwd: path.join(ROOT, 'bench', 'bare'), out: bareOut }),
+]);
+console.log(
+  `exports: ${flavor} ${appSecs} s, bare ${bareSecs} s (together ${Math.round((Date.now() - t0) / 1000)} s)`,
+);
 
-const jsFiles = [];
-(function walk(dir) {
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) walk(p);
-    else if (p.endsWith('.js')) jsFiles.push(p);
+const backend = await startBackend();
+const app = await serve(appOut, { from: API_SENTINEL, to: backend.url });
+const bare = await serve(bareOut);
+const appSize = gzipSizer(appOut);
+const bareSize = gzipSizer(bareOut);
+
+const CASES = {
+  bare: { base: bare.url, selector: '[data-testid="bare-home"]', size: bareSize },
+  first: { base: app.url, selector: '[data-testid="consent-dialog"]', size: appSize },
+  returning: { base: app.url, selector: '[data-testid="home-page"]', size: appSize, consented: true },
+};
+
+const browser = await chromium.launch(CHROMIUM);
+
+/** One cold start in a fresh profile: ms from navigation to the view, and the JavaScript fetched before it. */
+async function sample(kind) {
+  const c = CASES[kind];
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ selector, consented }) => {
+        if (consented) localStorage.setItem('agreePrivacy', 'true');
+        const seen = () => {
+          if (window.__viewAt === undefined && document.querySelector(selector)) {
+            window.__viewAt = performance.now();
+          }
+        };
+        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+      },
+      { selector: c.selector, consented: !!c.consented },
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(c.base, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__viewAt !== undefined, null, { timeout: 60_000, polling: 100 });
+    const { at, scripts } = await page.evaluate(() => ({
+      at: window.__viewAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__viewAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    const js = scripts.reduce(
+      (acc, p) => {
+        const s = c.size(p);
+        return { raw: acc.raw + s.raw, gzip: acc.gzip + s.gzip, files: acc.files + 1 };
+      },
+      { raw: 0, gzip: 0, files: 0 },
+    );
+    return { ms: at, js };
+  } finally {
+    await context.close();
   }
-})(out);
-const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-const initialNames = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
-const size = (files) =>
-  files.reduce(
-    (acc, f) => {
-      const buf = fs.readFileSync(f);
-      return { raw: acc.raw + buf.length, gzip: acc.gzip + zlib.gzipSync(buf).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const initial = size(initialNames);
-const total = size(jsFiles);
+}
 
-const server = http.createServer((req, res) => {
-  const p = path.join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-  const file =
-    p.startsWith(out) && fs.existsSync(p) && fs.statSync(p).isFile() ? p : path.join(out, 'index.html');
-  res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
-  fs.createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
-const times = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(url);
-  // A fresh profile shows the consent dialog; editions starting elsewhere show their start view's root.
-  await page.waitForSelector(
-    '[data-testid="consent-dialog"], [data-testid="home-page"], [data-testid="phone-member-login-page"]',
-  );
-  times.push(Date.now() - started);
-  await context.close();
+const results = { bare: [], first: [], returning: [] };
+// Warm the browser and the servers once; not counted.
+for (const kind of Object.keys(CASES)) await sample(kind);
+for (let i = 0; i < SAMPLES; i++) {
+  // Alternate, and rotate which case goes first, so drifting load hits all alike.
+  const order = ['bare', 'first', 'bare', 'returning'];
+  for (let k = 0; k < i % order.length; k++) order.push(order.shift());
+  for (const kind of order) results[kind].push(await sample(kind));
 }
 await browser.close();
-server.close();
+app.close();
+bare.close();
+backend.close();
 
-times.sort((a, b) => a - b);
-console.log(`edition: ${flavor}`);
-console.log(`initial JS: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip (${initialNames.length} file(s))`);
-console.log(`total JS:   ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${jsFiles.length} files)`);
+const ms = (kind) => results[kind].map((r) => r.ms);
+const js = (kind) => results[kind][0].js;
+const ratio = (kind) => (median(ms(kind)) / median(ms('bare'))).toFixed(2);
+console.log(`edition ${flavor}, ${SAMPLES} samples each (bare ${results.bare.length}), 4× CPU slowdown`);
+for (const kind of ['bare', 'first', 'returning']) {
+  const j = js(kind);
+  console.log(
+    `${kind.padEnd(9)} ${spread(ms(kind))}; JS before the view ${kib(j.raw)} raw / ${kib(j.gzip)} gzip (${j.files} files)`,
+  );
+}
+console.log(`ratio first start / bare:    ${ratio('first')}×  (target ≤ 1.3)`);
+console.log(`ratio returning user / bare: ${ratio('returning')}×  (target ≤ 1.5)`);
 console.log(
-  `start view: median ${times[Math.floor(RUNS / 2)]} ms over ${RUNS} runs at 4× CPU slowdown (${times.join(', ')} ms)`,
+  `ratio JS before the first view (gzip): ${(js('first').gzip / js('bare').gzip).toFixed(2)}×  (target ≤ 1.6)`,
 );

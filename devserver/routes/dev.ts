@@ -3,7 +3,8 @@ import { badRequest, fail, ok } from '../envelope';
 import { mergeSettings, type DevSettings } from '../settings';
 import { readFields, readObject } from '../request';
 import type { User } from '../state';
-import { isObj, toInt, toStr } from '../util';
+import { img } from '../media/paths';
+import { isObj, paginate, toInt, toStr } from '../util';
 import { APP_CALLBACK, settleOrder } from './member';
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -97,6 +98,39 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
         if (typeof v === 'number') user.freeUses.set(Number(k), v);
     if (b.phoneBound === false) user.phone = null;
     return c.json(userSummary(user, Date.now()));
+  });
+
+  // Many finished image works for one account (the scroll benchmark): pictures of varied
+  // heights, oldest last, so the works list pages through them.
+  app.post('/__dev/records/seed', async (c) => {
+    const b = await readObject(c);
+    const phone = toStr(b.phone);
+    const user = phone ? (state.findUserByPhone(phone) ?? state.createUser(phone)) : undefined;
+    if (!user) return badRequest(c, '需要 phone');
+    const count = Math.max(0, Math.min(toInt(b.count) ?? 0, 5000));
+    const past = Date.now() - 60_000;
+    for (let i = 0; i < count; i++) {
+      const r = state.addRecord(
+        user,
+        13,
+        [{ type: 2, content: img(`seed_in_${i}`, 64, 64) }],
+        `作品${count - i}`,
+      );
+      r.createdAt = past - i * 1000;
+      r.readyAt = past;
+      r.fails = false;
+      r.previewPath = img(`seed_${r.id}`, 240, 240 + ((i * 53) % 200));
+      r.resultPath = r.previewPath;
+    }
+    return c.json({ ok: true, count: state.records.filter((r) => r.userId === user.id).length });
+  });
+
+  // The same pages as the works list, without a login (the benchmark's bare grid reads them).
+  app.get('/__dev/records/page', (c) => {
+    const user = state.findUserByPhone(toStr(c.req.query('phone')) ?? '');
+    const mine = user ? state.records.filter((r) => r.userId === user.id) : [];
+    const page = paginate(mine, toInt(c.req.query('pageNum')) ?? 1, toInt(c.req.query('pageSize')) ?? 20);
+    return c.json({ ...page, list: page.list.map((r) => state.recordJson(r)) });
   });
 
   // The development one-click page asks here for the token the carrier SDK would hand out.

@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BackHandler, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ScreenUtil } from '@/common/ext/screen_util';
@@ -15,6 +14,7 @@ import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import type { AppTheme } from '@/config/app_config/app_theme';
 import { csRouteObserver } from './cs_route_observer';
+import { GestureRoot } from './gesture_root';
 import { appLinking } from './linking';
 import { navigatorKey } from './navigator';
 import { NotFoundPage } from './not_found_page';
@@ -99,7 +99,7 @@ export function Quillvex() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer
@@ -131,10 +131,6 @@ export function Quillvex() {
         </NavigationContainer>
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,15 +1,19 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
 import { AppConfig } from '@/config/app_config/app_config';
 import type { StartView } from '@/config/app_config/feature_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { PageFallback } from './page_screen';
+import { HomePage } from '@/app/view/home/home_page';
+import { PhoneMemberLoginPage } from '@/app/view/login/phone_member_login_page';
+import { SplashPage } from '@/app/view/splash/splash_page';
 import type { ScreenParams } from './stack_navigator';
 
+// Loaded with the app, not lazily: one of them is needed at once, and a lazy page would
+// wait a round trip for its code and then for the Suspense reveal.
 const startViews: Record<StartView, ComponentType> = {
-  HomePage: lazy(() => import('@/app/view/home/home_page')),
-  SplashPage: lazy(() => import('@/app/view/splash/splash_page')),
-  PhoneMemberLoginPage: lazy(() => import('@/app/view/login/phone_member_login_page')),
+  HomePage,
+  SplashPage,
+  PhoneMemberLoginPage,
 };
 
 /**
@@ -19,9 +23,5 @@ const startViews: Record<StartView, ComponentType> = {
  */
 export function StartViewScreen(_props: { route: { params?: ScreenParams } }) {
   const View = startViews[AppConfig.feature.appStartInitWidget(AccountStore.account != null)];
-  return (
-    <Suspense fallback={<PageFallback />}>
-      <View />
-    </Suspense>
-  );
+  return <View />;
 }

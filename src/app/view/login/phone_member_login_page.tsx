@@ -12,7 +12,7 @@ import {
   phoneMemberLoginProvider,
 } from '@/app/provider/login/phone_member_login_providers';
 import { Leading } from '@/app/widgets/back/leading';
-import { DraggableFloatingWidget } from '@/app/widgets/common/draggable_floating_widget';
+import { LazyDraggableFloatingWidget } from '@/app/widgets/common/lazy_draggable_floating_widget';
 import { PhoneMemberLoginWidget } from './phone_member_login_widget';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 
@@ -45,7 +45,7 @@ export function PhoneMemberLoginPage() {
         <PhoneMemberLoginWidget />
       </ScrollView>
       {failed ? (
-        <DraggableFloatingWidget
+        <LazyDraggableFloatingWidget
           size={60}
           bottomReserve={61}
           initialOffset={{ x: 0, y: 150 }}
