@@ -53,9 +53,14 @@ export function resolveApiBaseUrl(env: Record<string, string | undefined>): stri
 }
 // Per-edition settings (SDK keys, app ids, links, hosts): one JSON file per edition.
 const settingsFile = path.join(__dirname, 'settings', `${appFlavor}.json`);
-const settings: Record<string, unknown> = fs.existsSync(settingsFile)
+const fileSettings: Record<string, unknown> = fs.existsSync(settingsFile)
   ? JSON.parse(fs.readFileSync(settingsFile, 'utf8'))
   : {};
+// Test builds may point single settings (links) at the development backend.
+const settingsOverrides: Record<string, unknown> = process.env.APP_SETTINGS_OVERRIDES
+  ? JSON.parse(process.env.APP_SETTINGS_OVERRIDES)
+  : {};
+const settings: Record<string, unknown> = { ...fileSettings, ...settingsOverrides };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -357,6 +357,35 @@ describe('settings merge', () => {
   });
 });
 
+describe('account states for the membership views', () => {
+  it('gives no record, an active and an expired membership, and the partner page echoes its query', async () => {
+    const token = await t.signIn('13900000099');
+    const member = async () => (await t.call('/user/userMember/getByUserId', { token })).body.data;
+    const set = (m: unknown) => t.call('/__dev/account', { json: { phone: '13900000099', member: m } });
+    expect(await member()).toBeNull();
+    await set({ days: 30 });
+    expect(await member()).toMatchObject({
+      hasExpire: false,
+      expireTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /),
+    });
+    await set({ days: -1 });
+    expect(await member()).toMatchObject({ hasExpire: true });
+    await set(null);
+    expect(await member()).toBeNull();
+
+    const partner = await t.call(
+      '/__dev/partner/saas/react_web/activityComp/benefitsCenterPage?phone=1%3C2&new=1',
+      {
+        noAppHeaders: true,
+      },
+    );
+    expect(partner.status).toBe(200);
+    expect(partner.body).toContain('合作方页面：/saas/react_web/activityComp/benefitsCenterPage');
+    // Query values are escaped, never written into the page as markup.
+    expect(partner.body).toContain('phone = 1&#60;2');
+  });
+});
+
 describe('local use only', () => {
   const secret = { phone: '13900009999', powerBalance: 77 };
 

@@ -36,6 +36,11 @@ export type DevSettings = {
   oneKeyEnabled: boolean;
   /** Bank signing form posts to the devserver's own http address instead of its https address. */
   bankFormLocalHttp: boolean;
+  /**
+   * "post": one form posting to an absolute address. "bare": as some banks send it, a form
+   * without a method and with a relative action under a `<base href>`, followed by a second form.
+   */
+  bankFormStyle: string;
   /** Origin used for media URLs; null = taken from the request. */
   publicBaseUrl: string | null;
   /** Credits a new account starts with. */
@@ -64,6 +69,7 @@ export function defaultSettings(): DevSettings {
     streamChunkDelayMs: 120,
     oneKeyEnabled: true,
     bankFormLocalHttp: false,
+    bankFormStyle: 'post',
     publicBaseUrl: null,
     newUserPower: 200,
     newUserFreeUses: 1,

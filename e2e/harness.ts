@@ -6,13 +6,18 @@ import { after, test, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveStatic } from './static_server';
-import { API_SENTINEL, ARTIFACTS, ROOT, exportWeb } from './web_export';
+import { API_SENTINEL, ARTIFACTS, ROOT, exportWeb, type SettingsOverrides } from './web_export';
+
+/** The test's own backend inside build settings (`settings` below): rewritten like the API base. */
+export const TEST_BACKEND = API_SENTINEL;
 
 export interface LaunchOptions {
   /** Edition to run; default the default edition. */
   flavor?: string;
   /** Environment of the development backend (DEV_SMS_CODE, DEV_GEN_DELAY_MS, ...). */
   backendEnv?: Record<string, string>;
+  /** Top-level keys of the edition's settings file to replace (a build of their own). */
+  settings?: SettingsOverrides;
 }
 
 export interface BackendHandle {
@@ -47,7 +52,7 @@ function sharedBrowser(): Promise<Browser> {
  * index, so each test can run in a worker of its own.
  */
 interface Plan {
-  list?: { name: string; flavor: string }[];
+  list?: { name: string; flavor: string; settings?: SettingsOverrides }[];
   only?: number;
 }
 const plan = (globalThis as { __e2ePlan?: Plan }).__e2ePlan;
@@ -108,7 +113,7 @@ async function stopBackend(proc: ChildProcess) {
 export async function launch(options: LaunchOptions = {}): Promise<App> {
   const flavor = options.flavor ?? DEFAULT_FLAVOR;
   const backend = startBackend(options.backendEnv ?? {});
-  const dir = await exportWeb(flavor).catch(async (e: unknown) => {
+  const dir = await exportWeb(flavor, options.settings).catch(async (e: unknown) => {
     await backend.then(({ proc }) => stopBackend(proc)).catch(() => undefined);
     throw e;
   });
@@ -156,7 +161,7 @@ export function e2e(
 ): void {
   const index = registered++;
   if (plan?.list) {
-    plan.list.push({ name, flavor: options.flavor ?? DEFAULT_FLAVOR });
+    plan.list.push({ name, flavor: options.flavor ?? DEFAULT_FLAVOR, settings: options.settings });
     return;
   }
   if (plan?.only !== undefined && plan.only !== index) return;

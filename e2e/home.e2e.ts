@@ -47,5 +47,5 @@ e2e('corvel: the floating bar has the chat button', { flavor: 'corvel' }, async 
     await page.getByTestId('home-tab-bar').getByText(title, { exact: true }).waitFor();
   await page.getByTestId('home-chat-button').waitFor();
   await page.getByTestId('home-tab-3').tap();
-  await page.getByTestId('home-placeholder-ZizirMeWidget').waitFor();
+  await page.getByTestId('zizir-me-widget').waitFor();
 });

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ARTIFACTS, ROOT, exportWebAsync, exported } from './web_export';
+import { ARTIFACTS, ROOT, buildName, exportWebAsync, exported, type SettingsOverrides } from './web_export';
 
 export interface Manifest {
   tests: { file: string; index: number; name: string; flavor: string; entry: string }[];
@@ -15,7 +15,7 @@ export interface Manifest {
 async function main() {
   const [manifestFile, ...files] = process.argv.slice(2);
   if (!manifestFile) throw new Error('usage: prepare.ts <plan file> <test files…>');
-  const plan: { list: { name: string; flavor: string }[] } = { list: [] };
+  const plan: { list: { name: string; flavor: string; settings?: SettingsOverrides }[] } = { list: [] };
   (globalThis as { __e2ePlan?: unknown }).__e2ePlan = plan;
 
   const runId = process.env.E2E_RUN_ID ?? 'adhoc';
@@ -24,26 +24,28 @@ async function main() {
   fs.mkdirSync(entries, { recursive: true });
 
   const manifest: Manifest = { tests: [] };
+  const builds = new Map<string, { flavor: string; settings?: SettingsOverrides }>();
   for (const file of files) {
     const abs = path.resolve(ROOT, file);
     const from = plan.list.length;
     await import(pathToFileURL(abs).href);
-    plan.list.slice(from).forEach(({ name, flavor }, index) => {
+    plan.list.slice(from).forEach(({ name, flavor, settings }, index) => {
       const entry = path.join(entries, `${path.basename(file, '.e2e.ts')}-${index}.mjs`);
       fs.writeFileSync(
         entry,
         `globalThis.__e2ePlan = { only: ${index} };\nawait import(${JSON.stringify(pathToFileURL(abs).href)});\n`,
       );
       manifest.tests.push({ file, index, name, flavor, entry });
+      builds.set(buildName(flavor, settings), { flavor, settings });
     });
   }
 
-  const flavors = [...new Set(manifest.tests.map((t) => t.flavor))].filter((f) => !exported(f));
+  const flavors = [...builds.keys()].filter((b) => !exported(b));
   const started = Date.now();
   const maxWorkers = Math.max(2, Math.ceil(os.availableParallelism() / Math.max(1, flavors.length)));
   const results = await Promise.allSettled(
     flavors.map((f) =>
-      exportWebAsync(f, maxWorkers).then((s) => {
+      exportWebAsync(builds.get(f)!.flavor, maxWorkers, builds.get(f)!.settings).then((s) => {
         console.log(`# exported ${f} in ${s} s`);
       }),
     ),

@@ -212,6 +212,15 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
     );
   });
 
+  // Stand-in for partner pages (the benefits centre): shows the path and the query it was opened with.
+  app.get('/__dev/partner/*', (c) => {
+    const q = Object.entries(c.req.query())
+      .map(([k, v]) => `<li>${esc(k)} = ${esc(v)}</li>`)
+      .join('');
+    const path = c.req.path.slice('/__dev/partner'.length);
+    return c.html(page('合作方页面', `<h1>合作方页面：${esc(path)}</h1><ul id="query">${q}</ul>`));
+  });
+
   // A page that hands the app its callback address, as the bank's last page does.
   app.get('/__dev/return', (c) => {
     const js = JSON.stringify(`${APP_CALLBACK}?from=return`);

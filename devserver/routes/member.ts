@@ -28,14 +28,19 @@ function signingForm(c: Ctx, sc: ServerCtx, order: Order): string {
     : `${origin.replace(/^http:/, 'https:')}/__dev/bank/sign`;
   const field = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(value)}"/>`;
-  return (
-    `<form id="signForm" name="signForm" action="${escapeHtml(action)}" method="post">` +
+  const fields =
     field('contractId', String(order.contractId)) +
     field('orderNo', order.outTradeNo) +
     field('bankCode', order.bankCode ?? '') +
-    field('returnUrl', APP_CALLBACK) +
-    '</form>'
-  );
+    field('returnUrl', APP_CALLBACK);
+  if (sc.settings().bankFormStyle === 'bare') {
+    const base = action.slice(0, action.lastIndexOf('/') + 1);
+    return (
+      `<base href="${escapeHtml(base)}"><form id="signForm" action="sign">${fields}</form>` +
+      '<form id="other" action="/nowhere" method="post"></form>'
+    );
+  }
+  return `<form id="signForm" name="signForm" action="${escapeHtml(action)}" method="post">${fields}</form>`;
 }
 
 function paymentParam(c: Ctx, sc: ServerCtx, order: Order): string {

@@ -7,6 +7,7 @@ import { devRoutes } from './routes/dev_routes';
 import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
+import { mineRoutes } from './routes/mine_routes';
 import { imageRoutes } from './routes/image_routes';
 import { recordRoutes } from './routes/record_routes';
 import { videoRoutes } from './routes/video_routes';
@@ -20,6 +21,7 @@ const allRoutes: RouteDef<any>[] = [
   ...accountRoutes,
   ...imageRoutes,
   ...memberRoutes,
+  ...mineRoutes,
   ...recordRoutes,
   ...agentRoutes,
   ...discoveryRoutes,

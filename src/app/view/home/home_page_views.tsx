@@ -5,6 +5,10 @@ import { sp } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import type { HomePageView, HomePageViewName } from '@/config/app_config/feature_config';
+import { MemberRightsWidget } from '@/app/view/mine/member_rights_widget';
+import { TumbraMeWidget } from '@/app/view/mine/tumbra_me_widget';
+import { ZizirMeWidget } from '@/app/view/mine/zizir_me_widget';
+import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
@@ -39,6 +43,10 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   FavoriteWidget,
   CollectionWidget,
   AiToolWidget,
+  ZizirMeWidget,
+  TumbraMeWidget,
+  ZovuvozMeWidget,
+  MemberRightsWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+
+import { e2e } from './harness';
+import { devUser, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+
+e2e(
+  'a bank signing form without a method, with a relative action and a second form, is sent as the bank wrote it',
+  { backendEnv: { DEV_SMS_CODE: SMS_CODE, DEV_BANK_FORM_HTTP: '1' } },
+  async ({ page, webBase, apiBase, backend }) => {
+    await backend.settings({ bankFormStyle: 'bare' });
+    const phone = '13900000013';
+    const session = await signIn(apiBase, phone);
+    await setAccount(apiBase, { phone, member: null, freeUses: 0 });
+    await openSignedIn(page, webBase, session, '/devMemberGatePage');
+    await page.getByText('开通会员获取灵感值').tap();
+    await page.getByTestId('member-page').waitFor();
+    await page.getByTestId('member-sign-description').filter({ hasText: '自动续费' }).waitFor();
+    for (let i = 0; i < 4; i++) {
+      if ((await page.getByTestId('member-channel-name').textContent()) === '银行卡支付') break;
+      await page.getByTestId('member-switch-payment').tap();
+    }
+    await page.getByTestId('member-agreement-box').tap();
+    await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
+
+    await page.getByTestId('union-pay-payment-page').waitFor();
+    await page.getByTestId('bank-list').locator('[data-testid^="bank-choose-"]').first().tap();
+    await page.getByTestId('card-type-confirm').tap();
+    await page.getByTestId('union-pay-info-page').waitFor();
+    await page.getByTestId('union-name').fill('张三');
+    await page.getByTestId('union-id-no').fill('11010519491231002X');
+    await page.getByTestId('union-next').tap();
+
+    // The first form went by GET to the address its page's base names: the bank's page shows.
+    await page.getByTestId('web-page').waitFor();
+    const bank = page.frameLocator('iframe').first();
+    await bank.getByText('确认签约并支付').tap();
+    await page.getByText('会员开通成功').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('支付表单解析失败').count(), 0);
+    assert.equal((await devUser(apiBase, phone))?.member?.active, true);
+  },
+);
