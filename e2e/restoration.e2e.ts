@@ -72,6 +72,17 @@ for (const flavor of ['grendo', 'corvel']) {
       // The home tabs carry no feature entries yet: the page opens by its path above the home page.
       await page.goto(webBase);
       await page.getByTestId('home-tab-bar').waitFor();
+      // The Zizir home greets a signed-in user with its membership popup once.
+      const popup = page.getByTestId('member-retain-dialog');
+      if (
+        await popup.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await page.getByTestId('member-retain-close').tap();
+        await popup.waitFor({ state: 'detached' });
+      }
       await openFeature(page, webBase, '/oldPhotoRestorationPage');
       await page.getByText('老照片修复，还原岁月颜色').waitFor();
 

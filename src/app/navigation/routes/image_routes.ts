@@ -1,6 +1,7 @@
+import { parseModificationArg } from '@/app/view/photo_modification/photo_modification_arg';
 import { route, type RouteDef } from '@/app/navigation/route_types';
 
-/** The single-photo image features: restoration, enhancement, matting. */
+/** The single-photo image features: restoration, enhancement, matting, editing, muscle. */
 export const imageRoutes: RouteDef<any>[] = [
   route({
     path: '/oldPhotoRestorationPage',
@@ -11,4 +12,10 @@ export const imageRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/photo_restoration/quality_restoration_page'),
   }),
   route({ path: '/photoMattingPage', load: () => import('@/app/view/photo_restoration/photo_matting_page') }),
+  route<number | undefined>({
+    path: '/photoModificationPage',
+    load: () => import('@/app/view/photo_modification/photo_modification_page'),
+    parseArg: parseModificationArg,
+  }),
+  route({ path: '/photoMusclePage', load: () => import('@/app/view/photo_muscle/photo_muscle_page') }),
 ];

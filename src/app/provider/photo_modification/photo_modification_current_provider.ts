@@ -2,12 +2,14 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from './modification';
+import { modificationEditTextProvider } from './modification_edit_provider';
 import { scaledSize } from './scaled_size';
 import { uploadFailureMessage, uploadedUrl } from './upload_answer';
 
@@ -83,7 +85,54 @@ export const photoModificationCurrentProvider = defineHolder<PhotoModificationCu
   },
 );
 
+/** "2560x1440": whole numbers, cut without rounding. */
+export function sizeText(size: { width: number; height: number } | undefined): string {
+  if (!size) return '';
+  return `${Math.trunc(size.width)}x${Math.trunc(size.height)}`;
+}
+
+/** Submits the uploaded photo with the instruction; opens the works records on success. */
+async function commit(): Promise<void> {
+  const modification = photoModificationCurrentProvider.get().modification;
+  const remoteUrl = modification.remoteUrl;
+  if (!remoteUrl) {
+    ToastUtil.showToast('请先上传图片');
+    return;
+  }
+  const text = modificationEditTextProvider.get().text;
+  if (text === '') {
+    ToastUtil.showToast('请输入提示内容');
+    return;
+  }
+  Overlay.showLoading('提交中...');
+  let ok = false;
+  let message: string | undefined;
+  try {
+    const res = await TextToVideoService.imageToImageV45(
+      2,
+      9,
+      [remoteUrl],
+      text,
+      sizeText(modification.imgSize),
+    );
+    ok = res.isCompleted;
+    message = res.message?.msg;
+  } catch (e) {
+    debugPrint('imageToImageV45 failed', e);
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (!ok) {
+    ToastUtil.showToast(message || 'unknown error');
+    return;
+  }
+  if (navigatorKey.isReady()) {
+    AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('workRecordPage push failed', e));
+  }
+}
 export const PhotoModificationCurrent = {
+  /** The AI image editing submission. */
+  commit,
   selectImg: (options?: { source?: ImageSource }) =>
     photoModificationCurrentProvider.get().selectImg(options),
   clean: () => photoModificationCurrentProvider.get().clean(),

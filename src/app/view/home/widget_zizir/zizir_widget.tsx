@@ -10,6 +10,7 @@ import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 import { watchConnectivityChanges } from '@/platform/connectivity';
+import { AppNavigator } from '@/app/navigation/navigator';
 import { sameAction } from '@/app/provider/home/same_style_action';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { homeCardSize } from '@/app/provider/recommend/function_tag';
@@ -99,6 +100,14 @@ function RecommendRow({
   );
 }
 
+function homeIsCovered(): boolean {
+  try {
+    return AppNavigator.canPop();
+  } catch {
+    return false;
+  }
+}
+
 /** The discovery home of the dark editions: banners, recommended functions, hot sections and categories. */
 export function ZizirWidget() {
   const styles = useStyles();
@@ -120,6 +129,9 @@ export function ZizirWidget() {
     [],
   );
   useAfterFirstFrame(() => {
+    // Opened under another page (a link or a reload of a feature page), the home is not what the
+    // user sees: its greeting popup would cover that page.
+    if (homeIsCovered()) return;
     void MemberVerify.memberOrderDialog(3, {
       eventName: 'home_tanchuang_browse',
       dialogClickEvent: 'home_tanchuang_ktClick',

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2e, type App } from './harness';
+import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+
+const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
+
+interface DevRecord {
+  functionType?: number;
+  workName?: string;
+}
+
+async function records(app: App): Promise<DevRecord[]> {
+  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
+  return s.records ?? [];
+}
+
+async function openSignedInAt(app: App, phone: string, route: string) {
+  const session = await signIn(app.apiBase, phone);
+  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
+  await openSignedIn(app.page, app.webBase, session, route);
+}
+
+async function closeHomePopup(page: Page) {
+  const popup = page.getByTestId('member-retain-dialog');
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('member-retain-close').tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
+
+/** Taps the upload box and picks the fixture photo; waits for the upload to finish. */
+async function uploadPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('upload_add').tap();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('upload_done').waitFor();
+}
+
+e2e(
+  'corvel: AI image editing by a typed instruction from the home’s function sheet',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openSignedInAt(app, '13900000301', '/');
+    await closeHomePopup(page);
+    await page.getByTestId('home-all-functions').tap();
+    await page.getByTestId('home-all-fun').getByText('AI改图', { exact: true }).tap();
+    await page.getByTestId('modification_input').waitFor();
+
+    // Nothing uploaded: the bar only hints.
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('请上传图片并填写改图描述').waitFor();
+
+    await uploadPhoto(page);
+    // A strip tile opens its before/after dialog without selecting the case.
+    await page.getByTestId('modification_case_tile').first().tap();
+    await page.getByTestId('modification_demo_dialog').waitFor();
+    await page.getByTestId('modification_make_same').tap();
+    assert.equal(await page.getByTestId('modification_input').inputValue(), '把图片换背景');
+    await page.getByTestId('modification_input').fill('把天空换成晚霞');
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [record] = await records(app);
+    assert.equal(record?.functionType, 9);
+    assert.equal(record?.workName, '把天空换成晚霞');
+  },
+);
+
+e2e(
+  'grendo: AI image editing by a preset case named in the address',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openSignedInAt(app, '13900000302', '/photoModificationPage?arg=3');
+    await page.getByText('您想怎么修改这张照片？').waitFor();
+    await page.getByTestId('modification_preset_selected').getByText('加墨镜').waitFor();
+    await uploadPhoto(page);
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [record] = await records(app);
+    assert.equal(record?.functionType, 9);
+    assert.equal(record?.workName, '把图片加墨镜');
+  },
+);
+
+e2e(
+  'tumbra: AI image editing by choosing a preset in the light list',
+  { flavor: 'tumbra', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openSignedInAt(app, '13900000303', '/photoModificationPage');
+    await page.getByText('一键修图').first().waitFor();
+    await uploadPhoto(page);
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('请上传图片并选择修图选项').waitFor();
+    await page.getByText('变卡通', { exact: true }).tap();
+    await page.getByTestId('modification_preset_selected').getByText('变卡通').waitFor();
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    assert.equal((await records(app))[0]?.workName, '把图片变卡通');
+  },
+);
+
+e2e('grendo: muscle enhancement for both genders', { backendEnv: BACKEND }, async (app) => {
+  const { page } = app;
+  await openSignedInAt(app, '13900000304', '/photoMusclePage');
+  await page.getByText('选择增肌强度').waitFor();
+  await page.getByTestId('muscle_case').first().waitFor();
+  await uploadPhoto(page);
+  // A photo but no template: the bar still hints at the photo.
+  await page.getByTestId('generate-button').tap();
+  await page.getByText('请上传图片').first().waitFor();
+
+  await page.getByTestId('muscle_case').first().tap();
+  await page.getByTestId('muscle_case_selected').waitFor();
+  await page.getByTestId('generate-button').tap();
+  await page.waitForURL(/\/workRecordPage/i);
+  await page.goBack();
+  await page.getByText('选择增肌强度').waitFor();
+
+  await page.getByText('女', { exact: true }).tap();
+  assert.equal(await page.getByTestId('muscle_case_selected').count(), 0);
+  await page.getByTestId('muscle_case').first().tap();
+  await page.getByTestId('generate-button').tap();
+  await page.waitForURL(/\/workRecordPage/i);
+  const types = (await records(app)).map((r) => r.functionType);
+  assert.deepEqual(types, [13, 13]);
+});
