@@ -58,7 +58,7 @@ describe('picture dancing selection', () => {
     expect(pictureDancingProvider.get().videoList[0]?.caseName).toBe('舞蹈1');
 
     // A failed list keeps the templates shown.
-    D.listCase!.mockResolvedValueOnce(ApiResponse.error(new AppException('x')));
+    D.listCase!.mockResolvedValueOnce(ApiResponse.error(new AppException('x', 500)));
     await pictureDancingProvider.get().getTagIndex(0);
     s = pictureDancingProvider.get();
     expect([s.index, s.videoList[0]?.caseName]).toEqual([0, '舞蹈1']);
