@@ -82,7 +82,10 @@ e2e(
     let all = await records(app);
     assert.equal(all.length, 1);
     assert.equal(all[0]?.functionType, 8);
-    assert.equal(all[0]?.uploadDetailList?.find((i) => i.uploadType === 1)?.uploadContent, '美国marvel漫画风格，一只猫');
+    assert.equal(
+      all[0]?.uploadDetailList?.find((i) => i.uploadType === 1)?.uploadContent,
+      '美国marvel漫画风格，一只猫',
+    );
     // The prompt was emptied by the successful submission.
     await page.getByTestId('generator-input-bar-text').getByText('输入图片描述').waitFor();
 

@@ -88,7 +88,9 @@ describe('planSubmission', () => {
       imageList: undefined,
       size: '1728x2304',
     });
-    expect(planSubmission(poster, { inputValue: 'x', imageUrl: 'u' }, P34)).toMatchObject({ imageList: ['u'] });
+    expect(planSubmission(poster, { inputValue: 'x', imageUrl: 'u' }, P34)).toMatchObject({
+      imageList: ['u'],
+    });
   });
 
   it.each([
