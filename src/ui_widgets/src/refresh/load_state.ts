@@ -21,10 +21,11 @@ export function shouldLoadMore(
   remaining: number,
   busy: boolean,
   loadState: LoadState | null | undefined,
+  extent: number = LOAD_MORE_EXTENT,
 ): boolean {
   if (busy || loadState == null) return false;
   if (loadState === LoadState.loading || loadState === LoadState.noMore) return false;
-  return remaining < LOAD_MORE_EXTENT;
+  return remaining < extent;
 }
 
 /** How far the content reaches past the visible end, from a scroll event's metrics. */
