@@ -36,8 +36,9 @@ async function addPhoto(page: Page, expectedTiles: number) {
   await page.getByTestId('portrait_upload_sheet').waitFor({ state: 'detached' });
   await page.waitForFunction(
     (n) =>
-      document.querySelectorAll('[data-testid="portrait_history_tile"], [data-testid="portrait_history_selected"]')
-        .length === n,
+      document.querySelectorAll(
+        '[data-testid="portrait_history_tile"], [data-testid="portrait_history_selected"]',
+      ).length === n,
     expectedTiles,
   );
 }
@@ -96,7 +97,9 @@ e2e(
     assert.equal(before[`photo_selection_user_${userId}`], history[1]);
     await page.getByTestId('portrait_history_selected').tap();
     await page.getByTestId('portrait_photo_delete').tap();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="portrait_history_"]').length === 1);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="portrait_history_"]').length === 1,
+    );
     await page.getByTestId('portrait_history_selected').waitFor();
 
     await page.reload();

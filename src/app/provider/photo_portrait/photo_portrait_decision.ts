@@ -45,7 +45,8 @@ export function selectionAfterHistoryChange(
   selection: string | undefined,
   restored: boolean,
 ): { keep: true } | { keep: false; selection: string | undefined } {
-  if (history.length === 0) return selection === undefined ? { keep: true } : { keep: false, selection: undefined };
+  if (history.length === 0)
+    return selection === undefined ? { keep: true } : { keep: false, selection: undefined };
   if (selection !== undefined && history.includes(selection)) return { keep: true };
   if (!restored) return { keep: true };
   return { keep: false, selection: history[0] };

@@ -8,9 +8,7 @@ import { defineFamily, defineHolder, type HolderContext } from '@/app/provider/b
 
 /** A read-only load: a refused request yields no data; only a load that throws is an error. */
 export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'data'; data: T | undefined }
-  | { status: 'error'; message: string };
+  { status: 'loading' } | { status: 'data'; data: T | undefined } | { status: 'error'; message: string };
 
 export interface LoaderHolder<T> {
   state: LoadState<T>;
@@ -50,8 +48,11 @@ export const fetchphotoPortraitCategoryListProvider = defineHolder<LoaderHolder<
   loaderOf('photoPortraitCategory', () => TextToVideoService.photoPortraitCategory()),
 );
 
-export const fetchphotoPortraitDetailProvider = defineFamily<number, LoaderHolder<PhotoPortraitCategoryDetail>>(
-  (caseId, ctx) => loaderOf('photoPortraitDetail', () => TextToVideoService.photoPortraitDetail(caseId))(ctx),
+export const fetchphotoPortraitDetailProvider = defineFamily<
+  number,
+  LoaderHolder<PhotoPortraitCategoryDetail>
+>((caseId, ctx) =>
+  loaderOf('photoPortraitDetail', () => TextToVideoService.photoPortraitDetail(caseId))(ctx),
 );
 
 /** Drops the category list so that it loads again; settles when the new load has ended. */

@@ -147,7 +147,9 @@ describe('portrait photo holders', () => {
     photoPortraitUploadImageProvider.get();
     await settle();
     const upload = (status: number, remoteUrl?: string) =>
-      photoModificationCurrentProvider.set({ modification: Modification.initial.copyWith(status, { remoteUrl }) });
+      photoModificationCurrentProvider.set({
+        modification: Modification.initial.copyWith(status, { remoteUrl }),
+      });
     upload(3);
     await settle();
     expect(photoPortraitUploadImageProvider.get().selection).toBe('A');

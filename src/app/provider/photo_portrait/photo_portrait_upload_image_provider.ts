@@ -46,9 +46,9 @@ export const photoPortraitUploadImageProvider = defineHolder<PhotoPortraitUpload
       // Before the store is open a choice lives in memory only.
       if (!store) return;
       const key = selectionKeyNow();
-      void portraitStoreQueue(key, () =>
-        url ? store.setItem(key, url) : store.removeItem(key),
-      ).catch((e: unknown) => debugPrint('PhotoPortraitUploadImage: selection not stored', e));
+      void portraitStoreQueue(key, () => (url ? store.setItem(key, url) : store.removeItem(key))).catch(
+        (e: unknown) => debugPrint('PhotoPortraitUploadImage: selection not stored', e),
+      );
     };
 
     const setSelection = (url: string | undefined) => {
@@ -132,7 +132,9 @@ export const photoPortraitUploadImageProvider = defineHolder<PhotoPortraitUpload
           return;
         }
         if (navigatorKey.isReady()) {
-          AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('workRecordPage push failed', e));
+          AppNavigator.push('/workRecordPage').catch((e: unknown) =>
+            debugPrint('workRecordPage push failed', e),
+          );
         }
       },
       _teardown: () => unsubscribes.splice(0).forEach((u) => u()),

@@ -168,7 +168,11 @@ function PortraitZovuvozWidget({ caseId }: { caseId: number | undefined }) {
         <UploadStatusWidget
           modification={modification}
           addView={
-            <Pressable style={styles.fill} onPress={() => void PhotoModificationCurrent.selectImg()} testID="upload_add">
+            <Pressable
+              style={styles.fill}
+              onPress={() => void PhotoModificationCurrent.selectImg()}
+              testID="upload_add"
+            >
               <AddPictureView iconWidth={40} color={argb(0xff666666)} />
             </Pressable>
           }

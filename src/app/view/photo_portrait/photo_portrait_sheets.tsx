@@ -44,11 +44,18 @@ export function PhotoPortraitUploadBottomSheet({
       {content}
       <Pressable onPress={onAction} testID="portrait_upload_pick">
         {gradient ? (
-          <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.button}>
+          <LinearGradient
+            colors={gradient.colors}
+            start={gradient.start}
+            end={gradient.end}
+            style={styles.button}
+          >
             {label}
           </LinearGradient>
         ) : (
-          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>{label}</View>
+          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>
+            {label}
+          </View>
         )}
       </Pressable>
       <View style={{ height: insets.bottom }} />
@@ -135,7 +142,11 @@ export function PhotoPortraitSelectImgBottomSheet({
   );
 }
 
-export function showPortraitPhotoSheet(url: string, onUse: () => void, onDelete: () => void): Promise<unknown> {
+export function showPortraitPhotoSheet(
+  url: string,
+  onUse: () => void,
+  onDelete: () => void,
+): Promise<unknown> {
   return Overlay.show(
     (close) => (
       <PhotoPortraitSelectImgBottomSheet

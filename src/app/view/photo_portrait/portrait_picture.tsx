@@ -26,7 +26,10 @@ export function NetworkPicture({
   const phase = state.uri === uri ? state.phase : 'loading';
   const failed = !uri || phase === 'failed';
   return (
-    <View style={[style as StyleProp<ViewStyle>, { backgroundColor: argb(0xff3a3a3c), overflow: 'hidden' }]} testID={testID}>
+    <View
+      style={[style as StyleProp<ViewStyle>, { backgroundColor: argb(0xff3a3a3c), overflow: 'hidden' }]}
+      testID={testID}
+    >
       {!failed && (
         <Image
           source={{ uri }}
