@@ -206,3 +206,24 @@ e2e(
     assert.equal(await page.getByTestId('favorite-page-1002').count(), 0);
   },
 );
+
+e2e(
+  'nubrix: the AI tools tab switches groups and opens a route jump',
+  { flavor: 'nubrix', backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000104');
+    await page.goto(webBase);
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('ai-tools').waitFor();
+    await page.getByTestId('tools-banners').waitFor();
+    // Group "热门" first: its apps include the route apps of id 150 on.
+    await page.getByTestId('tools-app-150').waitFor();
+    await page.getByTestId('tools-group-1').tap();
+    await page.getByTestId('tools-app-250').waitFor();
+    assert.equal(await page.getByTestId('tools-app-150').count(), 0);
+    // "文生视频" jumps to its route behind the login check.
+    await page.getByTestId('tools-app-250').tap();
+    await page.waitForURL(/textToVideoPage/i);
+  },
+);

@@ -12,6 +12,7 @@ import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
+import { AiToolWidget } from './ai_tool/ai_tool_widget';
 import { CollectionWidget } from './tumbra_widget/favorite/collection_widget';
 import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
 import { FavoriteWidget } from './zovuvoz_widget/favorite/favorite_widget';
@@ -41,6 +42,7 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   RecommendFlowWidget,
   FavoriteWidget,
   CollectionWidget,
+  AiToolWidget,
   ZizirMeWidget,
   TumbraMeWidget,
   ZovuvozMeWidget,
