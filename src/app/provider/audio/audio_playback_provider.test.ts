@@ -13,6 +13,8 @@ import {
 } from './cartoon_digimon_selected_audio_provider';
 
 jest.mock('@/platform/audio_player', () => ({ createAudioPlayerAdapter: jest.fn() }));
+// The chosen-audio holder pulls in the photo upload and its permission kit; none is used here.
+jest.mock('@/platform/permissions', () => ({}));
 
 /** A player that reports states the way the real one does: playing after a start, stopped after a stop. */
 function fakePlayer() {
