@@ -4,6 +4,7 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -189,7 +190,11 @@ export default function PhotoPortraitCategoryPage({ arg }: PageProps<number | un
           scrollable
           labelStyle={{ color: ink(), fontSize: sp(17), fontWeight: '700' }}
           unselectedLabelStyle={{ color: argb(0xff8a8a8a), fontSize: sp(14) }}
-          indicator={<CapsuleTabIndicator height={w(4)} width={w(16)} radius={w(2)} bottom={w(4)} />}
+          indicator={
+            <View style={StyleSheet.absoluteFill} testID="portrait_tab_indicator" pointerEvents="none">
+              <CapsuleTabIndicator height={w(4)} width={w(16)} radius={w(2)} bottom={w(4)} />
+            </View>
+          }
         />
       </View>
     );
