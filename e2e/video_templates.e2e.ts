@@ -77,4 +77,42 @@ for (const flavor of ['grendo', 'corvel']) {
       assert.equal(imagesOf(record).length, 1);
     },
   );
+
+  e2e(
+    `${flavor}: picture dancing from a tag, a previewed template and a person photo`,
+    { flavor, backendEnv: VIDEO_BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signInMember(app, '13900000243');
+      await enterFeature(page, webBase, flavor, {
+        path: '/pictureDancingPage',
+        ready: 'picture-dancing-page',
+        card: '照片跳舞',
+      });
+      await page.getByTestId('dance-chosen').getByText('已选择热门舞1').waitFor();
+      await page.getByTestId('dance-tag-1').tap();
+      await page.getByTestId('dance-tag-1-selected').waitFor();
+      await page.getByTestId('dance-chosen').getByText('已选择舞蹈舞1').waitFor();
+      // Closing the preview without "创作同款" keeps the choice.
+      await page.getByTestId('dance-case-2').tap();
+      await page.getByTestId('video-case-preview-close').tap();
+      await page.getByTestId('video-case-preview').waitFor({ state: 'hidden' });
+      await page.getByTestId('dance-case-0-selected').waitFor();
+      await page.getByTestId('dance-case-1').tap();
+      await page.getByTestId('video-case-preview-use').tap();
+      await page.getByTestId('dance-case-1-selected').waitFor();
+      await page.getByTestId('dance-chosen').getByText('已选择舞蹈舞2').waitFor();
+      // No photo yet: the bar only hints.
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('请添加图片').waitFor();
+      await pickInto(page, 'dance-upload');
+      await page.getByTestId('dance-upload-image').waitFor();
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('上传成功').waitFor();
+      await expectWorks(page);
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 7);
+      assert.equal(imagesOf(record).length, 1);
+    },
+  );
 }

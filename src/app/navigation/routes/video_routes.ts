@@ -36,6 +36,10 @@ export const videoRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/video/reference/reference_image_to_video_page'),
   }),
   route({
+    path: '/pictureDancingPage',
+    load: () => import('@/app/view/video/dancing/picture_dancing_page'),
+  }),
+  route({
     path: '/aiSpecialEffectsPage',
     load: () => import('@/app/view/video/special_effects/ai_special_effects_page'),
   }),

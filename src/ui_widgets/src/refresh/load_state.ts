@@ -42,3 +42,10 @@ export function remainingExtent(
   const view = horizontal ? (m.layoutMeasurement.width ?? 0) : m.layoutMeasurement.height;
   return Math.max(0, content - view - offset);
 }
+
+/** Paging state of the simple refresh list: it has no failure state. */
+export enum SimpleLoadState {
+  idle,
+  loading,
+  noMore,
+}
