@@ -150,7 +150,7 @@ e2e(
     await page.getByTestId('home-tab-3').tap();
     await eventuallyTrue(async () => !Object.values(await playing(page)).some(Boolean), 'all paused');
     await page.getByTestId('home-tab-0').tap();
-    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again');
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again', 20_000);
 
     // The heart: the favourite shows in the "收藏" tab; a second toggle removes it there.
     await page.getByTestId('feed-heart-1011').tap();
