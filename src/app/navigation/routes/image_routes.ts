@@ -29,4 +29,6 @@ export const imageRoutes: RouteDef<any>[] = [
     parseArg: parseModificationArg,
   }),
   route({ path: '/photoMusclePage', load: () => import('@/app/view/photo_muscle/photo_muscle_page') }),
+  route({ path: '/fashionShootPage', load: () => import('@/app/view/fashion_shoot/fashion_shoot_page') }),
+  route({ path: '/chooseClothingPage', load: () => import('@/app/view/fashion_shoot/choose_clothing_page') }),
 ];
