@@ -5,6 +5,7 @@ import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { digitalDialogsSlot } from '@/app/provider/digital/digital_make_video_provider';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/same_style_action';
 import { OneKeyLogin } from '@/app/provider/login/one_key_login_provider';
@@ -17,6 +18,10 @@ import { AccountStore } from '@/app/repository/session/account_store';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
 import { openTopUpSheet } from '@/app/view/in_app_purchase/top_up_opener';
 import { ConfirmCommitDialog, powerTopUpOpener } from '@/app/view/member/dialog/confirm_commit_dialog';
+import {
+  DeleteCustomizeVideoDialog,
+  UpdateVideoAliasDialog,
+} from '@/app/view/mine/nubrix/operate_video_dialog';
 import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
 import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
@@ -58,4 +63,11 @@ export function wireApp(): void {
   // Home entries and the shared upload boxes.
   photoRequirementSheet.set(showPhotoRequirementSheet);
   uploadFallbacksSlot.set(photoModificationUploadFallbacks);
+
+  // Digital humans: the cost confirmation and the customised videos' dialogs.
+  digitalDialogsSlot.set({
+    confirmCommit: (cost) => ConfirmCommitDialog.confirmCommit(cost),
+    deleteVideo: () => DeleteCustomizeVideoDialog.deleteVideo(),
+    updateVideoAlias: (alias) => UpdateVideoAliasDialog.updateVideo(alias),
+  });
 }

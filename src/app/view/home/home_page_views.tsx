@@ -12,6 +12,7 @@ import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
+import { DigitalHumanWidget } from './nubrix_widget/digital_human_widget';
 import { CollectionWidget } from './tumbra_widget/favorite/collection_widget';
 import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
 import { FavoriteWidget } from './zovuvoz_widget/favorite/favorite_widget';
@@ -45,6 +46,7 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   TumbraMeWidget,
   ZovuvozMeWidget,
   MemberRightsWidget,
+  DigitalHumanWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
