@@ -28,7 +28,9 @@ export interface DigitalDialogs {
 export const digitalDialogsSlot = defineSlot<DigitalDialogs>('digitalDialogs');
 
 export const publicDigitalVideoNameProvider = defineHolder<{ value: string | null }>(() => ({ value: null }));
-export const publicDigitalVideoContentProvider = defineHolder<{ value: string | null }>(() => ({ value: null }));
+export const publicDigitalVideoContentProvider = defineHolder<{ value: string | null }>(() => ({
+  value: null,
+}));
 
 export const randomContentList: readonly string[] = [
   '大家好！现在在你们面前的我，其实不是真实的我，这是我的超写实数字人分身。你看他的形象动作甚至口型，都可以做到和我一模一样。他能代替我出镜，帮我做视频。以后我会经常用我的数字分身和大家见面！',

@@ -9,11 +9,7 @@ export default function DigitalPreviewPage({ arg }: PageProps<string | undefined
   return (
     <DigitalPageFrame title="" background="#000000" testID="digital-preview-page">
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        {arg ? (
-          <DigitalVideoView url={arg} width={width} autoPlay />
-        ) : (
-          <ActivityIndicator color="#00D572" />
-        )}
+        {arg ? <DigitalVideoView url={arg} width={width} autoPlay /> : <ActivityIndicator color="#00D572" />}
       </View>
     </DigitalPageFrame>
   );

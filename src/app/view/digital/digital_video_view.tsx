@@ -10,7 +10,15 @@ import { debugPrint } from '@/common/plugin/debug_print';
  * A network video with a centred play button while it is not playing and a pause
  * button after a tap on the playing video. `autoPlay` starts it once it is ready.
  */
-export function DigitalVideoView({ url, width, autoPlay }: { url: string; width: number; autoPlay: boolean }) {
+export function DigitalVideoView({
+  url,
+  width,
+  autoPlay,
+}: {
+  url: string;
+  width: number;
+  autoPlay: boolean;
+}) {
   const styles = useStyles();
   const player = useVideoPlayer(url, (p) => {
     p.loop = false;

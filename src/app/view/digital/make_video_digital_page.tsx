@@ -35,7 +35,11 @@ function ItemWidget({ human }: { human: PublicDigitalHuman }) {
   const selected = chosen?.id != null && human.id != null && intEquals(chosen.id, human.id);
   const idText = human.id === undefined ? 'x' : intToString(human.id);
   return (
-    <Pressable testID={`make-digital-item-${idText}`} style={styles.tile} onPress={() => PublicSelectorDigital.set(human)}>
+    <Pressable
+      testID={`make-digital-item-${idText}`}
+      style={styles.tile}
+      onPress={() => PublicSelectorDigital.set(human)}
+    >
       {failed || !human.cover ? (
         <View style={styles.tileCover} />
       ) : (
@@ -44,7 +48,9 @@ function ItemWidget({ human }: { human: PublicDigitalHuman }) {
       <Pressable
         testID={`make-digital-preview-${idText}`}
         style={styles.previewButton}
-        onPress={() => void AppNavigator.push('/digitalPreviewPage', human.previewVideoUrl).catch(() => undefined)}
+        onPress={() =>
+          void AppNavigator.push('/digitalPreviewPage', human.previewVideoUrl).catch(() => undefined)
+        }
       >
         <Text style={styles.previewIcon}>▶</Text>
       </Pressable>
@@ -87,7 +93,11 @@ export default function MakeVideoDigitalPage({ arg }: PageProps<PublicDigitalHum
   return (
     <DigitalPageFrame title="定制数字人视频" testID="make-video-digital-page">
       <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.label}>视频名称</Text>
           <TextInput
             testID="make-digital-name"

@@ -40,5 +40,11 @@ const useStyles = makeStyles(() => ({
   picture: { width: w(166), height: w(166), borderRadius: r(83), backgroundColor: '#1D272B' },
   text: { color: '#FFFFFF', fontSize: sp(18), textAlign: 'center', marginTop: h(20), lineHeight: sp(28) },
   note: { color: '#94979D', fontSize: sp(13), marginTop: h(10) },
-  buttonText: { color: '#141414', fontSize: sp(16), fontWeight: '600', textAlign: 'center', minWidth: w(200) },
+  buttonText: {
+    color: '#141414',
+    fontSize: sp(16),
+    fontWeight: '600',
+    textAlign: 'center',
+    minWidth: w(200),
+  },
 }));

@@ -42,7 +42,15 @@ export function TriangleIcon({ color = '#000000' }: { color?: string }) {
   );
 }
 
-function DigitalItemWidget({ width, height, human }: { width: number; height: number; human: PublicDigitalHuman }) {
+function DigitalItemWidget({
+  width,
+  height,
+  human,
+}: {
+  width: number;
+  height: number;
+  human: PublicDigitalHuman;
+}) {
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
   return (
@@ -101,7 +109,12 @@ function DigitalTabWidget() {
           return (
             <Pressable key={tab.key} testID={`digital-tab-${tab.key}`} onPress={() => onTap(i)}>
               {selected ? (
-                <LinearGradient colors={GREEN} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.chip}>
+                <LinearGradient
+                  colors={GREEN}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.chip}
+                >
                   {body}
                 </LinearGradient>
               ) : (
@@ -196,7 +209,12 @@ export function DigitalHumanWidget() {
         <DigitalTabWidget key="tabs" />,
       ]}
       emptyWidget={<Text style={styles.empty}>暂无数据</Text>}
-      gridDelegate={{ crossAxisCount: 3, mainAxisSpacing: 10, crossAxisSpacing: 10, childAspectRatio: tile / (tile + 33) }}
+      gridDelegate={{
+        crossAxisCount: 3,
+        mainAxisSpacing: 10,
+        crossAxisSpacing: 10,
+        childAspectRatio: tile / (tile + 33),
+      }}
       padding={{ left: 10, right: 10, bottom: 91 }}
       onLoad={() => PublicDigitalHumanListNotifier.loadMore()}
     />

@@ -28,9 +28,21 @@ function DialogCard({
       <Text style={styles.title}>{title}</Text>
       {children}
       <View style={styles.row}>
-        <DialogButton label="关闭" color={argb(0xfff2f2f4)} textColor="#666666" onPress={onClose} testID={`${testID}-close`} />
+        <DialogButton
+          label="关闭"
+          color={argb(0xfff2f2f4)}
+          textColor="#666666"
+          onPress={onClose}
+          testID={`${testID}-close`}
+        />
         <View style={styles.gap} />
-        <DialogButton label={primary} color="#00D572" textColor="#141414" onPress={onPrimary} testID={`${testID}-ok`} />
+        <DialogButton
+          label={primary}
+          color="#00D572"
+          textColor="#141414"
+          onPress={onPrimary}
+          testID={`${testID}-ok`}
+        />
       </View>
     </View>
   );
@@ -72,7 +84,9 @@ export const DeleteCustomizeVideoDialog = {
           onClose={() => close(false)}
           onPrimary={() => close(true)}
         >
-          <Text style={{ fontSize: sp(15), color: '#333333', marginTop: h(12) }}>您确认删除该作品记录吗？</Text>
+          <Text style={{ fontSize: sp(15), color: '#333333', marginTop: h(12) }}>
+            您确认删除该作品记录吗？
+          </Text>
         </DialogCard>
       ),
       { single: true, clickMaskDismiss: false },
@@ -109,7 +123,13 @@ export const RemasteredDialog = {
 };
 
 const useStyles = makeStyles(() => ({
-  card: { width: w(296), backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(20), alignItems: 'center' },
+  card: {
+    width: w(296),
+    backgroundColor: '#FFFFFF',
+    borderRadius: r(12),
+    padding: w(20),
+    alignItems: 'center',
+  },
   title: { fontSize: sp(18), color: '#000000', fontWeight: '600' },
   row: { flexDirection: 'row', marginTop: h(20), alignSelf: 'stretch' },
   gap: { width: 15 },
