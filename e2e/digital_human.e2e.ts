@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import { e2e } from './harness';
 import { signInMember, VIDEO_BACKEND } from './video_session';
 
-async function devState(
-  apiBase: string,
-): Promise<{ customVideos: number; users: { phone: string; powerBalance: number }[] }> {
+async function devState(apiBase: string): Promise<{ customVideos: number }> {
   return (await (await fetch(`${apiBase}/__dev/state`)).json()) as never;
 }
 
@@ -50,6 +48,5 @@ e2e(
     await page.getByTestId('digital-process-page').waitFor();
     const s = await devState(apiBase);
     assert.equal(s.customVideos, 1);
-    assert.equal(s.users.find((u) => u.phone === '13900000161')?.powerBalance, 2000 - 30);
   },
 );

@@ -101,7 +101,7 @@ describe('script video submission', () => {
 
   test('a cost failure toasts its message and stops; a refused submission shows 提交失败', async () => {
     svc.customizeVideoConsumePower!.mockResolvedValueOnce(
-      ApiResponse.error(new AppException('余额查询失败')),
+      ApiResponse.error(new AppException('余额查询失败', 500)),
     );
     await DigitalMakeVideo.createVideo(jest.fn());
     expect(toast).toHaveBeenLastCalledWith('余额查询失败');

@@ -154,7 +154,7 @@ describe('public list loads', () => {
     await PublicDigitalHumanListNotifier.loadMore();
     expect(ids()).toEqual([1, 1, 2]);
     expect(publicDigitalHumanListProvider.get().page).toBe(2);
-    list.mockResolvedValueOnce(ApiResponse.error(new AppException('x')));
+    list.mockResolvedValueOnce(ApiResponse.error(new AppException('x', 500)));
     await PublicDigitalHumanListNotifier.loadMore();
     expect(publicDigitalHumanListProvider.get()).toMatchObject({ page: 2, loadState: LoadState.fail });
     expect(ids()).toEqual([1, 1, 2]);
@@ -179,7 +179,7 @@ describe('public list loads', () => {
   });
 
   test('filter answers: a failure keeps the tabs, an older answer is dropped', async () => {
-    filter.mockResolvedValueOnce(ApiResponse.error(new AppException('x')));
+    filter.mockResolvedValueOnce(ApiResponse.error(new AppException('x', 500)));
     await PublicDigitalFilterList.getFilter();
     expect(publicDigitalFilterListProvider.get().tabs[1]!.options).toHaveLength(1);
     const old = deferred<ApiResponse<PublicDigitalFilter>>();

@@ -9,6 +9,7 @@ import { MemberRightsWidget } from '@/app/view/mine/member_rights_widget';
 import { TumbraMeWidget } from '@/app/view/mine/tumbra_me_widget';
 import { ZizirMeWidget } from '@/app/view/mine/zizir_me_widget';
 import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
+import { NubrixMeWidget } from '@/app/view/mine/nubrix/nubrix_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
@@ -47,6 +48,7 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   ZovuvozMeWidget,
   MemberRightsWidget,
   DigitalHumanWidget,
+  MeWidget: NubrixMeWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
