@@ -42,10 +42,12 @@ await Promise.all([
 
 const backend = await startBackend({ DEV_SMS_CODE: SMS, DEV_LOG: '0' });
 const api = (p, init) => fetch(`${backend.url}${p}`, init).then((r) => r.json());
-await api(`/app/appUser/getPhoneVerifyCode?phone=${phone}`, { headers: { appId: '1000' } });
+await api(`/app/appUser/getPhoneVerifyCode?phone=${phone}`, {
+  headers: { appId: '1000', appVersion: '1.0.0' },
+});
 const login = await api('/app/appUser/phoneLogin', {
   method: 'POST',
-  headers: { appId: '1000', 'Content-Type': 'application/x-www-form-urlencoded' },
+  headers: { appId: '1000', appVersion: '1.0.0', 'Content-Type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams({ phone, code: SMS }).toString(),
 });
 await api('/__dev/records/seed', {

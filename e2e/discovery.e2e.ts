@@ -150,7 +150,7 @@ e2e(
     await page.getByTestId('home-tab-3').tap();
     await eventuallyTrue(async () => !Object.values(await playing(page)).some(Boolean), 'all paused');
     await page.getByTestId('home-tab-0').tap();
-    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again');
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again', 20_000);
 
     // The heart: the favourite shows in the "收藏" tab; a second toggle removes it there.
     await page.getByTestId('feed-heart-1011').tap();
@@ -204,5 +204,26 @@ e2e(
     await page.getByTestId('favorite-tile-1001').tap();
     await page.getByTestId('favorite-page-1001').waitFor();
     assert.equal(await page.getByTestId('favorite-page-1002').count(), 0);
+  },
+);
+
+e2e(
+  'nubrix: the AI tools tab switches groups and opens a route jump',
+  { flavor: 'nubrix', backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000104');
+    await page.goto(webBase);
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('ai-tools').waitFor();
+    await page.getByTestId('tools-banners').waitFor();
+    // Group "热门" first: its apps include the route apps of id 150 on.
+    await page.getByTestId('tools-app-150').waitFor();
+    await page.getByTestId('tools-group-1').tap();
+    await page.getByTestId('tools-app-250').waitFor();
+    assert.equal(await page.getByTestId('tools-app-150').count(), 0);
+    // "文生视频" jumps to its route behind the login check.
+    await page.getByTestId('tools-app-250').tap();
+    await page.waitForURL(/textToVideoPage/i);
   },
 );

@@ -1,4 +1,5 @@
 import { buildEnv } from '@/config/build_env';
+import { debugPrint } from '@/common/plugin/debug_print';
 import { devCashierOpener, weChat } from '@/platform/wechat';
 import { trackedUser } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
@@ -16,15 +17,10 @@ import { photoModificationUploadFallbacks } from '@/app/provider/photo_modificat
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
-import { openTopUpSheet } from '@/app/view/in_app_purchase/top_up_opener';
-import { ConfirmCommitDialog, powerTopUpOpener } from '@/app/view/member/dialog/confirm_commit_dialog';
 import {
   DeleteCustomizeVideoDialog,
   UpdateVideoAliasDialog,
 } from '@/app/view/mine/nubrix/operate_video_dialog';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
-import { MemberRetainDialog } from '@/app/view/member/dialog/member_retain_dialog';
-import { OrderQueryDialog } from '@/app/view/member/dialog/order_query_dialog';
 import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
 import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks';
 
@@ -46,16 +42,18 @@ export function wireApp(): void {
   // Membership: the payment start for the order poller and the retention
   // popup, the dialogs of the gate and the poller, the credit top-up sheet.
   memberPaymentsSlot.set(InitiatePayment);
+  // The dialogs (with the pictures they show) and the top-up sheet load when first shown,
+  // not with the start views; one module, so calls keep their order.
   memberDialogsSlot.set({
-    memberCheck: (neverMember, options) => MemberCheckDialog.showCheckDialog(neverMember, options),
-    powerLessForMember: (onBuy) => ConfirmCommitDialog.powerLessForMember(onBuy),
-    powerLessCommit: (cost) => ConfirmCommitDialog.powerLessCommit(cost),
-    retain: (args) => MemberRetainDialog.showRetainDialog(args),
-    showOrderQuery: (onCancel) => OrderQueryDialog.showQueryDialog(onCancel),
-    dismissOrderQuery: () => OrderQueryDialog.dismissQueryDialog(),
-    showOrderQueryError: () => OrderQueryDialog.showQueryErrorDialog(),
+    memberCheck: (neverMember, options) =>
+      withMemberDialogs((d) => d.MemberCheckDialog.showCheckDialog(neverMember, options)),
+    powerLessForMember: (onBuy) => withMemberDialogs((d) => d.ConfirmCommitDialog.powerLessForMember(onBuy)),
+    powerLessCommit: (cost) => withMemberDialogs((d) => d.ConfirmCommitDialog.powerLessCommit(cost)),
+    retain: (args) => withMemberDialogs((d) => d.MemberRetainDialog.showRetainDialog(args)),
+    showOrderQuery: (onCancel) => withMemberDialogs((d) => d.OrderQueryDialog.showQueryDialog(onCancel)),
+    dismissOrderQuery: () => withMemberDialogs((d) => d.OrderQueryDialog.dismissQueryDialog()),
+    showOrderQueryError: () => withMemberDialogs((d) => d.OrderQueryDialog.showQueryErrorDialog()),
   });
-  powerTopUpOpener.set(openTopUpSheet);
   if (buildEnv.devTools && weChat().kind === 'development') {
     devCashierOpener.set((request) => void AppNavigator.push('/devWeChatCashier', request));
   }
@@ -66,8 +64,25 @@ export function wireApp(): void {
 
   // Digital humans: the cost confirmation and the customised videos' dialogs.
   digitalDialogsSlot.set({
-    confirmCommit: (cost) => ConfirmCommitDialog.confirmCommit(cost),
+    confirmCommit: (cost) =>
+      import('@/app/view/member/dialog/member_dialog_set').then((d) =>
+        d.ConfirmCommitDialog.confirmCommit(cost),
+      ),
     deleteVideo: () => DeleteCustomizeVideoDialog.deleteVideo(),
     updateVideoAlias: (alias) => UpdateVideoAliasDialog.updateVideo(alias),
   });
+}
+
+type MemberDialogSet = typeof import('@/app/view/member/dialog/member_dialog_set');
+let memberDialogSet: Promise<MemberDialogSet> | undefined;
+
+/** Runs `show` once the member dialogs have loaded; calls run in the order they were made. */
+function withMemberDialogs(show: (d: MemberDialogSet) => unknown): void {
+  memberDialogSet ??= import('@/app/view/member/dialog/member_dialog_set').then((d) => {
+    d.powerTopUpOpener.set(() =>
+      import('@/app/view/in_app_purchase/top_up_opener').then((m) => m.openTopUpSheet()),
+    );
+    return d;
+  });
+  memberDialogSet.then(show).catch((e: unknown) => debugPrint('member dialogs failed to load', e));
 }

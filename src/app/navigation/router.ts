@@ -10,6 +10,7 @@ import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { imageRoutes } from './routes/image_routes';
+import { generatorRoutes } from './routes/generator_routes';
 import { recordRoutes } from './routes/record_routes';
 import { videoRoutes } from './routes/video_routes';
 
@@ -21,6 +22,7 @@ const allRoutes: RouteDef<any>[] = [
   ...frameRoutes,
   ...accountRoutes,
   ...imageRoutes,
+  ...generatorRoutes,
   ...memberRoutes,
   ...mineRoutes,
   ...recordRoutes,

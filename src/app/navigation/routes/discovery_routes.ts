@@ -19,6 +19,7 @@ export const discoveryRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/preview/home_fun_list_page'),
     parseArg: parseCategoryListArg,
   }),
+  route({ path: '/aiToolWidget', load: () => import('@/app/view/home/ai_tool/ai_tool_widget') }),
   // The favourites pagers, opened from a tile with its position.
   route({
     path: '/favoritePreviewPage',

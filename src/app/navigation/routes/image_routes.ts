@@ -17,5 +17,10 @@ export const imageRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/photo_modification/photo_modification_page'),
     parseArg: parseModificationArg,
   }),
+  route<number | undefined>({
+    path: '/photoPortraitDetailPage',
+    load: () => import('@/app/view/photo_portrait/photo_portrait_detail_page'),
+    parseArg: parseModificationArg,
+  }),
   route({ path: '/photoMusclePage', load: () => import('@/app/view/photo_muscle/photo_muscle_page') }),
 ];

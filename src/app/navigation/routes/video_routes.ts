@@ -35,6 +35,24 @@ export const videoRoutes: RouteDef<any>[] = [
     path: '/referenceImageToVideoPage',
     load: () => import('@/app/view/video/reference/reference_image_to_video_page'),
   }),
+  route({
+    path: '/pictureDancingPage',
+    load: () => import('@/app/view/video/dancing/picture_dancing_page'),
+  }),
+  route({
+    path: '/aiSpecialEffectsPage',
+    load: () => import('@/app/view/video/special_effects/ai_special_effects_page'),
+  }),
+  route<number | undefined>({
+    path: '/singleImageEffectsPage',
+    load: () => import('@/app/view/video/template_effects/single_image_effects_page'),
+    parseArg: parseCaseIdArg,
+  }),
+  route<number | undefined>({
+    path: '/multiImageEffectsPage',
+    load: () => import('@/app/view/video/template_effects/multi_image_effects_page'),
+    parseArg: parseCaseIdArg,
+  }),
   // A plain page whose result is the cropped file's path; gesture-handler and reanimated load with it.
   // Only the reference form opens it with a picked file: never from the address bar or a backend entry.
   route<string | undefined>({

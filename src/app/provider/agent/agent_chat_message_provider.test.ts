@@ -107,6 +107,18 @@ describe('sending a message', () => {
     expect(ToastUtil.showToast).not.toHaveBeenCalled();
   });
 
+  it('drops a second tap while the gate of the first is deciding', async () => {
+    let allow!: (v: boolean) => void;
+    gate.mockReturnValueOnce(new Promise((r) => (allow = r)));
+    const first = agentChatMessageProvider.get().sendMessage('c1', 'hi');
+    const second = agentChatMessageProvider.get().sendMessage('c1', 'hi');
+    allow(true);
+    await Promise.all([first, second]);
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(mockStreamCalls).toHaveLength(1);
+    expect(agentChatMessageProvider.get().messages).toHaveLength(1);
+  });
+
   it('asks to wait while the attachment uploads', async () => {
     uploadFileSelectorProvider.set({ result: { status: 1 } });
     await agentChatMessageProvider.get().sendMessage('c1', 'hi');

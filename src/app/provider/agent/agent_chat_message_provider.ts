@@ -2,6 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { ToastUtil } from '@/utils/toast_util';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { defineHolder } from '@/app/provider/base/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
 
@@ -83,30 +84,42 @@ export const agentChatMessageProvider = defineHolder<AgentChatMessageState>(
         .finally(() => get().streams.delete(controller));
     };
 
+    // A second tap while the gate of a send is still deciding is dropped: a double tap never sends
+    // (and charges) twice. Once a stream has started, the next send may begin.
+    const guard = createTapGuard();
+
+    const send = async (
+      conversationId: string | undefined,
+      text: string,
+      options: { textEditingController?: TextEditingController },
+    ) => {
+      if (!conversationId) return;
+      const attachment = uploadFileSelectorProvider.get().result;
+      if (attachment.status === 1) {
+        ToastUtil.showToast('请等待文件上传完成');
+        return;
+      }
+      const fileId = attachment.status === 2 ? (attachment.file?.fileInfo?.id ?? '') : '';
+      if (text === '' && fileId === '') return;
+      if (!(await CheckMember.checkMemberAndPower({ type: AGENT_CHAT_ITEM_TYPE }))) return;
+      if (!isAlive()) return;
+      prepend(
+        fileId === ''
+          ? { type: 'text', sender: 0, content: text }
+          : attachmentMessage(text, attachment.file?.fileInfo?.fileName ?? ''),
+      );
+      const body = { conversationId, fileId, msgContent: text };
+      options.textEditingController?.clear();
+      uploadFileSelectorProvider.get().clean();
+      AgentChatReplyState.set(true);
+      stream(body);
+    };
+
     return {
       messages: undefined,
       streams: new Set(),
       sendMessage: async (conversationId, text, options = {}) => {
-        if (!conversationId) return;
-        const attachment = uploadFileSelectorProvider.get().result;
-        if (attachment.status === 1) {
-          ToastUtil.showToast('请等待文件上传完成');
-          return;
-        }
-        const fileId = attachment.status === 2 ? (attachment.file?.fileInfo?.id ?? '') : '';
-        if (text === '' && fileId === '') return;
-        if (!(await CheckMember.checkMemberAndPower({ type: AGENT_CHAT_ITEM_TYPE }))) return;
-        if (!isAlive()) return;
-        prepend(
-          fileId === ''
-            ? { type: 'text', sender: 0, content: text }
-            : attachmentMessage(text, attachment.file?.fileInfo?.fileName ?? ''),
-        );
-        const body = { conversationId, fileId, msgContent: text };
-        options.textEditingController?.clear();
-        uploadFileSelectorProvider.get().clean();
-        AgentChatReplyState.set(true);
-        stream(body);
+        await guard(() => send(conversationId, text, options));
       },
     };
   },

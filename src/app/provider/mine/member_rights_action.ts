@@ -8,6 +8,7 @@ import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { memberDialogs } from '@/app/provider/member/member_dialogs';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { memberStateOf } from '@/app/provider/member/member_state';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
@@ -27,8 +28,6 @@ function phoneProps() {
 export interface BenefitsFlowHost {
   /** Whether the page that started the flow is still there. */
   alive: () => boolean;
-  /** The members-only dialog, for platforms without the membership offer. */
-  showCheckDialog: (neverMember: boolean) => void;
 }
 
 let running = false;
@@ -36,7 +35,7 @@ let running = false;
 async function benefitsSteps(host: BenefitsFlowHost): Promise<void> {
   if (memberStateOf(memberInfoProvider.get().member) !== 'active') {
     if (PlatformUtil.isAndroid) await MemberVerify.memberOrderDialog(5);
-    else host.showCheckDialog(true);
+    else memberDialogs().memberCheck(true);
     return;
   }
   if (!(await Auth.checkPhoneBound())) {

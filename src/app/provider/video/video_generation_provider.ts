@@ -87,7 +87,7 @@ export const creativeEffectsProvider = defineHolder<CreativeEffectsState>(({ set
 const present = (s: string | null | undefined): s is string => s != null && s !== '';
 
 /** Runs a submission under "上传中..."; an answer that cannot be read counts as a failure. */
-async function submitUnderOverlay(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
+export async function submitUnderOverlay(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
   Overlay.showLoading('上传中...');
   try {
     const res = await send();
@@ -106,12 +106,12 @@ function openWorks(): void {
 }
 
 /** Centred "上传成功", the works page once it has gone; "上传失败，请重试" whatever the server said. */
-function reportFrameSubmission(ok: boolean): void {
+export function reportFrameSubmission(ok: boolean): void {
   if (ok) toastThen('上传成功', openWorks);
   else toastThen('上传失败，请重试', () => undefined);
 }
 
-async function pickOne(): Promise<LocalFile | null> {
+export async function pickOne(): Promise<LocalFile | null> {
   if (!(await CustomPermission.checkPermissions(Permission.photos))) return null;
   if (!navigatorKey.isReady()) return null;
   try {

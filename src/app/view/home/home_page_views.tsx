@@ -14,6 +14,7 @@ import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
 import { DigitalHumanWidget } from './nubrix_widget/digital_human_widget';
+import { AiToolWidget } from './ai_tool/ai_tool_widget';
 import { CollectionWidget } from './tumbra_widget/favorite/collection_widget';
 import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
 import { FavoriteWidget } from './zovuvoz_widget/favorite/favorite_widget';
@@ -43,6 +44,7 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   RecommendFlowWidget,
   FavoriteWidget,
   CollectionWidget,
+  AiToolWidget,
   ZizirMeWidget,
   TumbraMeWidget,
   ZovuvozMeWidget,

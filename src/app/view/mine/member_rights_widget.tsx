@@ -20,7 +20,6 @@ import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { MeActions } from '@/app/provider/mine/me_actions';
 import { MemberRightsAction } from '@/app/provider/mine/member_rights_action';
 import { memberRightsCard } from '@/app/provider/mine/member_rights_card';
-import { MemberCheckDialog } from '@/app/view/member/dialog/member_check_dialog';
 import { Leading } from '@/app/widgets/back/leading';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { RightArrow } from './me_parts';
@@ -171,11 +170,7 @@ export function MemberRightsWidget({ asPage }: { asPage: boolean }) {
     MemberRightsAction.trackBrowse();
   }, []);
 
-  const toBenefits = () =>
-    MemberRightsAction.navigateToBenefitsPage({
-      alive,
-      showCheckDialog: (neverMember) => MemberCheckDialog.showCheckDialog(neverMember),
-    });
+  const toBenefits = () => MemberRightsAction.navigateToBenefitsPage({ alive });
   const tileWidth = (width - w(44)) / 2;
 
   return (

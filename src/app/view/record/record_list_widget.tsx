@@ -25,7 +25,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
   const styles = useStyles();
   const { list, loadState } = useWorksList();
   const editing = useEditing();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tile = tileWidth(width);
   const onScrollOffset = useHomeScrollOffsetHandler();
@@ -46,6 +46,8 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
             onRefresh={() => RecordPortfolioList.loadData()}
             onLoad={() => RecordPortfolioList.loadMore()}
             hideNoMore
+            // A page is asked for two screens ahead, so a fast scroll rarely meets the end.
+            loadMoreExtent={2 * height}
             onScrollOffset={onScrollOffset}
           />
         ) : (

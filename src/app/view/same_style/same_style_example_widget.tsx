@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { intToNumber } from '@/common/ext/int';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
-import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';
+import { LazyVideoPlayWidget } from '@/app/widgets/video_play/lazy_video_play_widget';
 
 /**
  * The media of one example: its picture as wide as the screen, or its video
@@ -33,7 +33,7 @@ export function SameStyleExampleWidget({
   if (sameData && type === 3) {
     return (
       <View style={{ flex: 1 }} testID="example-video">
-        <VideoPlayWidget
+        <LazyVideoPlayWidget
           url={sameData.exampleData ?? ''}
           coverUrl={sameData.previewImgUrl}
           viewType="texture"

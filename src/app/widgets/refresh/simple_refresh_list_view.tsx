@@ -6,15 +6,15 @@ import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { useSizeChange } from '@/common/ext/make_styles';
 import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
-import { LOAD_MORE_EXTENT, LoadState, remainingExtent } from '@/ui_widgets/src/refresh/load_state';
+import {
+  LOAD_MORE_EXTENT,
+  LoadState,
+  remainingExtent,
+  SimpleLoadState,
+} from '@/ui_widgets/src/refresh/load_state';
 import { debugPrint } from '@/common/plugin/debug_print';
 
-/** Paging state of the simple list: it has no failure state. */
-export enum SimpleLoadState {
-  idle,
-  loading,
-  noMore,
-}
+export { SimpleLoadState };
 
 /** Loads more only from idle, close to the end, with nothing of its own running. */
 export function shouldSimpleLoadMore(

@@ -60,6 +60,8 @@ export interface CustomListViewProps<T> {
   padding?: Insets;
   scrollDirection?: 'vertical' | 'horizontal';
   hideNoMore?: boolean;
+  /** Distance from the end below which the next page loads (default 300 px). */
+  loadMoreExtent?: number;
   /** Told of every scroll offset (header images that follow the content). */
   onScrollOffset?: (offset: number) => void;
   style?: ViewStyle;
@@ -97,6 +99,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     padding = {},
     scrollDirection = 'vertical',
     hideNoMore = false,
+    loadMoreExtent,
     onScrollOffset,
     style,
     testID,
@@ -130,9 +133,12 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = e.nativeEvent;
       onScrollOffset?.(horizontal ? m.contentOffset.x : m.contentOffset.y);
-      if (shouldLoadMore(remainingExtent(m, horizontal), busy.current, latest.current.loadState)) void load();
+      if (
+        shouldLoadMore(remainingExtent(m, horizontal), busy.current, latest.current.loadState, loadMoreExtent)
+      )
+        void load();
     },
-    [horizontal, load, onScrollOffset],
+    [horizontal, load, onScrollOffset, loadMoreExtent],
   );
 
   const refresh = useCallback(async () => {

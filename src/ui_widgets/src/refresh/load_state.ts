@@ -21,10 +21,11 @@ export function shouldLoadMore(
   remaining: number,
   busy: boolean,
   loadState: LoadState | null | undefined,
+  extent: number = LOAD_MORE_EXTENT,
 ): boolean {
   if (busy || loadState == null) return false;
   if (loadState === LoadState.loading || loadState === LoadState.noMore) return false;
-  return remaining < LOAD_MORE_EXTENT;
+  return remaining < extent;
 }
 
 /** How far the content reaches past the visible end, from a scroll event's metrics. */
@@ -40,4 +41,11 @@ export function remainingExtent(
   const content = horizontal ? (m.contentSize.width ?? 0) : m.contentSize.height;
   const view = horizontal ? (m.layoutMeasurement.width ?? 0) : m.layoutMeasurement.height;
   return Math.max(0, content - view - offset);
+}
+
+/** Paging state of the simple refresh list: it has no failure state. */
+export enum SimpleLoadState {
+  idle,
+  loading,
+  noMore,
 }

@@ -124,6 +124,14 @@ describe('load-more trigger', () => {
     expect(shouldLoadMore(remaining, busy, state)).toBe(expected);
   });
 
+  it.each([
+    [1599, LoadState.idle, true],
+    [1600, LoadState.idle, false],
+    [0, LoadState.loading, false],
+  ])('with a list of its own extent (1600): remaining %p state %p → %p', (remaining, state, expected) => {
+    expect(shouldLoadMore(remaining, false, state, 1600)).toBe(expected);
+  });
+
   it('measures what is left below the visible part, never below zero', () => {
     const m = (y: number) => ({
       contentOffset: { y },

@@ -23,7 +23,7 @@ import { Leading } from '@/app/widgets/back/leading';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
 import { PlayTriangle } from '@/app/widgets/common/icons';
 import { VerticalPager } from '@/app/widgets/pager/vertical_pager';
-import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';
+import { LazyVideoPlayWidget } from '@/app/widgets/video_play/lazy_video_play_widget';
 import { ExampleInfoBlock, Heart, type MakeSameButtonLook } from './same_preview_flow_item_widget';
 
 /** Width of a favourites tile: two columns with 16 at the sides and 11 between (and 3 of rounding). */
@@ -107,7 +107,7 @@ function FavoriteMedia({ record, active }: { record: FavoriteData; active: boole
   }
   if (type === 3) {
     return (
-      <VideoPlayWidget
+      <LazyVideoPlayWidget
         url={record.exampleData ?? ''}
         coverUrl={record.previewImgUrl}
         looping

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2e, type App } from './harness';
+import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+
+const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
+
+interface DevRecord {
+  functionType?: number;
+  workName?: string;
+}
+
+async function records(app: App): Promise<DevRecord[]> {
+  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
+  return s.records ?? [];
+}
+
+async function openSignedInAt(app: App, phone: string, route: string) {
+  const session = await signIn(app.apiBase, phone);
+  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
+  await openSignedIn(app.page, app.webBase, session, route);
+  return session;
+}
+
+/** The add tile, then the upload sheet's button, then the chooser. */
+async function addPhoto(page: Page, expectedTiles: number) {
+  await page.getByTestId('portrait_add_tile').tap();
+  await page.getByTestId('portrait_upload_sheet').waitFor();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('portrait_upload_pick').tap();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('portrait_upload_sheet').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid="portrait_history_tile"], [data-testid="portrait_history_selected"]',
+      ).length === n,
+    expectedTiles,
+  );
+}
+
+const tiles = (page: Page) => page.locator('[data-testid^="portrait_history_"]');
+
+async function stored(page: Page) {
+  return page.evaluate(() => {
+    const out: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('photo_')) out[k] = localStorage.getItem(k);
+    }
+    return out;
+  });
+}
+
+e2e(
+  'corvel: a portrait from a new photo, then from the history; delete and reload keep history and selection',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    const session = await openSignedInAt(app, '13900000311', '/photoPortraitDetailPage?arg=2');
+    await page.getByText('请添加一张图片').waitFor();
+    await page.getByTestId('portrait_add_tile').waitFor();
+    assert.equal(await tiles(page).count(), 0);
+
+    // Nothing selected: the bar only hints.
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('请上传图片').first().waitFor();
+
+    await addPhoto(page, 1);
+    await addPhoto(page, 2);
+    // The newest upload is first and selected.
+    assert.equal(await tiles(page).nth(0).getAttribute('data-testid'), 'portrait_history_selected');
+
+    // Choose the older photo from the history.
+    await tiles(page).nth(1).tap();
+    await page.getByTestId('portrait_photo_use').tap();
+    await page.getByTestId('portrait_photo_sheet').waitFor({ state: 'detached' });
+    assert.equal(await tiles(page).nth(1).getAttribute('data-testid'), 'portrait_history_selected');
+
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [first] = await records(app);
+    assert.equal(first?.functionType, 10);
+    assert.equal(first?.workName, '职业照2');
+    await page.goBack();
+    await page.getByText('请添加一张图片').waitFor();
+
+    // Delete the selected photo: the selection moves to the newest one left.
+    const userId = String(session.detail.id);
+    const before = await stored(page);
+    const history = JSON.parse(before[`photo_history_user_${userId}`] ?? '[]') as string[];
+    assert.equal(history.length, 2);
+    assert.equal(before[`photo_selection_user_${userId}`], history[1]);
+    await page.getByTestId('portrait_history_selected').tap();
+    await page.getByTestId('portrait_photo_delete').tap();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="portrait_history_"]').length === 1,
+    );
+    await page.getByTestId('portrait_history_selected').waitFor();
+
+    await page.reload();
+    await page.getByTestId('portrait_history_selected').waitFor();
+    assert.equal(await tiles(page).count(), 1);
+    const after = await stored(page);
+    assert.deepEqual(JSON.parse(after[`photo_history_user_${userId}`] ?? '[]'), [history[0]]);
+    assert.equal(after[`photo_selection_user_${userId}`], history[0]);
+
+    // From the kept selection, without a new upload.
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    assert.deepEqual(
+      (await records(app)).map((r) => r.functionType),
+      [10, 10],
+    );
+  },
+);

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2e } from './harness';
+import { VIDEO_BACKEND, enterFeature, expectWorks, imagesOf, records, signInMember } from './video_session';
+
+// Corvel opens these features from its Zizir home's all-functions sheet; grendo's home has no such entries
+// yet: there they open by their paths above the home page.
+
+const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+
+async function pickInto(page: Page, testID: string) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId(testID).tap();
+  await (await chooser).setFiles(PHOTO);
+}
+
+for (const flavor of ['grendo', 'corvel']) {
+  e2e(
+    `${flavor}: a multi-image template effect with every slot filled`,
+    { flavor, backendEnv: VIDEO_BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signInMember(app, '13900000241');
+      await enterFeature(page, webBase, flavor, {
+        path: '/multiImageEffectsPage',
+        ready: 'multi-image-effects-page',
+        card: '多图特效',
+      });
+      // The first template wants two photos.
+      await page.getByTestId('effects-require').getByText('请上传2张照片').waitFor();
+      await page.getByTestId('effects-slot-1').waitFor();
+      await pickInto(page, 'effects-slot-0');
+      await page.getByTestId('effects-slot-0-image').waitFor();
+      // One slot still empty: the bar does nothing.
+      await page.getByTestId('generate-button').tap();
+      await page.waitForTimeout(300);
+      assert.equal((await records(app)).length, 0);
+      await pickInto(page, 'effects-slot-1');
+      await page.getByTestId('effects-slot-1-image').waitFor();
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('上传成功').waitFor();
+      await expectWorks(page);
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 24);
+      assert.equal(record?.workName, '双人合照');
+      assert.equal(imagesOf(record).length, 2);
+    },
+  );
+
+  e2e(
+    `${flavor}: the special-effects list opens an example whose make-same makes a single-image effect`,
+    { flavor, backendEnv: VIDEO_BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signInMember(app, '13900000242');
+      await enterFeature(page, webBase, flavor, {
+        path: '/aiSpecialEffectsPage',
+        ready: 'ai-special-effects-page',
+        card: 'AI特效',
+      });
+      // The fourth example is a creative effect of the first case.
+      await page.getByTestId('special-effect-1004').tap();
+      await page.getByTestId('same-style-detail').waitFor();
+      await page.getByTestId('same-style-detail-make').tap();
+      await page.getByTestId('single-image-effects-page').waitFor();
+      await pickInto(page, 'effects-slot-0');
+      await page.getByTestId('effects-slot-0-image').waitFor();
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('上传成功').waitFor();
+      await expectWorks(page);
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 6);
+      assert.equal(record?.workName, '爱心环绕');
+      assert.equal(imagesOf(record).length, 1);
+    },
+  );
+
+  e2e(
+    `${flavor}: picture dancing from a tag, a previewed template and a person photo`,
+    { flavor, backendEnv: VIDEO_BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signInMember(app, '13900000243');
+      await enterFeature(page, webBase, flavor, {
+        path: '/pictureDancingPage',
+        ready: 'picture-dancing-page',
+        card: '照片跳舞',
+      });
+      await page.getByTestId('dance-chosen').getByText('已选择热门舞1').waitFor();
+      await page.getByTestId('dance-tag-1').tap();
+      await page.getByTestId('dance-tag-1-selected').waitFor();
+      await page.getByTestId('dance-chosen').getByText('已选择舞蹈舞1').waitFor();
+      // Closing the preview without "创作同款" keeps the choice.
+      await page.getByTestId('dance-case-2').tap();
+      await page.getByTestId('video-case-preview-close').tap();
+      await page.getByTestId('video-case-preview').waitFor({ state: 'hidden' });
+      await page.getByTestId('dance-case-0-selected').waitFor();
+      await page.getByTestId('dance-case-1').tap();
+      await page.getByTestId('video-case-preview-use').tap();
+      await page.getByTestId('dance-case-1-selected').waitFor();
+      await page.getByTestId('dance-chosen').getByText('已选择舞蹈舞2').waitFor();
+      // No photo yet: the bar only hints.
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('请添加图片').waitFor();
+      await pickInto(page, 'dance-upload');
+      await page.getByTestId('dance-upload-image').waitFor();
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('上传成功').waitFor();
+      await expectWorks(page);
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 7);
+      assert.equal(imagesOf(record).length, 1);
+    },
+  );
+}
