@@ -20,7 +20,6 @@ import {
 } from '@/app/provider/digital/digital_make_video_provider';
 import { Home } from '@/app/provider/home/home_provider';
 import { MeActions } from '@/app/provider/mine/me_actions';
-import { CreationVideo } from '@/app/provider/save/creation_video_provider';
 import type { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import { RemasteredDialog } from './operate_video_dialog';
 
@@ -48,7 +47,12 @@ function MoreSheet({ video, close }: { video: CustomizeVideo; close: () => void 
         <SheetRow
           label="下载"
           testID="video-more-download"
-          onPress={after(() => CreationVideo.downloadVideo(video.videoUrl ?? ''))}
+          onPress={after(() =>
+            // The gallery saver loads with the first download, not with the home page.
+            import('@/app/provider/save/creation_video_provider').then((m) =>
+              m.CreationVideo.downloadVideo(video.videoUrl ?? ''),
+            ),
+          )}
         />
       ) : null}
       <SheetRow
