@@ -18,6 +18,8 @@ export interface LaunchOptions {
   backendEnv?: Record<string, string>;
   /** Top-level keys of the edition's settings file to replace (a build of their own). */
   settings?: SettingsOverrides;
+  /** Chromium's fake microphone and camera, allowed without asking (a browser of its own). */
+  fakeMedia?: boolean;
 }
 
 export interface BackendHandle {
@@ -35,14 +37,25 @@ export interface App {
   close(): Promise<void>;
 }
 
-let browser: Promise<Browser> | undefined;
+const browsers = new Map<string, Promise<Browser>>();
 
-function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
-    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+function sharedBrowser(fakeMedia = false): Promise<Browser> {
+  const key = fakeMedia ? 'fake-media' : 'plain';
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
+      args: [
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        '--disable-dev-shm-usage',
+        ...(fakeMedia ? FAKE_MEDIA_ARGS : []),
+      ],
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
@@ -62,7 +75,7 @@ export const DEFAULT_FLAVOR = 'grendo';
 
 if (!plan?.list) {
   after(async () => {
-    if (browser) await (await browser).close();
+    for (const b of browsers.values()) await (await b).close();
   });
 }
 
@@ -121,7 +134,7 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
   // One export per edition serves every test: its built-in API base becomes this test's backend.
   const web = await serveStatic(dir, { rewrite: { from: API_SENTINEL, to: apiBase } });
   const context = await (
-    await sharedBrowser()
+    await sharedBrowser(options.fakeMedia)
   ).newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,

@@ -118,3 +118,60 @@ e2e(
     );
   },
 );
+
+async function closeHomePopup(page: Page) {
+  const popup = page.getByTestId('member-retain-dialog');
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('member-retain-close').tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
+
+e2e(
+  'corvel: portrait browsing from the home page to a category, a template and back',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    const selectedTab = (name: string) =>
+      page.locator('div:has(> [data-testid="portrait_tab_indicator"])', { hasText: name }).waitFor();
+    await openSignedInAt(app, '13900000312', '/');
+    await closeHomePopup(page);
+    await page.getByTestId('home-all-functions').tap();
+    // The home entry names the first category.
+    await page.getByTestId('home-all-fun').getByText('人像写真', { exact: true }).tap();
+    await page.waitForURL(/\/photoPortraitCategoryPage/i);
+    await selectedTab('职业照');
+
+    await page.getByTestId('portrait_channel_open').tap();
+    await page.getByTestId('portrait_channel_current').getByText('职业照').waitFor();
+    await page.getByTestId('portrait_channel').getByText('古风').tap();
+    await page.getByTestId('portrait_channel_sheet').waitFor({ state: 'detached' });
+    await selectedTab('古风');
+
+    await page.getByTestId('portrait_grid_case').first().tap();
+    await page.waitForURL(/\/photoPortraitDetailPage/i);
+    await page.getByText('请添加一张图片').waitFor();
+    await page.goBack();
+    await selectedTab('古风');
+    await page.goBack();
+    await page.getByTestId('home-all-fun').waitFor();
+
+    // The portrait home page: banners and a row per category; "更多" opens that category's tab.
+    await page.goto(`${app.webBase}/photoPortraitPage`);
+    await page.getByText('真人写真').waitFor();
+    await page.getByTestId('portrait_category_section').nth(2).waitFor();
+    assert.equal(await page.getByTestId('portrait_banner').count(), 3);
+    await page.getByTestId('portrait_more').nth(2).tap();
+    await page.waitForURL(/\/photoPortraitCategoryPage/i);
+    await selectedTab('婚纱');
+    await page.goBack();
+    await page.getByTestId('portrait_case').first().tap();
+    await page.waitForURL(/\/photoPortraitDetailPage/i);
+    await page.getByText('请添加一张图片').waitFor();
+  },
+);

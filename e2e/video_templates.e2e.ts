@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
-import { VIDEO_BACKEND, enterFeature, expectWorks, imagesOf, records, signInMember } from './video_session';
+import {
+  VIDEO_BACKEND,
+  enterFeature,
+  expectWorks,
+  imagesOf,
+  promptOf,
+  records,
+  signInMember,
+} from './video_session';
 
 // Corvel opens these features from its Zizir home's all-functions sheet; grendo's home has no such entries
 // yet: there they open by their paths above the home page.
@@ -17,7 +25,65 @@ async function pickInto(page: Page, testID: string) {
   await (await chooser).setFiles(PHOTO);
 }
 
+/** The picker opens by itself when the page starts: at once while the tap counts, else from its sheet. */
+async function pickOnOpen(page: Page, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 20_000 });
+  await open();
+  const sheet = page
+    .getByTestId('image-chooser-open')
+    .waitFor({ timeout: 20_000 })
+    .then(() => page.getByTestId('image-chooser-open').tap())
+    .catch(() => undefined);
+  const picked = await chooser;
+  await picked.setFiles(PHOTO);
+  void sheet;
+}
+
+/** Grendo's feed: the page of one example, reached by scrolling the pager. */
+async function feedTo(page: Page, index: number) {
+  for (let i = 1; i <= index; i++) {
+    await page.getByTestId('feed-pager').evaluate((el, n) => (el.scrollTop = n * el.clientHeight), i);
+    await page.getByTestId(`feed-pager-page-${i}`).waitFor();
+  }
+}
+
 for (const flavor of ['grendo', 'corvel']) {
+  e2e(
+    `${flavor}: photo talk from a feature entry: template, photo, text, "立即制作", works record`,
+    { flavor, backendEnv: VIDEO_BACKEND },
+    async (app) => {
+      const { page, webBase } = app;
+      await signInMember(app, '13900000244');
+      await page.goto(webBase);
+      if (flavor === 'corvel') {
+        await page.getByTestId('zizir-home').waitFor();
+        await pickOnOpen(page, () =>
+          page.getByTestId('home-recommend').getByText('照片说话', { exact: true }).tap(),
+        );
+      } else {
+        // The fourteenth example is photo talk with a template that shows the photo requirements first.
+        await feedTo(page, 13);
+        await page.getByTestId('feed-make-1014').tap();
+        await page.getByTestId('photo-requirement-sheet').waitFor();
+        await pickOnOpen(page, () => page.getByTestId('photo-requirement-pick').tap());
+      }
+      await page.getByTestId('photo-talk-page').waitFor();
+      await page.getByTestId('upload_done').waitFor();
+      const field = page.getByTestId('photo-talk-text');
+      assert.equal(await field.inputValue(), '大家好，很高兴认识你！');
+      await field.fill('   ');
+      await page.getByTestId('generate-button').tap();
+      await page.getByText('请输入文字').last().waitFor();
+      await field.fill('  你好');
+      await page.getByTestId('generate-button').tap();
+      await expectWorks(page);
+      const [record] = await records(app);
+      assert.equal(record?.functionType, 26);
+      assert.equal(promptOf(record), '  你好');
+      assert.equal(imagesOf(record).length, 1);
+    },
+  );
+
   e2e(
     `${flavor}: a multi-image template effect with every slot filled`,
     { flavor, backendEnv: VIDEO_BACKEND },

@@ -48,7 +48,7 @@ export const localFile = {
 
   async remove(path: string): Promise<boolean> {
     if (!path.startsWith('blob:')) return false;
-    URL.revokeObjectURL(path);
+    URL.revokeObjectURL(path.split('#')[0] ?? path);
     return true;
   },
 

@@ -10,6 +10,7 @@ import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { imageRoutes } from './routes/image_routes';
+import { voiceRoutes } from './routes/voice_routes';
 import { generatorRoutes } from './routes/generator_routes';
 import { recordRoutes } from './routes/record_routes';
 import { videoRoutes } from './routes/video_routes';
@@ -22,6 +23,7 @@ const allRoutes: RouteDef<any>[] = [
   ...frameRoutes,
   ...accountRoutes,
   ...imageRoutes,
+  ...voiceRoutes,
   ...generatorRoutes,
   ...memberRoutes,
   ...mineRoutes,

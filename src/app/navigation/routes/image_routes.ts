@@ -22,5 +22,13 @@ export const imageRoutes: RouteDef<any>[] = [
     load: () => import('@/app/view/photo_portrait/photo_portrait_detail_page'),
     parseArg: parseModificationArg,
   }),
+  route({ path: '/photoPortraitPage', load: () => import('@/app/view/photo_portrait/photo_portrait_page') }),
+  route<number | undefined>({
+    path: '/photoPortraitCategoryPage',
+    load: () => import('@/app/view/photo_portrait/photo_portrait_category_page'),
+    parseArg: parseModificationArg,
+  }),
   route({ path: '/photoMusclePage', load: () => import('@/app/view/photo_muscle/photo_muscle_page') }),
+  route({ path: '/fashionShootPage', load: () => import('@/app/view/fashion_shoot/fashion_shoot_page') }),
+  route({ path: '/chooseClothingPage', load: () => import('@/app/view/fashion_shoot/choose_clothing_page') }),
 ];

@@ -1,4 +1,5 @@
 import { parseCaseIdArg } from '@/app/view/video/case_id_arg';
+import { parsePhotoTalkArg, type PhotoTalkArg } from '@/app/view/video/photo_talk/photo_talk_arg';
 import { route, type RouteDef } from '@/app/navigation/route_types';
 
 /** The video creation pages. */
@@ -34,6 +35,11 @@ export const videoRoutes: RouteDef<any>[] = [
   route({
     path: '/referenceImageToVideoPage',
     load: () => import('@/app/view/video/reference/reference_image_to_video_page'),
+  }),
+  route<PhotoTalkArg>({
+    path: '/photoTalkPage',
+    load: () => import('@/app/view/video/photo_talk/photo_talk_page'),
+    parseArg: parsePhotoTalkArg,
   }),
   route({
     path: '/pictureDancingPage',

@@ -62,3 +62,26 @@ export function parseStoredHistory(text: string | null | undefined): string[] {
     return [];
   }
 }
+
+export interface PortraitTabs {
+  /** Whether the tabs were laid out from loaded categories. */
+  built: boolean;
+  count: number;
+  index: number;
+}
+
+/**
+ * The category tabs for a list of categories: the route's category starts
+ * (first tab when none matches); a reload with the same number of
+ * categories keeps the current tab.
+ */
+export function portraitTabsFor(
+  tabs: PortraitTabs,
+  ids: readonly (number | bigint | undefined)[],
+  categoryId: number | undefined,
+): PortraitTabs {
+  if (tabs.built && tabs.count === ids.length) return tabs;
+  const found =
+    categoryId === undefined ? -1 : ids.findIndex((id) => id !== undefined && Number(id) === categoryId);
+  return { built: true, count: ids.length, index: Math.max(0, found) };
+}

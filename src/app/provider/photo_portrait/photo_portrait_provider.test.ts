@@ -16,6 +16,7 @@ import {
   photoHistoryKey,
   photoSelectionKey,
   selectionAfterDelete,
+  portraitTabsFor,
   selectionAfterHistoryChange,
   withImage,
   withoutImage,
@@ -79,6 +80,25 @@ describe('portrait history and selection rules', () => {
     ['before restore nothing is picked', ['B', 'C'], undefined, false, { keep: true }],
   ])('history change: %s', (_n, history, selection, restored, expected) => {
     expect(selectionAfterHistoryChange(history, selection, restored)).toEqual(expected);
+  });
+});
+
+describe('category tabs', () => {
+  const fresh = { built: false, count: 1, index: 0 };
+  it.each([
+    ['route id of the third category', fresh, [1, 2, 3], 3, 2],
+    ['an id that matches none', fresh, [1, 2, 3], 9, 0],
+    ['no id', fresh, [1, 2, 3], undefined, 0],
+    ['reload with the same count keeps the tab', { built: true, count: 3, index: 1 }, [1, 2, 3], 3, 1],
+    [
+      'a different count starts again at the route tab',
+      { built: true, count: 3, index: 0 },
+      [1, 2, 3, 4],
+      3,
+      2,
+    ],
+  ])('%s', (_n, tabs, ids, categoryId, index) => {
+    expect(portraitTabsFor(tabs, ids, categoryId).index).toBe(index);
   });
 });
 

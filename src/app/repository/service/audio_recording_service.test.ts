@@ -99,6 +99,18 @@ describe('uploadRecordedAudio', () => {
     expect(Overlay.dismissLoading).toHaveBeenCalled();
   });
 
+  test('a failed local save is a failed upload: no success, no callback, file deleted', async () => {
+    post.mockResolvedValue({ code: 200, data: 'https://h/a.m4a' });
+    add.mockResolvedValue(false);
+    const onSuccess = jest.fn();
+    expect(await AudioRecordingService.uploadRecordedAudio('/tmp/r.m4a', 1000, onSuccess)).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('音频上传失败');
+    expect(toast).not.toHaveBeenCalledWith('音频上传成功');
+    expect(remove).toHaveBeenCalledWith('/tmp/r.m4a');
+    expect(Overlay.dismissLoading).toHaveBeenCalled();
+  });
+
   test('a failing delete is only logged', async () => {
     post.mockResolvedValue({ code: 200, data: 'https://h/a.m4a' });
     remove.mockRejectedValue(new Error('busy'));

@@ -87,7 +87,9 @@ export class AudioRecordingService {
         fileSize: size,
         audioFormat: audioFormatOf(path),
       });
-      await AudioStorageService.instance.addAudioItem(item);
+      // A clip that is not in the list is lost to the user: that is a failed upload.
+      if (!(await AudioStorageService.instance.addAudioItem(item)))
+        throw new Error('saving the audio list failed');
       onSuccess(item);
       ToastUtil.showToast('音频上传成功');
       result = item;
@@ -95,8 +97,9 @@ export class AudioRecordingService {
       debugPrint(`音频上传失败: ${String(e)}`);
       ToastUtil.showToast('音频上传失败');
       result = undefined;
+    } finally {
+      Overlay.dismissLoading();
     }
-    Overlay.dismissLoading();
     try {
       if (await localFile.remove(path)) debugPrint(`Cleaned up local audio file: ${path}`);
     } catch (e) {

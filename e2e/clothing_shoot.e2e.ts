@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { e2e, type App } from './harness';
+import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+
+const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1000' };
+
+interface DevRecord {
+  functionType?: number;
+  uploadDetailList?: { uploadType?: number; uploadContent?: string }[];
+}
+
+async function records(app: App): Promise<DevRecord[]> {
+  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
+  return s.records ?? [];
+}
+
+async function openShoot(app: App, phone: string) {
+  const session = await signIn(app.apiBase, phone);
+  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
+  await openSignedIn(app.page, app.webBase, session, '/');
+  const popup = app.page.getByTestId('member-retain-dialog');
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await app.page.getByTestId('member-retain-close').tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+  await app.page.getByTestId('home-all-functions').tap();
+  await app.page.getByTestId('home-all-fun').getByText('模特换装', { exact: true }).tap();
+  await app.page.getByText('服装商拍').first().waitFor();
+}
+
+/** Opens the picker of a slot and uses its first server case. */
+async function pickCase(page: Page, slot: number) {
+  await page.getByTestId(`fashion-slot-${slot}`).tap();
+  await page.getByTestId('choose-clothing-page').waitFor();
+  await page.getByTestId('fashion-case').first().tap();
+  await page.getByTestId('fashion-example-use').tap();
+  await page.getByTestId(`fashion-slot-${slot}-filled`).waitFor();
+}
+
+/** Uploads a model into "我的模特" and uses it. */
+async function pickOwnModel(page: Page) {
+  await page.getByTestId('fashion-slot-2').tap();
+  await page.getByText('我的模特').waitFor();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('fashion-own-upload').tap();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('fashion-own-tile').last().tap();
+  await page.getByTestId('fashion-example-use').tap();
+  await page.getByTestId('fashion-slot-2-filled').waitFor();
+}
+
+e2e(
+  'corvel: clothing shoot with one garment and an uploaded model',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openShoot(app, '13900000411');
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('请选择服装和模特').waitFor();
+    await pickCase(page, 0);
+    await pickOwnModel(page);
+    await page.getByTestId('fashion-keep-3').tap();
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [rec] = await records(app);
+    assert.equal(rec?.functionType, 11);
+    assert.equal(rec?.uploadDetailList?.filter((u) => u.uploadType === 2).length, 2);
+  },
+);
+
+e2e(
+  'corvel: clothing shoot with a top and a bottom',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openShoot(app, '13900000412');
+    await page.getByTestId('fashion-two').tap();
+    await pickCase(page, 0);
+    await pickOwnModel(page);
+    await page.getByTestId('generate-button').tap();
+    await page.getByText('请选择上装、下装和模特').waitFor();
+    await pickCase(page, 1);
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [rec] = await records(app);
+    assert.equal(rec?.functionType, 11);
+    assert.equal(rec?.uploadDetailList?.filter((u) => u.uploadType === 2).length, 3);
+  },
+);

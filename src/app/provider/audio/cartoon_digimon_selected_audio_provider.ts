@@ -1,0 +1,68 @@
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
+import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
+import { defineHolder } from '@/app/provider/base/holder';
+import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
+
+export interface CartoonDigimonSelectedAudioState {
+  audio: AudioItem | undefined;
+}
+
+/** The recording chosen for the cartoon video; lives while the cartoon page watches it. */
+export const cartoonDigimonSelectedAudioProvider = defineHolder<CartoonDigimonSelectedAudioState>(() => ({
+  audio: undefined,
+}));
+
+export const CartoonDigimonSelectedAudio = {
+  selectAudio(item: AudioItem): void {
+    cartoonDigimonSelectedAudioProvider.set({ audio: item });
+  },
+  generateVideo: (): Promise<void> => generateCartoonDigimonVideo(),
+  clear(): void {
+    if (cartoonDigimonSelectedAudioProvider.isCreated)
+      cartoonDigimonSelectedAudioProvider.set({ audio: undefined });
+  },
+};
+
+/** Both inputs are uploaded: the photo's URL and the chosen recording's URL. */
+export function canGenerateCartoonDigimon(
+  remoteUrl: string | undefined,
+  audioUrl: string | undefined,
+): boolean {
+  return !!remoteUrl && !!audioUrl;
+}
+
+/** Sends the photo and the chosen recording; the result shows up in the works records. */
+export async function generateCartoonDigimonVideo(): Promise<void> {
+  const imageUrl = photoModificationCurrentProvider.get().modification.remoteUrl;
+  const audioUrl = cartoonDigimonSelectedAudioProvider.get().audio?.audioUrl;
+  if (!imageUrl) {
+    ToastUtil.showToast('请先上传图片');
+    return;
+  }
+  if (!audioUrl) {
+    ToastUtil.showToast('请选择音频');
+    return;
+  }
+  Overlay.showLoading('提交中...');
+  let res: ApiResponse<boolean> | undefined;
+  try {
+    res = await AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl);
+  } catch (e) {
+    debugPrint('cartoonDigimon submit failed', e);
+  } finally {
+    Overlay.dismissLoading();
+  }
+  if (res?.isCompleted) {
+    if (navigatorKey.isReady()) {
+      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+    }
+    return;
+  }
+  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+}
