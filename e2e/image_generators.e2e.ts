@@ -160,3 +160,24 @@ e2e(
     assert.equal(rec?.uploadDetailList?.filter((i) => i.uploadType === 2).length ?? 0, 0);
   },
 );
+
+e2e(
+  'grendo: poster design opened with a case id opens the sheet with its prompt; an example fills it too',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    const session = await signIn(app.apiBase, '13900000404');
+    await setAccount(app.apiBase, { phone: '13900000404', member: { days: 30 }, powerBalance: 500 });
+    await openSignedIn(page, app.webBase, session, '/PosterDesignPage?arg=2');
+    await page.getByTestId('generator-input-sheet').waitFor();
+    assert.equal(await page.getByTestId('generator-prompt').inputValue(), '设计一张新品发布，简约高级');
+    // The bar is hidden while the sheet shows and comes back with the prompt when it closes.
+    assert.equal(await page.getByTestId('generator-input-bar').count(), 0);
+    await page.mouse.click(10, 10);
+    await page.getByTestId('generator-input-bar-text').getByText('设计一张新品发布，简约高级').waitFor();
+
+    await page.getByTestId('generator-example').nth(2).tap();
+    await page.getByTestId('generator-example-use').tap();
+    assert.equal(await page.getByTestId('generator-prompt').inputValue(), '设计一张招聘海报，简约高级');
+  },
+);
