@@ -175,3 +175,17 @@ e2e(
     await page.getByText('请添加一张图片').waitFor();
   },
 );
+
+e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEnv: BACKEND }, async (app) => {
+  const { page } = app;
+  await openSignedInAt(app, '13900000313', '/photoPortraitDetailPage?arg=3');
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('upload_add').tap();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('upload_done').waitFor();
+  await page.getByTestId('generate-button').tap();
+  await page.waitForURL(/\/workRecordPage/i);
+  const [record] = await records(app);
+  assert.equal(record?.functionType, 10);
+  assert.equal(record?.workName, '职业照3');
+});

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { digitalDialogsSlot } from '@/app/provider/digital/digital_make_video_provider';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/same_style_action';
 import { OneKeyLogin } from '@/app/provider/login/one_key_login_provider';
@@ -16,6 +17,10 @@ import { photoModificationUploadFallbacks } from '@/app/provider/photo_modificat
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
+import {
+  DeleteCustomizeVideoDialog,
+  UpdateVideoAliasDialog,
+} from '@/app/view/mine/nubrix/operate_video_dialog';
 import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
 import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks';
 
@@ -56,6 +61,16 @@ export function wireApp(): void {
   // Home entries and the shared upload boxes.
   photoRequirementSheet.set(showPhotoRequirementSheet);
   uploadFallbacksSlot.set(photoModificationUploadFallbacks);
+
+  // Digital humans: the cost confirmation and the customised videos' dialogs.
+  digitalDialogsSlot.set({
+    confirmCommit: (cost) =>
+      import('@/app/view/member/dialog/member_dialog_set').then((d) =>
+        d.ConfirmCommitDialog.confirmCommit(cost),
+      ),
+    deleteVideo: () => DeleteCustomizeVideoDialog.deleteVideo(),
+    updateVideoAlias: (alias) => UpdateVideoAliasDialog.updateVideo(alias),
+  });
 }
 
 type MemberDialogSet = typeof import('@/app/view/member/dialog/member_dialog_set');

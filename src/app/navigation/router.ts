@@ -4,6 +4,7 @@ import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
+import { digitalRoutes } from './routes/digital_routes';
 import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
@@ -30,6 +31,7 @@ const allRoutes: RouteDef<any>[] = [
   ...agentRoutes,
   ...discoveryRoutes,
   ...videoRoutes,
+  ...digitalRoutes,
   ...devRoutes,
 ];
 

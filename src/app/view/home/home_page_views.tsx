@@ -9,9 +9,11 @@ import { MemberRightsWidget } from '@/app/view/mine/member_rights_widget';
 import { TumbraMeWidget } from '@/app/view/mine/tumbra_me_widget';
 import { ZizirMeWidget } from '@/app/view/mine/zizir_me_widget';
 import { ZovuvozMeWidget } from '@/app/view/mine/zovuvoz_me_widget';
+import { NubrixMeWidget } from '@/app/view/mine/nubrix/nubrix_me_widget';
 import { PortfolioWidget } from '@/app/view/record/portfolio_widget';
 import { SameStyleWidget } from '@/app/view/same_style/same_style_widget';
 import { ZizirWidget } from './widget_zizir/zizir_widget';
+import { DigitalHumanWidget } from './nubrix_widget/digital_human_widget';
 import { AiToolWidget } from './ai_tool/ai_tool_widget';
 import { CollectionWidget } from './tumbra_widget/favorite/collection_widget';
 import { RecommendFlowWidget } from './tumbra_widget/recommend_flow_widget';
@@ -47,6 +49,8 @@ const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
   TumbraMeWidget,
   ZovuvozMeWidget,
   MemberRightsWidget,
+  DigitalHumanWidget,
+  MeWidget: NubrixMeWidget,
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {

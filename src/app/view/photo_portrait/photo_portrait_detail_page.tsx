@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { intToNumber } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { r, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
+import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 import type { PageProps } from '@/app/navigation/route_types';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import {
@@ -156,9 +156,7 @@ function PortraitZovuvozWidget({ caseId }: { caseId: number | undefined }) {
   const insets = useSafeAreaInsets();
   const modification = photoModificationCurrentProvider.use((s) => s.modification);
   photoPortraitUploadImageProvider.use((s) => s.selection);
-  useEffect(() => {
-    void PhotoModificationCurrent.selectImg();
-  }, []);
+  useAfterFirstFrame(() => void PhotoModificationCurrent.selectImg());
   return (
     <View style={[styles.page, { backgroundColor: argb(0xfff4f5f7) }]}>
       <View style={{ height: insets.top, backgroundColor: argb(0xffffffff) }} />
