@@ -70,23 +70,29 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
     return conv && conv.userId === user.id ? conv : undefined;
   };
 
+  /** One conversation per user and bot, made on first use. */
+  const conversationOf = (user: User, botId: string): Conversation => {
+    let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
+    if (!conv) {
+      const id = state.nextId();
+      conv = {
+        id,
+        conversationId: `74${String(id).padStart(17, '0')}`,
+        botId,
+        userId: user.id,
+        messages: [],
+        works: [],
+      };
+      state.conversations.set(conv.conversationId, conv);
+    }
+    return conv;
+  };
+
   app.get('/coze/cozeConversation/getCozeConversation', (c) =>
     withUser(c, sc, (user) => {
       const botId = resolveBotId(c.req.query('botId') ?? '');
       if (!BOTS.some((b) => b.bot_id === botId)) return fail(c, '智能体不存在');
-      let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
-      if (!conv) {
-        const id = state.nextId();
-        conv = {
-          id,
-          conversationId: `74${String(id).padStart(17, '0')}`,
-          botId,
-          userId: user.id,
-          messages: [],
-          works: [],
-        };
-        state.conversations.set(conv.conversationId, conv);
-      }
+      const conv = conversationOf(user, botId);
       return ok(c, { botId, conversationId: conv.conversationId, id: conv.id, userId: user.id });
     }),
   );
@@ -150,19 +156,7 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
     if (!user) return badRequest(c, '需要已登录过的 phone');
     const botId = resolveBotId(toStr(b.botId) ?? BOTS[0]!.bot_id);
     const count = Math.max(0, Math.min(toInt(b.count) ?? 0, 500));
-    let conv = [...state.conversations.values()].find((x) => x.userId === user.id && x.botId === botId);
-    if (!conv) {
-      const id = state.nextId();
-      conv = {
-        id,
-        conversationId: `74${String(id).padStart(17, '0')}`,
-        botId,
-        userId: user.id,
-        messages: [],
-        works: [],
-      };
-      state.conversations.set(conv.conversationId, conv);
-    }
+    const conv = conversationOf(user, botId);
     for (let i = 0; i < count; i++) {
       const n = conv.messages.length + 1;
       const role = n % 2 === 1 ? 'user' : 'assistant';
