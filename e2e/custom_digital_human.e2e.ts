@@ -20,14 +20,18 @@ async function liveTracks(page: Page, key: string): Promise<string[]> {
 
 const ended = (page: Page, key: string) =>
   page.waitForFunction(
-    (k) => (window as unknown as Record<string, MediaStreamTrack[]>)[k]!.every((t) => t.readyState === 'ended'),
+    (k) =>
+      (window as unknown as Record<string, MediaStreamTrack[]>)[k]!.every((t) => t.readyState === 'ended'),
     key,
   );
 
 /** The tab's visibility stands for the app leaving and coming back. */
 const setVisible = (page: Page, visible: boolean) =>
   page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: v ? 'visible' : 'hidden' });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      value: v ? 'visible' : 'hidden',
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 

@@ -8,7 +8,9 @@ jest.mock('@/config/app_settings', () => ({
 
 describe('render request of a script video', () => {
   it("draws the subtitles in the edition's font", async () => {
-    const post = jest.spyOn(HttpUtils, 'post').mockResolvedValue({ code: 200, errorCode: 0, data: true } as never);
+    const post = jest
+      .spyOn(HttpUtils, 'post')
+      .mockResolvedValue({ code: 200, errorCode: 0, data: true } as never);
     await DigitalService.customizeVideo('clip', 'hello', { personId: 'p1', width: 720, height: 1280 });
     const { data } = post.mock.calls[0]![1] as { data: { subtitleConfig: { fontId: string } } };
     expect(data.subtitleConfig.fontId).toBe('edition-font-7');

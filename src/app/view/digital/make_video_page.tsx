@@ -58,8 +58,24 @@ export default function MakeVideoPage() {
 const useStyles = makeStyles(() => ({
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  spinner: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'space-between' },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   face: {
     width: w(279),
     height: w(279) * 1.3,
