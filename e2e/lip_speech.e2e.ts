@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { e2e } from './harness';
-import { VIDEO_BACKEND, enterFeature, expectWorks, promptOf, records, signInMember, uploads } from './video_session';
+import {
+  VIDEO_BACKEND,
+  enterFeature,
+  expectWorks,
+  promptOf,
+  records,
+  signInMember,
+  uploads,
+} from './video_session';
 
 const VIDEO = path.join(__dirname, 'fixtures', 'speaker.mp4');
 

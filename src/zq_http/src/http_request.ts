@@ -9,12 +9,7 @@ import {
 } from 'axios';
 
 import { FailureKind } from './app_exceptions';
-import {
-  HttpFailure,
-  type HttpInterceptor,
-  type HttpRequestConfig,
-  type HttpResponse,
-} from './http_failure';
+import { HttpFailure, type HttpInterceptor, type HttpRequestConfig, type HttpResponse } from './http_failure';
 import type { FileUploadAnswer } from '@/platform/file_upload_task';
 import { InterceptorChain } from './interceptor_chain';
 import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';

@@ -11,7 +11,10 @@ import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
-import { videoEditTextContentProvider, videoEditTextProvider } from '@/app/provider/video/video_params_provider';
+import {
+  videoEditTextContentProvider,
+  videoEditTextProvider,
+} from '@/app/provider/video/video_params_provider';
 import { MAX_MOUTH_VIDEO_BYTES } from './mouth_digital_decision';
 import { MouthDigitalScript, MouthDigitalUpload, mouthDigitalUploadProvider } from './mouth_digital_provider';
 
@@ -46,8 +49,8 @@ const fields = () => ({ status: state().status, localUrl: state().localUrl, remo
 const video = (uri: string, size = 10_000_000) => ({ uri, size, fileName: 'v.mp4' });
 const failedUpload = (msg?: string) => ApiResponse.error<string>(new AppException(msg, 500));
 
-beforeEach(() => {
-  jest.clearAllMocks();
+beforeEach(async () => {
+  jest.resetAllMocks();
   overlay.length = 0;
   (CustomPermission.checkPermissions as jest.Mock).mockResolvedValue(true);
   (navigatorKey.isReady as jest.Mock).mockReturnValue(true);
@@ -56,6 +59,9 @@ beforeEach(() => {
   jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlay.push('dismiss'));
   mouthDigitalUploadProvider.reset();
   videoEditTextProvider.reset();
+  // As on the page: the prompt exists (and has cleared its mirror) before anything is typed.
+  videoEditTextProvider.get();
+  await Promise.resolve();
 });
 
 async function uploadFirst() {
@@ -107,27 +113,34 @@ describe('picking and uploading the video', () => {
 
   it.each([
     ['the server refuses it', () => Promise.resolve(failedUpload('文件过大')), '上传失败: 文件过大'],
-    ['the answer has no URL', () => Promise.resolve(ApiResponse.completed(undefined)), '上传失败: unknown error'],
-    ['the answer cannot be read', () => Promise.reject(new FormatException('data')), '上传失败: unknown error'],
-  ])('after a video that was uploaded, a new one whose upload fails (%s) leaves nothing of either', async (
-    _name,
-    answer,
-    line,
-  ) => {
-    await uploadFirst();
-    let finish: () => void = () => undefined;
-    picker.mockResolvedValueOnce(video('file:///b.mp4'));
-    upload.mockReturnValueOnce(new Promise<void>((r) => (finish = r)).then(answer));
-    const run = MouthDigitalUpload.selectVideo();
-    await new Promise((r) => setImmediate(r));
-    // While the new one uploads, the old URL is gone: the bar cannot send the earlier video.
-    expect(fields()).toEqual({ status: 1, localUrl: 'file:///b.mp4', remoteUrl: undefined });
-    finish();
-    await run;
-    expect(fields()).toEqual({ status: 3, localUrl: undefined, remoteUrl: undefined });
-    expect(debug).toHaveBeenCalledWith(line);
-    expect(toast).not.toHaveBeenCalled();
-  });
+    [
+      'the answer has no URL',
+      () => Promise.resolve(ApiResponse.completed<string | undefined>(undefined)),
+      '上传失败: unknown error',
+    ],
+    [
+      'the answer cannot be read',
+      () => Promise.reject(new FormatException('data')),
+      '上传失败: unknown error',
+    ],
+  ])(
+    'after a video that was uploaded, a new one whose upload fails (%s) leaves nothing of either',
+    async (_name, answer, line) => {
+      await uploadFirst();
+      let finish: () => void = () => undefined;
+      picker.mockResolvedValueOnce(video('file:///b.mp4'));
+      upload.mockReturnValueOnce(new Promise<void>((r) => (finish = r)).then(() => answer()));
+      const run = MouthDigitalUpload.selectVideo();
+      await new Promise((r) => setImmediate(r));
+      // While the new one uploads, the old URL is gone: the bar cannot send the earlier video.
+      expect(fields()).toEqual({ status: 1, localUrl: 'file:///b.mp4', remoteUrl: undefined });
+      finish();
+      await run;
+      expect(fields()).toEqual({ status: 3, localUrl: undefined, remoteUrl: undefined });
+      expect(debug).toHaveBeenCalledWith(line);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a close during an upload is not undone when the upload ends', async () => {
     let finish: () => void = () => undefined;
@@ -174,7 +187,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['the server refuses it', () => Promise.resolve(ApiResponse.error(new AppException('余额不足', 500))), '生成失败: 余额不足'],
+    [
+      'the server refuses it',
+      () => Promise.resolve(ApiResponse.error(new AppException('余额不足', 500))),
+      '生成失败: 余额不足',
+    ],
     ['the request throws', () => Promise.reject(new Error('boom')), '生成失败: unknown error'],
   ])('when %s, only a debug line: the overlay closes and the inputs stay', async (_name, answer, line) => {
     await uploadFirst();

@@ -13,7 +13,11 @@ import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from '@/app/provider/photo_modification/modification';
 import { uploadFailureMessage, uploadedUrl } from '@/app/provider/photo_modification/upload_answer';
 import { VideoEditText, videoEditTextContentProvider } from '@/app/provider/video/video_params_provider';
-import { canGenerateMouthDigital, mouthSubmissionStop, mouthVideoSizeAllowed } from './mouth_digital_decision';
+import {
+  canGenerateMouthDigital,
+  mouthSubmissionStop,
+  mouthVideoSizeAllowed,
+} from './mouth_digital_decision';
 
 export interface MouthDigitalUploadState {
   modification: Modification;

@@ -22,7 +22,10 @@ function CommitSheet({ close }: { close: (name?: string) => void }) {
   };
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.panel, { paddingBottom: insets.bottom + h(16) }]} testID="mouth-digital-commit-sheet">
+      <View
+        style={[styles.panel, { paddingBottom: insets.bottom + h(16) }]}
+        testID="mouth-digital-commit-sheet"
+      >
         <View style={styles.handle} />
         <Text style={styles.title}>给作品起个名字吧</Text>
         <TextInput

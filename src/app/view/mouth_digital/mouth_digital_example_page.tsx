@@ -25,7 +25,13 @@ function useSample(key: string): { player: VideoPlayer; missing: boolean } {
   return { player, missing: asset === undefined };
 }
 
-const initialFlags: DualVideoFlags = { current: 1, ready1: false, failed1: false, ready2: false, failed2: false };
+const initialFlags: DualVideoFlags = {
+  current: 1,
+  ready1: false,
+  failed1: false,
+  ready2: false,
+  failed2: false,
+};
 
 function Pane({ player, ready, failed }: { player: VideoPlayer; ready: boolean; failed: boolean }) {
   const styles = useStyles();
