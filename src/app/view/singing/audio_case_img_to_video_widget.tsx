@@ -50,7 +50,7 @@ function TemplateTile({ template, selected }: { template: AudioImgToVideo; selec
   return (
     <Pressable
       testID={`sing-case-${id}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, selected ? styles.tileSelected : null]}
       onPress={() => void AudioImgToVideoDialog.showAudioImgToVideoDialog(template)}
     >
