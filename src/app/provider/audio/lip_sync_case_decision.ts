@@ -36,9 +36,7 @@ export function singingHint(chosen: AudioImgToVideo | undefined): string {
 }
 
 export type InitialCaseChoice =
-  | { kind: 'keep' }
-  | { kind: 'choose'; template: AudioImgToVideo }
-  | { kind: 'miss' };
+  { kind: 'keep' } | { kind: 'choose'; template: AudioImgToVideo } | { kind: 'miss' };
 
 /**
  * The template the page's argument names, once the list is there and nothing is chosen yet; a choice
