@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { DigitalPageFrame } from './digital_page_frame';
-import { DIGITAL_GRADIENT } from './digital_look';
+import { DigitalButton, DigitalPageFrame, useDigitalFormStyles } from './digital_page_frame';
 
 const REQUIREMENTS: readonly [string, string][] = [
   ['视频方向：', '横向或纵向'],
@@ -20,6 +18,7 @@ const REQUIREMENTS: readonly [string, string][] = [
 /** The form of a user's own digital human; only its camera entry leads anywhere. */
 export default function CustomDigitalPage() {
   const styles = useStyles();
+  const form = useDigitalFormStyles();
   const insets = useSafeAreaInsets();
   // One camera page at a time, however quickly "拍摄视频" is tapped.
   const cameraOpen = useRef(false);
@@ -35,10 +34,10 @@ export default function CustomDigitalPage() {
   return (
     <DigitalPageFrame title="定制数字人" testID="custom-digital-page">
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>数字人名称</Text>
+        <Text style={form.label}>数字人名称</Text>
         <TextInput
           testID="custom-digital-name"
-          style={styles.field}
+          style={form.field}
           placeholder="请输入数字人分身名称…"
           placeholderTextColor="#666666"
           maxLength={32}
@@ -63,7 +62,7 @@ export default function CustomDigitalPage() {
           <Text style={styles.hint}>注意每一帧都要有露脸,侧脸幅度不可过大</Text>
           <Text style={styles.hint}>(可上传无声视频,如需克隆视频里的声音则需上传有声视频)</Text>
         </View>
-        <Text style={styles.label}>视频要求:</Text>
+        <Text style={form.label}>视频要求:</Text>
         <View style={styles.requirements} testID="custom-digital-requirements">
           {REQUIREMENTS.map(([label, value]) => (
             <View key={label} style={styles.requirement}>
@@ -80,14 +79,7 @@ export default function CustomDigitalPage() {
           </View>
           <Text style={styles.tickText}>同时提取视频中的声音克隆数字人声音</Text>
         </View>
-        <GradientButton
-          testID="custom-digital-submit"
-          gradient={DIGITAL_GRADIENT}
-          radius={r(24)}
-          showShadow
-          padding={{ paddingVertical: h(13) }}
-          child={<Text style={styles.submitText}>提交定制数字人</Text>}
-        />
+        <DigitalButton testID="custom-digital-submit" title="提交定制数字人" />
       </View>
     </DigitalPageFrame>
   );
@@ -96,15 +88,6 @@ export default function CustomDigitalPage() {
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   body: { paddingHorizontal: w(16), paddingBottom: h(20) },
-  label: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: h(16), marginBottom: h(8) },
-  field: {
-    color: '#FFFFFF',
-    backgroundColor: '#1D272B',
-    borderRadius: r(8),
-    paddingHorizontal: w(12),
-    height: h(44),
-    fontSize: sp(14),
-  },
   uploadBox: {
     marginTop: h(16),
     backgroundColor: '#1D272B',
@@ -145,5 +128,4 @@ const useStyles = makeStyles(() => ({
   },
   tickGlyph: { color: '#141414', fontSize: 10, fontWeight: '700' },
   tickText: { color: '#FFFFFF', fontSize: sp(13) },
-  submitText: { color: '#141414', fontSize: sp(16), fontWeight: '600', textAlign: 'center' },
 }));

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
-import { h, r, sp, w } from '@/common/ext/screen_util';
+import { h, sp, w } from '@/common/ext/screen_util';
 import { CameraPreview } from '@/platform/camera';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { MakeVideoCamera, type MakeVideoCameraState } from '@/app/provider/digital/make_video_camera';
-import { DigitalPageFrame } from './digital_page_frame';
-import { DIGITAL_GRADIENT } from './digital_look';
+import { DigitalButton, DigitalPageFrame } from './digital_page_frame';
 
 /** The camera page of the own digital human: the live preview with a face outline. */
 export default function MakeVideoPage() {
@@ -35,14 +33,11 @@ export default function MakeVideoPage() {
             <View style={styles.face}>
               <Text style={styles.faceGlyph}>☺</Text>
             </View>
-            <GradientButton
+            <DigitalButton
               testID="make-video-record"
-              gradient={DIGITAL_GRADIENT}
-              radius={r(24)}
-              showShadow
+              title="开始录制"
+              wide
               margin={{ marginHorizontal: w(40), marginVertical: h(30) }}
-              padding={{ paddingVertical: h(13) }}
-              child={<Text style={styles.buttonText}>开始录制</Text>}
             />
           </View>
         ) : (
@@ -58,24 +53,8 @@ export default function MakeVideoPage() {
 const useStyles = makeStyles(() => ({
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'space-between' },
   face: {
     width: w(279),
     height: w(279) * 1.3,
@@ -88,11 +67,4 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   faceGlyph: { color: 'rgba(255,255,255,0.5)', fontSize: sp(64) },
-  buttonText: {
-    color: '#141414',
-    fontSize: sp(16),
-    fontWeight: '600',
-    textAlign: 'center',
-    minWidth: w(200),
-  },
 }));
