@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
   sameStyleExampleListProvider,
 } from '@/app/provider/same_style/same_style_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
+import { AuthorLine } from '@/app/widgets/common/author_line';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
 import { useSameStyleBannerHeight, ZizirBannerWidget } from '@/app/view/home/widget/zizir_banner_widget';
 import { SAME_STYLE_TAB_HEIGHT, SameStyleTabWidget } from './same_style_tab_widget';
@@ -38,7 +38,6 @@ export function openSameStyleDetail(example: SameExample): void {
 
 function SameStyleGridItem({ example, width }: { example: SameExample; width: number }) {
   const styles = useStyles();
-  const [avatarFailed, setAvatarFailed] = useState(false);
   return (
     <Pressable
       testID={`same-style-item-${example.id === undefined ? 'x' : intToString(example.id)}`}
@@ -54,20 +53,11 @@ function SameStyleGridItem({ example, width }: { example: SameExample; width: nu
       <Text style={styles.title} numberOfLines={2}>
         {example.exampleName ?? ''}
       </Text>
-      <View style={styles.author}>
-        {avatarFailed || !example.authorHeadImg ? (
-          <View style={styles.avatar} />
-        ) : (
-          <Image
-            source={{ uri: example.authorHeadImg }}
-            style={styles.avatar}
-            onError={() => setAvatarFailed(true)}
-          />
-        )}
-        <Text style={styles.authorName} numberOfLines={1}>
-          {example.authorName ?? ''}
-        </Text>
-      </View>
+      <AuthorLine
+        headImg={example.authorHeadImg}
+        name={example.authorName}
+        look={{ row: styles.author, avatar: styles.avatar, name: styles.authorName }}
+      />
     </Pressable>
   );
 }
