@@ -62,19 +62,24 @@ export interface CreativeEffectsState {
   selectCase: (index: number) => void;
 }
 
+/** The effect templates, or undefined when they cannot be read. */
+export async function loadEffectCases(): Promise<VideoListCaseData[] | undefined> {
+  try {
+    const res = await VideoGenerationService.videoListCase();
+    if (res.isCompleted) return res.data ?? [];
+  } catch (e) {
+    debugPrint('effect templates unreadable', e);
+  }
+  return undefined;
+}
+
 /** The effect templates and the chosen one; loaded anew each time a creative-effects form opens. */
 export const creativeEffectsProvider = defineHolder<CreativeEffectsState>(({ set, get, isAlive }) => ({
   caseData: [],
   selectedIndex: 0,
   selectCase: (selectedIndex) => set({ selectedIndex }),
   videoListCase: async (caseId) => {
-    let list: VideoListCaseData[] | undefined;
-    try {
-      const res = await VideoGenerationService.videoListCase();
-      if (res.isCompleted) list = res.data ?? [];
-    } catch (e) {
-      debugPrint('effect templates unreadable', e);
-    }
+    const list = await loadEffectCases();
     if (!list || !isAlive()) return;
     set({ caseData: list });
     if (caseId != null) {
