@@ -84,7 +84,7 @@ asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
 asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;
 asyncRequire.unstable_createWorker = expoAsyncRequire.unstable_createWorker;
 
-if (typeof window !== 'undefined' && readManifest()) {
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function' && readManifest()) {
   const idle = window.requestIdleCallback ?? ((run) => setTimeout(run, 0));
   const fetchWhenIdle = () =>
     setTimeout(() => idle(() => loadShared().catch(() => {}), { timeout: 5000 }), IDLE_FETCH_AFTER_LOAD_MS);
