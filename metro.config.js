@@ -5,7 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredSharedChunk } = require('./metro/shared_chunk');
 
-const config = withDeferredSharedChunk(getDefaultConfig(__dirname));
+// The start views that start-up loads as lazy chunks (src/app/navigation/start_view.tsx):
+// the shared modules they need are a chunk of their own.
+const START_VIEWS = ['src/app/view/home/home_page.tsx', 'src/app/view/login/phone_member_login_page.tsx'];
+const config = withDeferredSharedChunk(getDefaultConfig(__dirname), {
+  startModules: START_VIEWS.map((f) => path.join(__dirname, f)),
+});
 
 const legalDir = path.join(__dirname, 'assets', 'legal');
 /**

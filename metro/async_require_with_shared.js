@@ -1,15 +1,16 @@
-// The web build's `import()`: Expo's, plus the shared chunk that the serializer step in
+// The web build's `import()`: Expo's, plus the shared chunks that the serializer step in
 // `shared_chunk.js` takes out of index.html. A lazy chunk listed in the page's manifest
-// runs only once the shared chunk is loaded (its modules require shared ones as soon as
-// they run, and Metro keeps a module that failed to run failed). An import whose target
-// has no chunk of its own is in the entry (runs at once) or in the shared chunk (loaded,
-// then imported again). Without a manifest (native, development) this is Expo's loader.
+// runs only once the shared chunks it needs are loaded (its modules require shared ones as
+// soon as they run, and Metro keeps a module that failed to run failed). An import whose
+// target has no chunk of its own is in the entry (runs at once) or in a shared chunk (all
+// are loaded, then it is imported again). Without a manifest (native, development) this is
+// Expo's loader.
 /* global __METRO_GLOBAL_PREFIX__ */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 const MANIFEST_ID = 'shared-chunk-manifest';
-// After start-up, the shared chunk is fetched when the browser is idle, so that the
-// first page that needs it does not wait for it.
+// After start-up, the shared chunks are fetched when the browser is idle, so that the
+// first page that needs them does not wait for them.
 const IDLE_FETCH_AFTER_LOAD_MS = 5000;
 
 let manifest; // undefined: not read yet; null: none
@@ -20,8 +21,8 @@ function readManifest() {
   if (el) {
     try {
       const m = JSON.parse(el.textContent);
-      if (typeof m.shared === 'string' && Array.isArray(m.needing)) {
-        manifest = { shared: m.shared, needing: new Set(m.needing) };
+      if (Array.isArray(m.shared) && m.needing && typeof m.needing === 'object') {
+        manifest = { shared: m.shared.map((url) => ({ url, ready: false, load: null })), needing: m.needing };
       }
     } catch {
       manifest = null;
@@ -30,54 +31,58 @@ function readManifest() {
   return manifest;
 }
 
-let sharedReady = false;
-let sharedLoad = null;
-function loadShared() {
-  if (!sharedLoad) {
+function loadOne(chunk) {
+  if (!chunk.load) {
     const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__;
     const load = globalThis[`${prefix}__loadBundleAsync`];
-    sharedLoad = Promise.resolve(load(manifest.shared)).then(
+    chunk.load = Promise.resolve(load(chunk.url)).then(
       () => {
-        sharedReady = true;
+        chunk.ready = true;
       },
       (e) => {
-        sharedLoad = null; // a later import tries again
+        chunk.load = null; // a later import tries again
         throw e;
       },
     );
   }
-  return sharedLoad;
+  return chunk.load;
 }
+const loadAll = (chunks) => Promise.all(chunks.map(loadOne)).then(() => undefined);
 
-/** true: the target's chunk needs the shared chunk first; null: the target has no chunk; false: go ahead. */
-function waitsForShared(moduleID, paths) {
-  if (sharedReady || !readManifest()) return false;
+/**
+ * The shared chunks still to load before the target runs: a list (maybe empty), or null
+ * when the target has no chunk of its own.
+ */
+function missingFor(moduleID, paths) {
+  if (!readManifest()) return [];
   const url = paths == null ? undefined : paths[String(moduleID)];
-  if (typeof url !== 'string') return null;
-  return manifest.needing.has(url.slice(url.lastIndexOf('/') + 1));
+  if (typeof url !== 'string') return manifest.shared.every((c) => c.ready) ? [] : null;
+  const need = manifest.needing[url.slice(url.lastIndexOf('/') + 1)] ?? [];
+  return need.map((i) => manifest.shared[i]).filter((c) => c && !c.ready);
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  const wait = waitsForShared(moduleID, paths);
-  if (wait === true) return loadShared().then(() => expoAsyncRequire(moduleID, paths, moduleName));
-  if (wait === null) {
+  const missing = missingFor(moduleID, paths);
+  const run = () => expoAsyncRequire(moduleID, paths, moduleName);
+  if (missing === null) {
     try {
-      return expoAsyncRequire(moduleID, paths, moduleName);
+      return run();
     } catch {
-      return loadShared().then(() => expoAsyncRequire(moduleID, paths, moduleName));
+      return loadAll(manifest.shared).then(run);
     }
   }
-  return expoAsyncRequire(moduleID, paths, moduleName);
+  return missing.length ? loadAll(missing).then(run) : run();
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
-  const wait = waitsForShared(moduleID, paths);
-  if (wait === false) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
+  const missing = missingFor(moduleID, paths);
+  if (missing && missing.length === 0) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
   return asyncRequire(moduleID, paths);
 };
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
-  if (waitsForShared(moduleID, paths) === true) loadShared().catch(() => {});
+  const missing = missingFor(moduleID, paths);
+  if (missing && missing.length) loadAll(missing).catch(() => {});
   expoAsyncRequire.prefetch(moduleID, paths, moduleName);
 };
 
@@ -87,7 +92,10 @@ asyncRequire.unstable_createWorker = expoAsyncRequire.unstable_createWorker;
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function' && readManifest()) {
   const idle = window.requestIdleCallback ?? ((run) => setTimeout(run, 0));
   const fetchWhenIdle = () =>
-    setTimeout(() => idle(() => loadShared().catch(() => {}), { timeout: 5000 }), IDLE_FETCH_AFTER_LOAD_MS);
+    setTimeout(
+      () => idle(() => loadAll(manifest.shared).catch(() => {}), { timeout: 5000 }),
+      IDLE_FETCH_AFTER_LOAD_MS,
+    );
   if (document.readyState === 'complete') fetchWhenIdle();
   else window.addEventListener('load', fetchWhenIdle, { once: true });
 }

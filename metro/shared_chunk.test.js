@@ -40,6 +40,7 @@ describe('deferSharedChunk', () => {
       { async: '/app/a.tsx' },
       { async: '/app/b.tsx' },
       { async: '/app/c.tsx' },
+      { async: '/app/start.tsx' },
     ],
     '/app/home.tsx': [],
     '/app/a.tsx': ['/nm/anim.js', '/app/home.tsx'],
@@ -47,43 +48,85 @@ describe('deferSharedChunk', () => {
     '/app/b_part.tsx': ['/nm/anim.js'],
     // Uses a shared module only through import(): it is loaded then, not with c.
     '/app/c.tsx': ['/app/home.tsx', { async: '/nm/video.js' }],
+    '/app/start.tsx': ['/nm/list.js'],
     '/nm/anim.js': ['/nm/video.js'],
-    '/nm/video.js': [],
+    '/nm/list.js': ['/nm/util.js'],
+    '/nm/video.js': ['/nm/util.js'],
+    '/nm/util.js': [],
   });
-  const entry = js('index-e', ['/app/index.ts', '/app/home.tsx'], {
+  const common = js('__common-abc', ['/nm/anim.js', '/nm/video.js', '/nm/list.js', '/nm/util.js'], {
     isAsync: false,
-    requires: [`${DIR}__expo-metro-runtime-1.js`, `${DIR}__common-abc.js`],
   });
-  const common = js('__common-abc', ['/nm/anim.js', '/nm/video.js'], { isAsync: false });
   const artifacts = [
     js('__expo-metro-runtime-1', [], { isAsync: false, requires: [] }),
     common,
-    entry,
+    { type: 'map', filename: `${DIR}__common-abc.js.map`, metadata: {} },
+    js('index-e', ['/app/index.ts', '/app/home.tsx'], {
+      isAsync: false,
+      requires: [`${DIR}__expo-metro-runtime-1.js`, `${DIR}__common-abc.js`],
+    }),
     js('a-1', ['/app/a.tsx']),
     js('b-2', ['/app/b.tsx', '/app/b_part.tsx']),
     js('c-3', ['/app/c.tsx']),
-    { type: 'map', filename: `${DIR}a-1.js.map`, metadata: {} },
+    js('start-4', ['/app/start.tsx']),
   ];
+  const noSplit = () => {
+    throw new Error('not split');
+  };
+  const byName = (out, n) => out.find((a) => a.filename === `${DIR}${n}.js`);
 
-  it('makes the shared chunk lazy, out of the entry, and lists the chunks that use it', () => {
-    const out = deferSharedChunk(structuredClone(artifacts), graph, '/');
-    const byName = (n) => out.find((a) => a.filename === `${DIR}${n}.js`);
-    expect(byName('__common-abc').metadata.isAsync).toBe(true);
-    expect(byName('index-e').metadata.isAsync).toBe(false);
-    expect(byName('index-e').metadata.requires).toEqual([`${DIR}__expo-metro-runtime-1.js`]);
-    expect(manifestOf(out)).toEqual({ shared: `/${DIR}__common-abc.js`, needing: ['a-1.js', 'b-2.js'] });
+  it('makes the shared chunk lazy, out of the entry, and lists the chunks that use it', async () => {
+    const out = await deferSharedChunk(structuredClone(artifacts), graph, {
+      baseUrl: '/',
+      serializeGroup: noSplit,
+    });
+    expect(byName(out, '__common-abc').metadata.isAsync).toBe(true);
+    expect(byName(out, 'index-e').metadata.isAsync).toBe(false);
+    expect(byName(out, 'index-e').metadata.requires).toEqual([`${DIR}__expo-metro-runtime-1.js`]);
+    expect(manifestOf(out)).toEqual({
+      shared: [`/${DIR}__common-abc.js`],
+      needing: { 'a-1.js': [0], 'b-2.js': [0], 'start-4.js': [0] },
+    });
     // The rest as it was: no file renamed or dropped.
     expect(out.filter((a) => a.type !== 'css-external').map((a) => a.filename)).toEqual(
       artifacts.map((a) => a.filename),
     );
   });
 
-  it('leaves an export without a shared chunk alone, and puts a base URL before the address', () => {
+  it('gives the shared modules of the start chunks a chunk of their own', async () => {
+    const groups = [];
+    const serializeGroup = async (name, modulePaths) => {
+      groups.push([name, [...modulePaths].sort()]);
+      return [
+        {
+          type: 'js',
+          filename: `${DIR}${name}-h.js`,
+          metadata: { isAsync: true, requires: [], modulePaths },
+        },
+        { type: 'map', filename: `${DIR}${name}-h.js.map`, metadata: {} },
+      ];
+    };
+    const out = await deferSharedChunk(structuredClone(artifacts), graph, {
+      baseUrl: '/sub/',
+      startModules: new Set(['/app/start.tsx']),
+      serializeGroup,
+    });
+    expect(groups).toEqual([
+      ['__common_start', ['/nm/list.js', '/nm/util.js']],
+      ['__common', ['/nm/anim.js', '/nm/video.js']],
+    ]);
+    // The old shared chunk and its map are gone; a chunk that needs a module of both lists both.
+    expect(out.some((a) => a.filename.startsWith(`${DIR}__common-abc`))).toBe(false);
+    expect(manifestOf(out)).toEqual({
+      shared: [`/sub/${DIR}__common_start-h.js`, `/sub/${DIR}__common-h.js`],
+      needing: { 'a-1.js': [0, 1], 'b-2.js': [0, 1], 'start-4.js': [0] },
+    });
+    expect(byName(out, 'index-e').metadata.requires).toEqual([`${DIR}__expo-metro-runtime-1.js`]);
+  });
+
+  it('leaves an export without a shared chunk alone', async () => {
     const plain = artifacts.filter((a) => a !== common);
-    expect(deferSharedChunk(plain, graph, '/')).toBe(plain);
-    expect(manifestOf(deferSharedChunk(structuredClone(artifacts), graph, '/sub/')).shared).toBe(
-      `/sub/${DIR}__common-abc.js`,
-    );
+    expect(await deferSharedChunk(plain, graph, { baseUrl: '/', serializeGroup: noSplit })).toBe(plain);
   });
 });
 
@@ -93,7 +136,10 @@ describe('the web import()', () => {
   const PLAIN = '/x/other-2.js';
 
   /** Loads the wrapper afresh over a recording stand-in for Expo's `import()`. */
-  function setUp({ manifest = { shared: SHARED, needing: ['page-1.js'] }, failSharedOnce = false } = {}) {
+  function setUp({
+    manifest = { shared: [SHARED], needing: { 'page-1.js': [0] } },
+    failSharedOnce = false,
+  } = {}) {
     const log = [];
     let sharedLoaded = false;
     let failNext = failSharedOnce;
@@ -168,6 +214,14 @@ describe('the web import()', () => {
       'import 1 (shared loaded)',
       'import 1 (shared loaded)',
     ]);
+  });
+
+  it('loads only the shared chunks that the target needs', async () => {
+    const manifest = { shared: ['/x/__common_start-s.js', SHARED], needing: { 'page-1.js': [1] } };
+    const { asyncRequire, log, release } = setUp({ manifest });
+    release();
+    await asyncRequire(1, { 1: NEEDS });
+    expect(log).toEqual([`load ${SHARED}`, 'import 1 (shared loaded)']);
   });
 
   it('is the plain import() without a manifest', async () => {
