@@ -207,6 +207,7 @@ export function intelligentApps(groupId: number) {
     ['AI绘画', 'AiDrawingPage'],
     ['人像写真', 'photoPortraitPage'],
     ['故事视频', 'storyVideoPage'],
+    ['定制数字人', 'customDigitalPage'],
   ] as const;
   const list: Record<string, unknown>[] = [];
   BOTS.forEach((b, i) => {
