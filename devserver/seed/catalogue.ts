@@ -49,6 +49,9 @@ function functionConfigFor(code: number): string {
       return cfg({ categoryId: 1, needLogin: true });
     case 26:
       return cfg({ case_id: 1, needLogin: true });
+    // Opens pet singing with its second song template chosen.
+    case 17:
+      return cfg({ case_id: 32, needLogin: true });
     default:
       return cfg({ needLogin: true });
   }

@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
 import { devRoutes } from './routes/dev_routes';
 import { digitalRoutes } from './routes/digital_routes';
+import { mouthDigitalRoutes } from './routes/mouth_digital_routes';
 import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
@@ -32,6 +33,7 @@ const allRoutes: RouteDef<any>[] = [
   ...discoveryRoutes,
   ...videoRoutes,
   ...digitalRoutes,
+  ...mouthDigitalRoutes,
   ...devRoutes,
 ];
 
