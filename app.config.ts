@@ -91,6 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     'expo-screen-orientation',
+    // The digital-human camera page opens the camera with sound.
+    ['expo-camera', { recordAudioAndroid: true }],
     // Transparent navigation bar without the system's contrast scrim.
     ['expo-navigation-bar', { enforceContrast: false }],
   ],

@@ -49,6 +49,9 @@ function functionConfigFor(code: number): string {
       return cfg({ categoryId: 1, needLogin: true });
     case 26:
       return cfg({ case_id: 1, needLogin: true });
+    // Opens pet singing with its second song template chosen.
+    case 17:
+      return cfg({ case_id: 32, needLogin: true });
     default:
       return cfg({ needLogin: true });
   }
@@ -226,6 +229,7 @@ export function intelligentApps(groupId: number) {
     ['AI绘画', 'AiDrawingPage'],
     ['人像写真', 'photoPortraitPage'],
     ['故事视频', 'storyVideoPage'],
+    ['定制数字人', 'customDigitalPage'],
   ] as const;
   const list: Record<string, unknown>[] = [];
   BOTS.forEach((b, i) => {

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { AppFlavor, type AppFlavorName } from './app_config/app_flavor';
 import { FeatureConfig } from './app_config/app_feat_config';
-import { appSettings, isPlaceholder, readAppSettings, type AppSettings } from './app_settings';
+import {
+  appSettings,
+  DEFAULT_SUBTITLE_FONT_ID,
+  isPlaceholder,
+  readAppSettings,
+  type AppSettings,
+} from './app_settings';
 import { buildEnv } from './build_env';
 
 const settingsOf = (name: AppFlavorName): AppSettings =>
@@ -48,6 +54,15 @@ describe('readAppSettings', () => {
     expect(s.agreementSite).toBe('https://agree.example.test');
     expect(s.icpNumber).toBe('');
     expect(s.agreementHosts).toEqual(['a.example.test', 'b.example.test']);
+  });
+
+  it.each([
+    ['absent', {}, DEFAULT_SUBTITLE_FONT_ID],
+    ['empty', { subtitleFontId: '' }, DEFAULT_SUBTITLE_FONT_ID],
+    ['not a text', { subtitleFontId: 12 }, DEFAULT_SUBTITLE_FONT_ID],
+    ['given', { subtitleFontId: 'f00d' }, 'f00d'],
+  ])('subtitle font id %s reads as the one to send', (_, raw, expected) => {
+    expect(readAppSettings(raw).subtitleFontId).toBe(expected);
   });
 });
 

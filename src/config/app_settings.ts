@@ -35,6 +35,8 @@ export interface AppSettings {
   };
   readonly oneKeyLoginAppId: string;
   readonly attribution: { readonly appId: string; readonly channel: string };
+  /** The font the backend draws the subtitles of a digital-human video in (its font id). */
+  readonly subtitleFontId: string;
 }
 
 export interface AgreementLinks {
@@ -44,6 +46,9 @@ export interface AgreementLinks {
   readonly memberRightsUrl: string;
   readonly inspirationRuleUrl: string;
 }
+
+/** The backend's standard subtitle font: what a settings file without its own sends. */
+export const DEFAULT_SUBTITLE_FONT_ID = 'd6deed050b0e43e58ac87cf4eccfa295';
 
 /** Marks a value that has to be supplied before a release build. */
 export const PLACEHOLDER_PREFIX = 'REPLACE_WITH_';
@@ -94,6 +99,8 @@ export function readAppSettings(raw: unknown): AppSettings {
     },
     oneKeyLoginAppId: str(s.oneKeyLoginAppId),
     attribution: { appId: str(attribution.appId), channel: str(attribution.channel) },
+    // An empty font id makes the backend refuse the render request.
+    subtitleFontId: str(s.subtitleFontId) || DEFAULT_SUBTITLE_FONT_ID,
   };
 }
 

@@ -6,6 +6,7 @@ import { agentRoutes } from './routes/agent_routes';
 import { creationRoutes } from './routes/creation_routes';
 import { devRoutes } from './routes/dev_routes';
 import { digitalRoutes } from './routes/digital_routes';
+import { mouthDigitalRoutes } from './routes/mouth_digital_routes';
 import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
@@ -34,6 +35,7 @@ const allRoutes: RouteDef<any>[] = [
   ...videoRoutes,
   ...digitalRoutes,
   ...creationRoutes,
+  ...mouthDigitalRoutes,
   ...devRoutes,
 ];
 

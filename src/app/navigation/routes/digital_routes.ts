@@ -1,7 +1,7 @@
 import { parseHumanArg, parseVideoUrlArg } from '@/app/view/digital/digital_args';
 import { route, type RouteDef } from '@/app/navigation/route_types';
 
-/** The public digital humans and the script video. */
+/** The public digital humans, the script video and the own digital human's form and camera. */
 export const digitalRoutes: RouteDef<any>[] = [
   route({
     path: '/publicDigitalDetailPage',
@@ -22,4 +22,6 @@ export const digitalRoutes: RouteDef<any>[] = [
     path: '/makeVideoDigitalProcessPage',
     load: () => import('@/app/view/digital/make_video_digital_process_page'),
   }),
+  route({ path: '/customDigitalPage', load: () => import('@/app/view/digital/custom_digital_page') }),
+  route({ path: '/makeVideoPage', load: () => import('@/app/view/digital/make_video_page') }),
 ];

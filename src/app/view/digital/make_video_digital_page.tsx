@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 import { intEquals, intToString } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { PageProps } from '@/app/navigation/route_types';
@@ -25,8 +24,7 @@ import {
 } from '@/app/provider/digital/public_digital_provider';
 import { Home } from '@/app/provider/home/home_provider';
 import type { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
-import { AiNotice, DigitalPageFrame } from './digital_page_frame';
-import { DIGITAL_GRADIENT } from './digital_look';
+import { AiNotice, DigitalButton, DigitalPageFrame, useDigitalFormStyles } from './digital_page_frame';
 
 function ItemWidget({ human }: { human: PublicDigitalHuman }) {
   const styles = useStyles();
@@ -86,6 +84,7 @@ function HumanGrid({ human }: { human?: PublicDigitalHuman }) {
 
 export default function MakeVideoDigitalPage({ arg }: PageProps<PublicDigitalHuman | undefined>) {
   const styles = useStyles();
+  const form = useDigitalFormStyles();
   const name = publicDigitalVideoNameProvider.use((s) => s.value);
   const script = publicDigitalVideoContentProvider.use((s) => s.value);
   const [text, setText] = useState('');
@@ -98,16 +97,16 @@ export default function MakeVideoDigitalPage({ arg }: PageProps<PublicDigitalHum
           contentContainerStyle={styles.body}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.label}>视频名称</Text>
+          <Text style={form.label}>视频名称</Text>
           <TextInput
             testID="make-digital-name"
-            style={styles.field}
+            style={form.field}
             placeholder="请填写视频名称"
             placeholderTextColor="#666666"
             maxLength={32}
             onChangeText={(v) => PublicDigitalVideoName.set(v)}
           />
-          <Text style={styles.label}>选择数字人</Text>
+          <Text style={form.label}>选择数字人</Text>
           <View style={styles.gridBox}>
             <HumanGrid human={arg} />
           </View>
@@ -149,19 +148,17 @@ export default function MakeVideoDigitalPage({ arg }: PageProps<PublicDigitalHum
             <Text style={styles.worksText}>我的作品</Text>
           </Pressable>
           <View style={styles.fill}>
-            <GradientButton
+            <DigitalButton
               testID="make-digital-submit"
-              gradient={DIGITAL_GRADIENT}
+              title="生成视频"
               enabled={enabled}
-              radius={r(24)}
-              padding={{ paddingVertical: h(13) }}
+              showShadow={false}
               onTap={() =>
                 RouterUtil.checkLogin({
                   call: () =>
                     DigitalMakeVideo.createVideo(() => AppNavigator.replace('/makeVideoDigitalProcessPage')),
                 })
               }
-              child={<Text style={styles.submitText}>生成视频</Text>}
             />
           </View>
         </View>
@@ -174,15 +171,6 @@ export default function MakeVideoDigitalPage({ arg }: PageProps<PublicDigitalHum
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   body: { paddingHorizontal: w(16), paddingBottom: h(20) },
-  label: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: h(16), marginBottom: h(8) },
-  field: {
-    color: '#FFFFFF',
-    backgroundColor: '#1D272B',
-    borderRadius: r(8),
-    paddingHorizontal: w(12),
-    height: h(44),
-    fontSize: sp(14),
-  },
   gridBox: { height: 250 },
   tile: { flex: 1, alignItems: 'center', backgroundColor: '#1D272B', borderRadius: r(8), overflow: 'hidden' },
   tileCover: { width: w(45) * 2, height: w(80) * 2 },
@@ -229,5 +217,4 @@ const useStyles = makeStyles(() => ({
   works: { alignItems: 'center' },
   worksIcon: { width: 22, height: 22, borderRadius: 4, backgroundColor: '#273337' },
   worksText: { color: '#FFFFFF', fontSize: sp(11), marginTop: 2 },
-  submitText: { color: '#141414', fontSize: sp(16), fontWeight: '600', textAlign: 'center' },
 }));

@@ -2,11 +2,9 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
-import { AiNotice, DigitalPageFrame } from './digital_page_frame';
-import { DIGITAL_GRADIENT } from './digital_look';
+import { AiNotice, DigitalButton, DigitalPageFrame } from './digital_page_frame';
 
 export default function MakeVideoDigitalProcessPage() {
   const styles = useStyles();
@@ -16,18 +14,15 @@ export default function MakeVideoDigitalProcessPage() {
         <View style={styles.picture} />
         <Text style={styles.text}>{'视频已提交制作\n请耐心等待视频生成'}</Text>
         <Text style={styles.note}>（生成进度及结果可前往“我的”页查看）</Text>
-        <GradientButton
+        <DigitalButton
           testID="digital-process-view"
-          gradient={DIGITAL_GRADIENT}
-          radius={r(24)}
-          showShadow
+          title="去查看"
+          wide
           margin={{ marginHorizontal: w(40), marginVertical: h(30) }}
-          padding={{ paddingVertical: h(13) }}
           onTap={() => {
             AppNavigator.go('/');
             Home.jumpToPage(3);
           }}
-          child={<Text style={styles.buttonText}>去查看</Text>}
         />
       </View>
       <AiNotice />
@@ -40,11 +35,4 @@ const useStyles = makeStyles(() => ({
   picture: { width: w(166), height: w(166), borderRadius: r(83), backgroundColor: '#1D272B' },
   text: { color: '#FFFFFF', fontSize: sp(18), textAlign: 'center', marginTop: h(20), lineHeight: sp(28) },
   note: { color: '#94979D', fontSize: sp(13), marginTop: h(10) },
-  buttonText: {
-    color: '#141414',
-    fontSize: sp(16),
-    fontWeight: '600',
-    textAlign: 'center',
-    minWidth: w(200),
-  },
 }));

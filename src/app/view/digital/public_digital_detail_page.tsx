@@ -4,14 +4,12 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { PageProps } from '@/app/navigation/route_types';
 import { PublicSelectorDigital } from '@/app/provider/digital/public_digital_provider';
 import type { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
-import { AiNotice, DigitalPageFrame } from './digital_page_frame';
+import { AiNotice, DigitalButton, DigitalPageFrame } from './digital_page_frame';
 import { DigitalVideoView } from './digital_video_view';
-import { DIGITAL_GRADIENT } from './digital_look';
 
 export function personTypeText(type: string | undefined): string {
   switch (type) {
@@ -61,19 +59,15 @@ export default function PublicDigitalDetailPage({ arg }: PageProps<PublicDigital
           </View>
         ))}
       </View>
-      <GradientButton
+      <DigitalButton
         testID="digital-detail-make"
-        gradient={DIGITAL_GRADIENT}
-        radius={r(24)}
-        showShadow
+        title="创作同款数字人视频"
         margin={{ marginHorizontal: w(16), marginVertical: h(8) }}
-        padding={{ paddingVertical: h(13) }}
         onTap={() => {
           if (!human) return;
           PublicSelectorDigital.set(human);
           void AppNavigator.push('/makeVideoDigitalPage', human).catch(() => undefined);
         }}
-        child={<Text style={styles.buttonText}>创作同款数字人视频</Text>}
       />
       <AiNotice />
     </DigitalPageFrame>
@@ -95,5 +89,4 @@ const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row' },
   label: { color: '#94979D', fontSize: sp(14) },
   value: { color: '#141414', fontSize: sp(14) },
-  buttonText: { color: '#141414', fontSize: sp(16), fontWeight: '600', textAlign: 'center' },
 }));

@@ -29,7 +29,7 @@ import { FashionShootService } from '@/app/repository/service/fashion_shoot_serv
 import { FavoriteService } from '@/app/repository/service/favorite_service';
 import { MainFeatService } from '@/app/repository/service/main_feat_service';
 import { MemberService } from '@/app/repository/service/member_service';
-import { PageType } from '@/app/repository/service/page_type';
+import { PageType } from '@/app/repository/modals/audio/page_type';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { PictureDancingService } from '@/app/repository/service/picture_dancing_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
