@@ -52,7 +52,7 @@ e2e(
     await page.getByTestId('creation-style-1').getByTestId('creation-style-selected').waitFor();
     assert.equal(await page.getByTestId('creation-style-selected').count(), 1);
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="creation-styles"] img')].some(
+      Array.from(document.querySelectorAll('[data-testid="creation-styles"] img')).some(
         (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
       ),
     );
