@@ -8,9 +8,9 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { CreationSubmission } from '@/app/provider/creation/creation_submission';
-import { Leading } from '@/app/widgets/back/leading';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { DismissKeyboard } from '@/app/view/video/common/video_page_scaffold';
+import { CreationAppBar } from './creation_app_bar';
 import { CreationInputWidget } from './creation_input_widget';
 import { showCreationIntroSheet } from './creation_intro_sheet';
 import { CreationLook } from './creation_look';
@@ -30,23 +30,21 @@ export default function CreationPage() {
     });
   return (
     <View style={styles.page} testID="creation-page">
-      <View style={{ height: insets.top }} />
-      <View style={styles.bar}>
-        <View style={styles.leading}>
-          <Leading color={CreationLook.text} />
-        </View>
-        <Text style={styles.title}>制作</Text>
-        <Pressable
-          testID="creation-tutorial"
-          accessibilityLabel="玩法介绍"
-          hitSlop={10}
-          style={styles.tutorial}
-          onPress={() => void showCreationIntroSheet()}
-        >
-          <AssetPicture source="assets/images/tutorial_icon.png" style={styles.tutorialIcon} />
-          <Text style={styles.tutorialGlyph}>?</Text>
-        </Pressable>
-      </View>
+      <CreationAppBar
+        title="制作"
+        trailing={
+          <Pressable
+            testID="creation-tutorial"
+            accessibilityLabel="玩法介绍"
+            hitSlop={10}
+            style={styles.tutorial}
+            onPress={() => void showCreationIntroSheet()}
+          >
+            <AssetPicture source="assets/images/tutorial_icon.png" style={styles.tutorialIcon} />
+            <Text style={styles.tutorialGlyph}>?</Text>
+          </Pressable>
+        }
+      />
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CreationInputWidget text={text} onChange={setText} />
@@ -74,18 +72,7 @@ export default function CreationPage() {
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: CreationLook.background },
-  bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: CreationLook.text, fontSize: sp(16), fontWeight: '600' },
-  tutorial: {
-    position: 'absolute',
-    right: w(16),
-    top: 0,
-    bottom: 0,
-    width: w(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tutorial: { width: w(22), height: w(22), alignItems: 'center', justifyContent: 'center' },
   tutorialIcon: { position: 'absolute', width: w(20), height: w(20) },
   tutorialGlyph: {
     color: CreationLook.text,

@@ -1,13 +1,12 @@
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
-import { Leading } from '@/app/widgets/back/leading';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
+import { CreationAppBar } from './creation_app_bar';
 import { CreationLook } from './creation_look';
 
 /** Back to the home page below; opened alone (from the address bar) it becomes the home page. */
@@ -19,16 +18,9 @@ function backHome(): void {
 /** After a narrated video was handed over: where its progress and result are found. */
 export default function CreationStatePage() {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="creation-state-page">
-      <View style={{ height: insets.top }} />
-      <View style={styles.bar}>
-        <View style={styles.leading}>
-          <Leading color={CreationLook.text} />
-        </View>
-        <Text style={styles.title}>成功提交</Text>
-      </View>
+      <CreationAppBar title="成功提交" />
       <View style={styles.body}>
         <AssetPicture
           source="assets/images/creation_result.png"
@@ -72,9 +64,6 @@ export default function CreationStatePage() {
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: CreationLook.background },
-  bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: CreationLook.text, fontSize: sp(16), fontWeight: '600' },
   body: { alignItems: 'center', paddingHorizontal: w(30), paddingTop: h(60) },
   picture: { width: w(160), height: w(160) },
   done: { color: CreationLook.text, fontSize: sp(18), fontWeight: '600', marginTop: h(20) },
