@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
-import { devUser, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  authorizationOf,
+  closeHomePopupIfShown,
+  devUser,
+  openSignedInMember,
+  signIn,
+  SMS_CODE,
+} from './member_session';
 
 const PHONE = '13800138123';
 const PROLOGUE = '你好，我是写作助手，想写点什么？';
@@ -20,29 +27,12 @@ async function seedHistory(app: App, count: number): Promise<void> {
 
 /** A signed-in member with credits, on the corvel home page. */
 async function openHome(app: App) {
-  const session = await signIn(app.apiBase, PHONE);
-  await setAccount(app.apiBase, { phone: PHONE, member: { days: 30 }, powerBalance: 100 });
-  await openSignedIn(app.page, app.webBase, session, '/');
-  return session;
+  return openSignedInMember(app, PHONE, '/', { powerBalance: 100 });
 }
 
 /** The floating chat button of the home page opens the default agent. */
-/** The home may greet with its membership popup once after the first frame. */
-async function closeHomePopup(page: Page): Promise<void> {
-  const popup = page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
-}
-
 async function openChatFromHome(page: Page): Promise<void> {
-  await closeHomePopup(page);
+  await closeHomePopupIfShown(page);
   await page.getByLabel('AI', { exact: true }).tap();
   await page.getByTestId('agent_input').waitFor();
 }
@@ -148,14 +138,14 @@ e2e(
         headers: {
           appId: '1000',
           appVersion: '1.0.0',
-          Authorization: `${String(session.account.tokenPrefix)} ${String(session.account.token)}`,
+          Authorization: authorizationOf(session),
         },
       })
     ).json()) as { data: { conversationId: string } };
     await page.goto(
       `${app.webBase}/agentChatPage?botId=7411000000000000002&conversationId=${conv.data.conversationId}&title=绘画助手`,
     );
-    await closeHomePopup(page);
+    await closeHomePopupIfShown(page);
     await page.getByText('画一只在月球上的猫', { exact: true }).tap();
     await page.getByText('请查看作品', { exact: false }).first().waitFor();
     await page.getByText('作品记录', { exact: true }).tap();

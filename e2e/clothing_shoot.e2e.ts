@@ -4,35 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1000' };
 
-interface DevRecord {
-  functionType?: number;
-  uploadDetailList?: { uploadType?: number; uploadContent?: string }[];
-}
-
-async function records(app: App): Promise<DevRecord[]> {
-  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
-  return s.records ?? [];
-}
-
 async function openShoot(app: App, phone: string) {
-  const session = await signIn(app.apiBase, phone);
-  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
-  await openSignedIn(app.page, app.webBase, session, '/');
-  const popup = app.page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await app.page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
+  await openSignedInMember(app, phone, '/');
+  await closeHomePopupIfShown(app.page);
   await app.page.getByTestId('home-all-functions').tap();
   await app.page.getByTestId('home-all-fun').getByText('模特换装', { exact: true }).tap();
   await app.page.getByText('服装商拍').first().waitFor();

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { e2e } from './harness';
+import { devState as backendState } from './member_session';
 import { signInMember, VIDEO_BACKEND } from './video_session';
 
-async function devState(apiBase: string): Promise<{ customVideos: number }> {
-  return (await (await fetch(`${apiBase}/__dev/state`)).json()) as never;
-}
+const devState = (apiBase: string) => backendState<{ customVideos: number }>(apiBase);
 
 e2e(
   'nubrix: from the digital-human tab through a filter to a detail page and a script video',

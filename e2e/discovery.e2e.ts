@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { e2e, type App } from './harness';
+import { closeHomePopup, signInBeforeStart, SMS_CODE } from './member_session';
 
-const BACKEND = { DEV_SMS_CODE: '246810' };
-const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+const BACKEND = { DEV_SMS_CODE: SMS_CODE };
 
 /** Signs a phone in through the backend and stores the login the way the app does, consent given. */
-async function signIn(app: App, phone: string, account?: Record<string, unknown>) {
-  await fetch(`${app.apiBase}/app/appUser/getPhoneVerifyCode?phone=${phone}`, { headers: HEADERS });
-  const r = await fetch(`${app.apiBase}/app/appUser/phoneLogin`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify({ phone, code: BACKEND.DEV_SMS_CODE }),
-  });
-  const login = ((await r.json()) as { data: unknown }).data;
-  if (account) {
-    await fetch(`${app.apiBase}/__dev/account`, {
-      method: 'POST',
-      headers: HEADERS,
-      body: JSON.stringify({ phone, ...account }),
-    });
-  }
-  await app.page.addInitScript((stored: string) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('agreePrivacy', 'true');
-    localStorage.setItem('secure:account', stored);
-  }, JSON.stringify(login));
+async function signIn(app: App, phone: string, values?: Record<string, unknown>) {
+  await signInBeforeStart(app, phone, { values, once: true });
 }
 
 e2e(
@@ -39,9 +20,7 @@ e2e(
 
     await page.getByTestId('zizir-home').waitFor();
     // The home's membership popup of scene 3 comes once after the first frame.
-    await page.getByTestId('member-retain-dialog').waitFor();
-    await page.getByTestId('member-retain-close').tap();
-    await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+    await closeHomePopup(page);
     await page.getByTestId('home-banner-0').waitFor();
     await page.getByTestId('home-recommend-0').waitFor();
     await page.getByText('AI图片', { exact: true }).waitFor();

@@ -4,7 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
-import { eventually, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  devState as backendState,
+  eventually,
+  openSignedIn,
+  setAccount,
+  signIn,
+  SMS_CODE,
+} from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '60000' };
@@ -18,9 +25,7 @@ interface DevState {
   uploads: unknown[];
 }
 
-async function devState(apiBase: string): Promise<DevState> {
-  return (await (await fetch(`${apiBase}/__dev/state`)).json()) as DevState;
-}
+const devState = (apiBase: string) => backendState<DevState>(apiBase);
 
 /** Credits spent on generations by one account (top-ups and gifts are type 1). */
 async function charges(apiBase: string, phone: string): Promise<number> {

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { e2e } from './harness';
-
-const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
-
-async function signIn(apiBase: string, page: import('playwright-core').Page, phone: string) {
-  await fetch(`${apiBase}/app/appUser/getPhoneVerifyCode?phone=${phone}`, { headers: HEADERS });
-  const r = await fetch(`${apiBase}/app/appUser/phoneLogin`, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify({ phone, code: '246810' }),
-  });
-  const login = ((await r.json()) as { data: unknown }).data;
-  await page.addInitScript((stored: string) => {
-    localStorage.setItem('agreePrivacy', 'true');
-    localStorage.setItem('secure:account', stored);
-  }, JSON.stringify(login));
-}
+import { signInBeforeStart, SMS_CODE } from './member_session';
 
 e2e(
   'grendo: the home tabs switch pages, and a tab change ends the works edit mode',
-  { backendEnv: { DEV_SMS_CODE: '246810' } },
+  { backendEnv: { DEV_SMS_CODE: SMS_CODE } },
   async ({ page, webBase, apiBase }) => {
-    await signIn(apiBase, page, '13900000021');
+    await signInBeforeStart({ page, apiBase }, '13900000021');
     await page.goto(webBase);
     for (const title of ['推荐', '收藏', '作品', '我的'])
       await page.getByTestId('home-tab-bar').getByText(title, { exact: true }).waitFor();

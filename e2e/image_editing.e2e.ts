@@ -3,40 +3,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2e, type App } from './harness';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import { e2e } from './harness';
+import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
-
-interface DevRecord {
-  functionType?: number;
-  workName?: string;
-}
-
-async function records(app: App): Promise<DevRecord[]> {
-  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
-  return s.records ?? [];
-}
-
-async function openSignedInAt(app: App, phone: string, route: string) {
-  const session = await signIn(app.apiBase, phone);
-  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
-  await openSignedIn(app.page, app.webBase, session, route);
-}
-
-async function closeHomePopup(page: Page) {
-  const popup = page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
-}
 
 /** Taps the upload box and picks the fixture photo; waits for the upload to finish. */
 async function uploadPhoto(page: Page) {
@@ -51,8 +22,8 @@ e2e(
   { flavor: 'corvel', backendEnv: BACKEND },
   async (app) => {
     const { page } = app;
-    await openSignedInAt(app, '13900000301', '/');
-    await closeHomePopup(page);
+    await openSignedInMember(app, '13900000301', '/');
+    await closeHomePopupIfShown(page);
     await page.getByTestId('home-all-functions').tap();
     await page.getByTestId('home-all-fun').getByText('AI改图', { exact: true }).tap();
     await page.getByTestId('modification_input').waitFor();
@@ -81,7 +52,7 @@ e2e(
   { backendEnv: BACKEND },
   async (app) => {
     const { page } = app;
-    await openSignedInAt(app, '13900000302', '/photoModificationPage?arg=3');
+    await openSignedInMember(app, '13900000302', '/photoModificationPage?arg=3');
     await page.getByText('您想怎么修改这张照片？').waitFor();
     await page.getByTestId('modification_preset_selected').getByText('加墨镜').waitFor();
     await uploadPhoto(page);
@@ -98,7 +69,7 @@ e2e(
   { flavor: 'tumbra', backendEnv: BACKEND },
   async (app) => {
     const { page } = app;
-    await openSignedInAt(app, '13900000303', '/photoModificationPage');
+    await openSignedInMember(app, '13900000303', '/photoModificationPage');
     await page.getByText('一键修图').first().waitFor();
     await uploadPhoto(page);
     await page.getByTestId('generate-button').tap();
@@ -113,7 +84,7 @@ e2e(
 
 e2e('grendo: muscle enhancement for both genders', { backendEnv: BACKEND }, async (app) => {
   const { page } = app;
-  await openSignedInAt(app, '13900000304', '/photoMusclePage');
+  await openSignedInMember(app, '13900000304', '/photoMusclePage');
   await page.getByText('选择增肌强度').waitFor();
   await page.getByTestId('muscle_case').first().waitFor();
   await uploadPhoto(page);

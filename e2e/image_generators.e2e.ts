@@ -4,37 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1000' };
 
-interface DevRecord {
-  id?: number;
-  functionType?: number;
-  workName?: string;
-  uploadDetailList?: { uploadType?: number; uploadContent?: string }[];
-}
-
-async function records(app: App): Promise<DevRecord[]> {
-  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
-  return s.records ?? [];
-}
-
 async function openHome(app: App, phone: string) {
-  const session = await signIn(app.apiBase, phone);
-  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
-  await openSignedIn(app.page, app.webBase, session, '/');
-  const popup = app.page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await app.page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
+  await openSignedInMember(app, phone, '/');
+  await closeHomePopupIfShown(app.page);
 }
 
 async function openFeature(page: Page, name: string) {
@@ -166,9 +143,7 @@ e2e(
   { backendEnv: BACKEND },
   async (app) => {
     const { page } = app;
-    const session = await signIn(app.apiBase, '13900000404');
-    await setAccount(app.apiBase, { phone: '13900000404', member: { days: 30 }, powerBalance: 500 });
-    await openSignedIn(page, app.webBase, session, '/PosterDesignPage?arg=2');
+    await openSignedInMember(app, '13900000404', '/PosterDesignPage?arg=2');
     await page.getByTestId('generator-input-sheet').waitFor();
     assert.equal(await page.getByTestId('generator-prompt').inputValue(), '设计一张新品发布，简约高级');
     // The bar is hidden while the sheet shows and comes back with the prompt when it closes.

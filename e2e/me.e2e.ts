@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
 import { DEV_LINKS } from './dev_links';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  closeHomePopup,
+  dateIn,
+  openSignedIn,
+  sdkEvents,
+  setAccount,
+  signIn,
+  smsLogin,
+  SMS_CODE,
+} from './member_session';
 
 const backendEnv = { DEV_SMS_CODE: SMS_CODE };
 const CUSTOMER_SERVICE_UNSET = '客服暂未开通，敬请期待';
@@ -63,27 +72,6 @@ const EDITIONS: MeEdition[] = [
   },
 ];
 
-function dateIn(days: number): string {
-  const d = new Date(Date.now() + days * 86400000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function events(page: Page, id: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((name) => {
-    const g = globalThis as unknown as { __sdkCalls?: Record<string, { method: string; args: unknown[] }[]> };
-    return (g.__sdkCalls?.usageStatistics ?? [])
-      .filter((c) => c.method === 'onEvent' && c.args[0] === name)
-      .map((c) => c.args[1] as Record<string, unknown>);
-  }, id);
-}
-
-async function closeHomePopup(page: Page) {
-  await page.getByTestId('member-retain-dialog').waitFor();
-  await page.getByTestId('member-retain-close').tap();
-  await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
-}
-
 async function openMeTab(app: App, ed: MeEdition, { signedIn = true } = {}) {
   await app.page.goto(app.webBase);
   if (signedIn && ed.homePopup) await closeHomePopup(app.page);
@@ -92,20 +80,6 @@ async function openMeTab(app: App, ed: MeEdition, { signedIn = true } = {}) {
 }
 
 const buttonText = (page: Page) => page.getByTestId('me-member-button-text').textContent();
-
-/** The SMS login form that a login check opened, through the consent dialog. */
-async function smsLogin(page: Page, phone: string) {
-  const login = page.getByTestId('login-page');
-  await login.waitFor();
-  await login.getByTestId('phone-field').fill(phone);
-  await login.getByText('获取验证码').tap();
-  await page.getByText('验证码已发送').waitFor();
-  await login.getByTestId('code-field').fill(SMS_CODE);
-  await login.getByTestId('login-button').tap();
-  await page.getByTestId('login-privacy-dialog').waitFor();
-  await page.getByText('同意并继续').tap();
-  await login.waitFor({ state: 'detached' });
-}
 
 async function closeLogin(page: Page) {
   await page.getByTestId('login-page').getByTestId('leading_back').tap();
@@ -157,7 +131,7 @@ for (const ed of EDITIONS) {
         await page.goBack();
         await page.getByTestId(ed.widget).waitFor();
       }
-      assert.deepEqual(await events(page, 'my_vipbutton_Click'), [{ vipstate: '非会员' }]);
+      assert.deepEqual(await sdkEvents(page, 'my_vipbutton_Click'), [{ vipstate: '非会员' }]);
 
       for (const key of ['works', 'credits']) {
         await page.getByTestId(`me-menu-${key}`).tap();
@@ -225,7 +199,7 @@ for (const ed of EDITIONS) {
         // The pill is part of the button: either leads to the member page.
         await page.getByTestId(s.name === 'expired' ? 'me-resume-pill' : 'me-member-button').tap();
         await page.getByTestId('member-page').waitFor();
-        assert.deepEqual(await events(page, 'my_vipbutton_Click'), [
+        assert.deepEqual(await sdkEvents(page, 'my_vipbutton_Click'), [
           { vipstate: s.vipstate, userid: String(session.detail.id) },
         ]);
       }

@@ -4,25 +4,19 @@ import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
 import { BENEFITS_PATH, DEV_LINKS } from './dev_links';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  closeHomePopup,
+  dateIn,
+  openSignedIn,
+  sdkEvents,
+  setAccount,
+  signIn,
+  smsLogin,
+  SMS_CODE,
+} from './member_session';
 
 const backendEnv = { DEV_SMS_CODE: SMS_CODE };
 const settings = DEV_LINKS;
-
-function dateIn(days: number): string {
-  const d = new Date(Date.now() + days * 86400000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function events(page: Page, id: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((name) => {
-    const g = globalThis as unknown as { __sdkCalls?: Record<string, { method: string; args: unknown[] }[]> };
-    return (g.__sdkCalls?.usageStatistics ?? [])
-      .filter((c) => c.method === 'onEvent' && c.args[0] === name)
-      .map((c) => c.args[1] as Record<string, unknown>);
-  }, id);
-}
 
 async function storedPhone(page: Page): Promise<string> {
   const text = await page.evaluate(() => localStorage.getItem('account_detail'));
@@ -47,26 +41,6 @@ async function benefitsCentreOpens(page: Page, apiBase: string, phone: string) {
   await frame.getByText(`phone = ${phone}`).waitFor();
 }
 
-async function smsLogin(page: Page, phone: string) {
-  const login = page.getByTestId('login-page');
-  await login.waitFor();
-  await login.getByTestId('phone-field').fill(phone);
-  await login.getByText('获取验证码').tap();
-  await page.getByText('验证码已发送').waitFor();
-  await login.getByTestId('code-field').fill(SMS_CODE);
-  await login.getByTestId('login-button').tap();
-  await page.getByTestId('login-privacy-dialog').waitFor();
-  await page.getByText('同意并继续').tap();
-  await login.waitFor({ state: 'detached' });
-}
-
-/** The Zizir home offers its membership popup whenever it starts with a user signed in. */
-async function closeHomePopup(page: Page) {
-  await page.getByTestId('member-retain-dialog').waitFor();
-  await page.getByTestId('member-retain-close').tap();
-  await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
-}
-
 async function openRightsPageFromMe(page: Page, webBase: string) {
   await page.goto(webBase);
   await page.getByTestId('home-tab-3').tap();
@@ -82,7 +56,7 @@ e2e(
     await openRightsPageFromMe(page, webBase);
     assert.equal(await greeting(page), '登录/注册');
     assert.equal(await status(page), '暂未开通会员');
-    assert.deepEqual(await events(page, 'quanyi_browse'), [{ phone: '' }]);
+    assert.deepEqual(await sdkEvents(page, 'quanyi_browse'), [{ phone: '' }]);
 
     // Signed out: a benefit opens the login and nothing else, also after signing in.
     await page.getByTestId('rights-food-receive').tap();
@@ -111,7 +85,7 @@ e2e(
     await page.getByTestId('bind-phone-page').getByTestId('leading_back').tap();
     await page.getByTestId('member-rights-page').waitFor();
     assert.equal(await page.getByTestId('web-page').count(), 0);
-    assert.equal((await events(page, 'quanyi_quanyijump_click')).length, 0);
+    assert.equal((await sdkEvents(page, 'quanyi_quanyijump_click')).length, 0);
 
     await page.getByTestId('rights-food-picture').tap();
     const bind = page.getByTestId('bind-phone-page');
@@ -124,7 +98,7 @@ e2e(
     await page.getByText('绑定成功').waitFor();
     const stored = await storedPhone(page);
     await benefitsCentreOpens(page, apiBase, stored);
-    const jumps = await events(page, 'quanyi_quanyijump_click');
+    const jumps = await sdkEvents(page, 'quanyi_quanyijump_click');
     assert.equal(jumps.length, 1);
     assert.equal(jumps[0]?.phone, stored);
   },
@@ -157,7 +131,7 @@ e2e(
 
     await tab.getByTestId('rights-records-link').tap();
     await page.getByTestId('member-record-page').waitFor();
-    assert.deepEqual(await events(page, 'quanyi_kaitong_click'), [
+    assert.deepEqual(await sdkEvents(page, 'quanyi_kaitong_click'), [
       { phone, userid: String(session.detail.id) },
     ]);
     await page.goBack();

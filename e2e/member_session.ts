@@ -36,28 +36,141 @@ export interface DevUser {
 }
 
 export async function devUser(apiBase: string, phone: string): Promise<DevUser | undefined> {
-  const state = (await (await fetch(`${apiBase}/__dev/state`)).json()) as { users: DevUser[] };
-  return state.users.find((u) => u.phone === phone);
+  return (await devState<{ users: DevUser[] }>(apiBase)).users.find((u) => u.phone === phone);
 }
 
-/** Opens the app signed in (consent given) at `path`. */
-export async function openSignedIn(
+export type Session = Awaited<ReturnType<typeof signIn>>;
+
+/**
+ * Stores a login before the app starts, the way the app stores it, consent given (and the account's
+ * detail when given). With `once`, only on the tab's first load, so that a reload keeps what the app
+ * changed since (a sign-out stays signed out); without it, every load starts signed in again.
+ */
+export async function storeLogin(
   page: Page,
-  webBase: string,
-  session: Awaited<ReturnType<typeof signIn>>,
-  path: string,
-) {
+  account: unknown,
+  { detail, once = false }: { detail?: unknown; once?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(
-    ([account, detail]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+    ([stored, storedDetail, onlyOnce]) => {
+      if (onlyOnce) {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+      }
       localStorage.setItem('agreePrivacy', 'true');
-      localStorage.setItem('secure:account', account);
-      localStorage.setItem('account_detail', detail);
+      localStorage.setItem('secure:account', stored);
+      if (storedDetail !== null) localStorage.setItem('account_detail', storedDetail);
     },
-    [JSON.stringify(session.account), JSON.stringify(session.detail)] as const,
+    [JSON.stringify(account), detail === undefined ? null : JSON.stringify(detail), once] as const,
   );
+}
+
+/**
+ * Signs a phone in through the backend, sets the account's `values` (membership, balance, free uses) when
+ * given, and stores the login for the app's next start (`once`: see `storeLogin`).
+ */
+export async function signInBeforeStart(
+  app: { page: Page; apiBase: string },
+  phone: string,
+  { values, once = false }: { values?: Record<string, unknown>; once?: boolean } = {},
+): Promise<Session> {
+  const session = await signIn(app.apiBase, phone);
+  if (values) await setAccount(app.apiBase, { phone, ...values });
+  await storeLogin(app.page, session.account, { once });
+  return session;
+}
+
+/** The `Authorization` header value of a session, for calling the backend as its user. */
+export const authorizationOf = (session: Session) =>
+  `${String(session.account.tokenPrefix)} ${String(session.account.token)}`;
+
+/** Opens the app signed in (consent given) at `path`. */
+export async function openSignedIn(page: Page, webBase: string, session: Session, path: string) {
+  await storeLogin(page, session.account, { detail: session.detail, once: true });
   await page.goto(`${webBase}${path}`);
+}
+
+/** A member (30 days) with `powerBalance` credits, opened signed in at `path`. */
+export async function openSignedInMember(
+  app: { page: Page; apiBase: string; webBase: string },
+  phone: string,
+  path: string,
+  { powerBalance = 500 } = {},
+): Promise<Session> {
+  const session = await signIn(app.apiBase, phone);
+  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance });
+  await openSignedIn(app.page, app.webBase, session, path);
+  return session;
+}
+
+/** The development backend's whole state (users, records, uploads, …). */
+export async function devState<T = Record<string, unknown>>(apiBase: string): Promise<T> {
+  return (await (await fetch(`${apiBase}/__dev/state`)).json()) as T;
+}
+
+export interface DevRecord {
+  id?: number;
+  functionType?: number;
+  state?: number;
+  workName?: string;
+  uploadDetailList?: { uploadContent?: string; uploadType?: number }[];
+}
+
+/** The generation records the backend holds, newest first. */
+export async function records(app: { apiBase: string }): Promise<DevRecord[]> {
+  return (await devState<{ records?: DevRecord[] }>(app.apiBase)).records ?? [];
+}
+
+/** Closes the home's membership popup, which must show. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  await page.getByTestId('member-retain-dialog').waitFor();
+  await page.getByTestId('member-retain-close').tap();
+  await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+}
+
+/** Closes the home's membership popup if it shows within a few seconds (it comes once after the first frame). */
+export async function closeHomePopupIfShown(page: Page): Promise<void> {
+  const popup = page.getByTestId('member-retain-dialog');
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('member-retain-close').tap();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
+
+/** The SMS login form that a login check opened, through the consent dialog. */
+export async function smsLogin(page: Page, phone: string): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await login.getByTestId('phone-field').fill(phone);
+  await login.getByText('获取验证码').tap();
+  await page.getByText('验证码已发送').waitFor();
+  await login.getByTestId('code-field').fill(SMS_CODE);
+  await login.getByTestId('login-button').tap();
+  await page.getByTestId('login-privacy-dialog').waitFor();
+  await page.getByText('同意并继续').tap();
+  await login.waitFor({ state: 'detached' });
+}
+
+/** The usage events the page sent to the statistics SDK under `id`, with their attributes. */
+export async function sdkEvents(page: Page, id: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate((name) => {
+    const g = globalThis as unknown as { __sdkCalls?: Record<string, { method: string; args: unknown[] }[]> };
+    return (g.__sdkCalls?.usageStatistics ?? [])
+      .filter((c) => c.method === 'onEvent' && c.args[0] === name)
+      .map((c) => c.args[1] as Record<string, unknown>);
+  }, id);
+}
+
+/** The local date `days` from now, as "YYYY-MM-DD". */
+export function dateIn(days: number): string {
+  const d = new Date(Date.now() + days * 86400000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /** Polls until `check` holds (the backend settles orders as the app polls). */

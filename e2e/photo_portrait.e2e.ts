@@ -3,28 +3,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2e, type App } from './harness';
-import { openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import { e2e } from './harness';
+import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
-
-interface DevRecord {
-  functionType?: number;
-  workName?: string;
-}
-
-async function records(app: App): Promise<DevRecord[]> {
-  const s = (await (await fetch(`${app.apiBase}/__dev/state`)).json()) as { records?: DevRecord[] };
-  return s.records ?? [];
-}
-
-async function openSignedInAt(app: App, phone: string, route: string) {
-  const session = await signIn(app.apiBase, phone);
-  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance: 500 });
-  await openSignedIn(app.page, app.webBase, session, route);
-  return session;
-}
 
 /** The add tile, then the upload sheet's button, then the chooser. */
 async function addPhoto(page: Page, expectedTiles: number) {
@@ -61,7 +44,7 @@ e2e(
   { flavor: 'corvel', backendEnv: BACKEND },
   async (app) => {
     const { page } = app;
-    const session = await openSignedInAt(app, '13900000311', '/photoPortraitDetailPage?arg=2');
+    const session = await openSignedInMember(app, '13900000311', '/photoPortraitDetailPage?arg=2');
     await page.getByText('请添加一张图片').waitFor();
     await page.getByTestId('portrait_add_tile').waitFor();
     assert.equal(await tiles(page).count(), 0);
@@ -119,19 +102,6 @@ e2e(
   },
 );
 
-async function closeHomePopup(page: Page) {
-  const popup = page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
-}
-
 e2e(
   'corvel: portrait browsing from the home page to a category, a template and back',
   { flavor: 'corvel', backendEnv: BACKEND },
@@ -139,8 +109,8 @@ e2e(
     const { page } = app;
     const selectedTab = (name: string) =>
       page.locator('div:has(> [data-testid="portrait_tab_indicator"])', { hasText: name }).waitFor();
-    await openSignedInAt(app, '13900000312', '/');
-    await closeHomePopup(page);
+    await openSignedInMember(app, '13900000312', '/');
+    await closeHomePopupIfShown(page);
     await page.getByTestId('home-all-functions').tap();
     // The home entry names the first category.
     await page.getByTestId('home-all-fun').getByText('人像写真', { exact: true }).tap();
@@ -178,7 +148,7 @@ e2e(
 
 e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEnv: BACKEND }, async (app) => {
   const { page } = app;
-  await openSignedInAt(app, '13900000313', '/photoPortraitDetailPage?arg=3');
+  await openSignedInMember(app, '13900000313', '/photoPortraitDetailPage?arg=3');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByTestId('upload_add').tap();
   await (await chooser).setFiles(PHOTO);

@@ -4,50 +4,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { closeHomePopupIfShown, records, signInBeforeStart, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const GEN_DELAY_MS = 1500;
-const BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
-const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
 
-async function api<T = unknown>(app: App, method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-  const r = await fetch(`${app.apiBase}${route}`, {
-    method,
-    headers: HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await r.json()) as { code?: number; data?: T; msg?: string };
-  if (route.startsWith('/__dev/')) return json as T;
-  assert.equal(json.code, 200, `${route}: ${json.msg}`);
-  return json.data as T;
-}
-
-/**
- * Signs a phone in through the backend and stores the account the way the app
- * does, with the privacy consent given, before the app starts.
- */
-async function signIn(app: App, phone: string, account?: Record<string, unknown>) {
-  await api(app, 'GET', `/app/appUser/getPhoneVerifyCode?phone=${phone}`);
-  const login = await api<Record<string, unknown>>(app, 'POST', '/app/appUser/phoneLogin', {
-    phone,
-    code: BACKEND.DEV_SMS_CODE,
-  });
-  if (account) await api(app, 'POST', '/__dev/account', { phone, ...account });
-  await app.page.addInitScript((stored: string) => {
-    localStorage.setItem('agreePrivacy', 'true');
-    localStorage.setItem('secure:account', stored);
-  }, JSON.stringify(login));
-}
-
-interface DevRecord {
-  functionType?: number;
-  state?: number;
-  uploadDetailList?: { uploadContent?: string; uploadType?: number }[];
-}
-
-async function records(app: App): Promise<DevRecord[]> {
-  const s = await api<{ records?: DevRecord[] }>(app, 'GET', '/__dev/state');
-  return s.records ?? [];
+/** Signs a phone in through the backend and stores the account the way the app does, before the app starts. */
+async function signIn(app: App, phone: string, values?: Record<string, unknown>) {
+  await signInBeforeStart(app, phone, { values });
 }
 
 async function openFeature(page: Page, webBase: string, route: string) {
@@ -73,16 +38,7 @@ for (const flavor of ['grendo', 'corvel']) {
       await page.goto(webBase);
       await page.getByTestId('home-tab-bar').waitFor();
       // The Zizir home greets a signed-in user with its membership popup once.
-      const popup = page.getByTestId('member-retain-dialog');
-      if (
-        await popup.waitFor({ timeout: 3000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await page.getByTestId('member-retain-close').tap();
-        await popup.waitFor({ state: 'detached' });
-      }
+      await closeHomePopupIfShown(page);
       await openFeature(page, webBase, '/oldPhotoRestorationPage');
       await page.getByText('老照片修复，还原岁月颜色').waitFor();
 

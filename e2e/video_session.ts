@@ -1,32 +1,15 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import type { App } from './harness';
+import { devState, signInBeforeStart, SMS_CODE, type DevRecord } from './member_session';
 
-export const VIDEO_BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: '1500' };
-const HEADERS = { appId: 'e2e', appVersion: '1.0.0', 'content-type': 'application/json' };
+export { records, type DevRecord } from './member_session';
 
-async function api<T = unknown>(app: App, method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
-  const r = await fetch(`${app.apiBase}${route}`, {
-    method,
-    headers: HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await r.json()) as { code?: number; data?: T; msg?: string };
-  if (route.startsWith('/__dev/')) return json as T;
-  assert.equal(json.code, 200, `${route}: ${json.msg}`);
-  return json.data as T;
-}
+export const VIDEO_BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
 
 /** A signed-in member with credits to spare, stored as the app stores it, consent given. */
 export async function signInMember(app: App, phone: string): Promise<void> {
-  await api(app, 'GET', `/app/appUser/getPhoneVerifyCode?phone=${phone}`);
-  const login = await api<Record<string, unknown>>(app, 'POST', '/app/appUser/phoneLogin', {
-    phone,
-    code: VIDEO_BACKEND.DEV_SMS_CODE,
-  });
-  await api(app, 'POST', '/__dev/account', { phone, member: { days: 30 }, powerBalance: 2000 });
+  await signInBeforeStart(app, phone, { values: { member: { days: 30 }, powerBalance: 2000 } });
   // The home page below offers its membership popup on every start; these journeys are about the video pages.
   await app.page.route('**/user/aiMemberProductPopup/getPopup', (route) =>
     route.fulfill({
@@ -35,30 +18,10 @@ export async function signInMember(app: App, phone: string): Promise<void> {
       body: JSON.stringify({ code: 200, errorCode: 0, data: null, msg: 'ok' }),
     }),
   );
-  await app.page.addInitScript((stored: string) => {
-    localStorage.setItem('agreePrivacy', 'true');
-    localStorage.setItem('secure:account', stored);
-  }, JSON.stringify(login));
-}
-
-export interface DevRecord {
-  functionType?: number;
-  state?: number;
-  workName?: string;
-  uploadDetailList?: { uploadContent?: string; uploadType?: number }[];
-}
-
-export async function records(app: App): Promise<DevRecord[]> {
-  const s = await api<{ records?: DevRecord[] }>(app, 'GET', '/__dev/state');
-  return s.records ?? [];
 }
 
 export async function uploads(app: App): Promise<{ name: string; mime: string; size: number }[]> {
-  const s = await api<{ uploads?: { name: string; mime: string; size: number }[] }>(
-    app,
-    'GET',
-    '/__dev/state',
-  );
+  const s = await devState<{ uploads?: { name: string; mime: string; size: number }[] }>(app.apiBase);
   return s.uploads ?? [];
 }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { authorizationOf, signInBeforeStart, SMS_CODE } from './member_session';
 
 // Works records are seeded straight through the backend (upload, then a
 // submission), so these journeys start at the works page itself.
@@ -12,7 +13,7 @@ import { e2e, type App } from './harness';
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 // Long enough for a slow machine to show a seeded record while it still generates.
 const GEN_DELAY_MS = 4000;
-const BACKEND = { DEV_SMS_CODE: '246810', DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
+const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
 const HEADERS = { appId: 'e2e', appVersion: '1.0.0' };
 
 interface Session {
@@ -30,17 +31,7 @@ async function call<T>(app: App, route: string, init: RequestInit & { auth?: str
 
 /** Signs a phone in through the backend and stores the account as the app does, consent given. */
 async function signIn(app: App, phone: string): Promise<Session> {
-  await call(app, `/app/appUser/getPhoneVerifyCode?phone=${phone}`);
-  const login = await call<{ token: string; tokenPrefix: string }>(app, '/app/appUser/phoneLogin', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, code: BACKEND.DEV_SMS_CODE }),
-  });
-  await app.page.addInitScript((stored: string) => {
-    localStorage.setItem('agreePrivacy', 'true');
-    localStorage.setItem('secure:account', stored);
-  }, JSON.stringify(login));
-  return { auth: `${login.tokenPrefix} ${login.token}` };
+  return { auth: authorizationOf(await signInBeforeStart(app, phone)) };
 }
 
 /** One restoration of the fixture photo: an image record whose input is that photo. */

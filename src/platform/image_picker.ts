@@ -44,3 +44,31 @@ export async function pickSingleImage(source: ImageSource): Promise<PickedImage 
       : undefined,
   };
 }
+
+/** One picked video: where it is, its length in bytes where the system tells it, and the file itself where there is one. */
+export interface PickedVideo {
+  uri: string;
+  size?: number;
+  fileName?: string;
+  file?: UploadSource;
+}
+
+/** One video from the system gallery, as it is (no trimming, no recompression). Null when nothing was picked. */
+export async function pickSingleVideo(): Promise<PickedVideo | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['videos'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    selectionLimit: 1,
+    videoExportPreset: ImagePicker.VideoExportPreset.Passthrough,
+  });
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return null;
+  return {
+    uri: asset.uri,
+    size: asset.fileSize ?? undefined,
+    fileName: asset.fileName ?? undefined,
+    file: { uri: asset.uri, name: asset.fileName ?? undefined, type: asset.mimeType ?? undefined },
+  };
+}

@@ -37,11 +37,11 @@ function openChooser(input: HTMLInputElement): boolean {
  * One file from the browser's chooser, or null. Settles in every case: a pick,
  * a cancelled chooser, or a closed chooser sheet. Leaves no input or listener behind.
  */
-export function chooseFile(source: ImageSource): Promise<File | null> {
+export function chooseFile(source: ImageSource, accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
@@ -96,4 +96,18 @@ export async function pickSingleImage(source: ImageSource): Promise<PickedImage 
   const uri = URL.createObjectURL(file);
   const { width, height } = await imageSize(uri);
   return { uri, width, height, fileName: file.name, file };
+}
+
+export interface PickedVideo {
+  uri: string;
+  size?: number;
+  fileName?: string;
+  file?: UploadSource;
+}
+
+/** The browser's file chooser stands in for the gallery's videos. */
+export async function pickSingleVideo(): Promise<PickedVideo | null> {
+  const file = await chooseFile('album', 'video/*');
+  if (!file) return null;
+  return { uri: URL.createObjectURL(file), size: file.size, fileName: file.name, file };
 }

@@ -3,8 +3,10 @@ import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
+import { creationRoutes } from './routes/creation_routes';
 import { devRoutes } from './routes/dev_routes';
 import { digitalRoutes } from './routes/digital_routes';
+import { mouthDigitalRoutes } from './routes/mouth_digital_routes';
 import { discoveryRoutes } from './routes/discovery_routes';
 import { frameRoutes } from './routes/frame_routes';
 import { memberRoutes } from './routes/member_routes';
@@ -32,6 +34,8 @@ const allRoutes: RouteDef<any>[] = [
   ...discoveryRoutes,
   ...videoRoutes,
   ...digitalRoutes,
+  ...creationRoutes,
+  ...mouthDigitalRoutes,
   ...devRoutes,
 ];
 

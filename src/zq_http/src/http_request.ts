@@ -9,10 +9,12 @@ import {
 } from 'axios';
 
 import { FailureKind } from './app_exceptions';
-import { HttpFailure, type HttpInterceptor, type HttpResponse } from './http_failure';
+import { HttpFailure, type HttpInterceptor, type HttpRequestConfig, type HttpResponse } from './http_failure';
+import type { FileUploadAnswer } from '@/platform/file_upload_task';
 import { InterceptorChain } from './interceptor_chain';
 import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';
-import { isFormData } from './multipart_form';
+import { isFormData, mediaTypeFor, fileNameOf, type NativeFile } from './multipart_form';
+import { fileUploadTask } from '@/platform/file_upload_task';
 import { PhaseWatchdog, type PhaseTimeouts, type TimeoutKind } from './phase_watchdog';
 import { isCertificateError } from './transport_errors';
 
@@ -91,6 +93,11 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
   return stringifyJsonBody(data);
+}
+
+function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** Query text; ids keep every digit, absent values are left out. */
@@ -231,11 +238,24 @@ export class Http {
     );
   }
 
-  private async send(
-    config: AxiosRequestConfig,
-    hasBody: boolean,
-    options?: RequestOptions,
-  ): Promise<unknown> {
+  /**
+   * One file from the phone's disk as the multipart part `field`, through the
+   * native upload task where the platform has one, else through the client
+   * as a form. Both pass the same stages and the same idle time-outs: only a
+   * stall cuts the upload, never its length.
+   */
+  upload(path: string, file: NativeFile, field: string, options?: RequestOptions): Promise<unknown> {
+    if (!fileUploadTask.available) {
+      const form = new FormData();
+      const name = file.name ?? fileNameOf(file.uri);
+      form.append(field, { uri: file.uri, name, type: file.type ?? mediaTypeFor(name) } as unknown as Blob);
+      return this.post(path, form, undefined, options);
+    }
+    return this.sendFile(path, file, field, options);
+  }
+
+  /** One request's cancel and phase timer, tied to the caller's own signal; `end` releases them. */
+  private begin(hasBody: boolean, options?: RequestOptions) {
     const controller = new AbortController();
     const watchdog = new PhaseWatchdog(
       this.timeouts,
@@ -247,6 +267,88 @@ export class Http {
     if (callerSignal?.aborted) onCallerAbort();
     else callerSignal?.addEventListener('abort', onCallerAbort);
     this.cancelTokens.add(controller);
+    const end = () => {
+      watchdog.stop();
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+      this.cancelTokens.delete(controller);
+    };
+    return { controller, watchdog, end };
+  }
+
+  private async sendFile(
+    path: string,
+    file: NativeFile,
+    field: string,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const { controller, watchdog, end } = this.begin(true, options);
+    const initial = {
+      method: 'post',
+      url: path,
+      baseURL: this.baseUrl,
+      headers: new AxiosHeaders(),
+      signal: controller.signal,
+    } as HttpRequestConfig;
+    try {
+      const request = await this.chain.runRequest(initial);
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(request.headers.toJSON())) {
+        // The task writes the multipart type with its boundary.
+        if (name.toLowerCase() === 'content-type' || value == null) continue;
+        headers[name] = String(value);
+      }
+      const url = joinUrl(request.baseURL ?? '', request.url ?? path);
+      let answer: FileUploadAnswer;
+      try {
+        // Cancelled while the stages ran: the file is not sent at all.
+        if (controller.signal.aborted) throw new Error('cancelled before sending');
+        answer = await fileUploadTask.run({
+          url,
+          fileUri: file.uri,
+          fieldName: field,
+          mimeType: file.type ?? mediaTypeFor(file.name ?? fileNameOf(file.uri)),
+          headers,
+          signal: controller.signal,
+          onProgress: (sent, total) => {
+            watchdog.sent(sent, total);
+            options?.onUploadProgress?.(sent, total);
+          },
+        });
+      } catch (e) {
+        const reason: unknown = controller.signal.reason;
+        const kind = controller.signal.aborted
+          ? reason instanceof TimeoutAbort
+            ? reason.kind
+            : FailureKind.cancel
+          : FailureKind.unknown;
+        const message = e instanceof Error ? e.message : undefined;
+        throw await this.chain.runError(new HttpFailure(request, kind, e, undefined, message));
+      }
+      const response: HttpResponse = {
+        data: decodeBody(answer.body),
+        status: answer.status,
+        statusText: '',
+        headers: answer.headers,
+        config: request,
+        request: { responseURL: url },
+      };
+      if (answer.status < 200 || answer.status >= 300) {
+        throw await this.chain.runError(
+          new HttpFailure(request, FailureKind.badResponse, undefined, response, `status ${answer.status}`),
+        );
+      }
+      return (await this.chain.runResponse(response)).data;
+    } finally {
+      end();
+    }
+  }
+
+  private async send(
+    config: AxiosRequestConfig,
+    hasBody: boolean,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const { controller, watchdog, end } = this.begin(hasBody, options);
     try {
       const response = await this.client.request({
         ...config,
@@ -259,9 +361,7 @@ export class Http {
       });
       return response.data;
     } finally {
-      watchdog.stop();
-      callerSignal?.removeEventListener('abort', onCallerAbort);
-      this.cancelTokens.delete(controller);
+      end();
     }
   }
 }

@@ -1,6 +1,7 @@
 import { toAppException } from './app_exceptions';
 import type { HttpInterceptor } from './http_failure';
 import { Http, type QueryParams, type RequestOptions } from './http_request';
+import type { NativeFile } from './multipart_form';
 
 /** The only way services reach the backend. */
 export class HttpUtils {
@@ -26,6 +27,20 @@ export class HttpUtils {
     const { data, params, ...options } = opts;
     try {
       return await Http.instance.post(path, data, params, options);
+    } catch (e) {
+      throw toAppException(e);
+    }
+  }
+
+  /** A file on the phone's disk as the multipart part `field`; the decoded body, or throws as `post` does. */
+  static async upload(
+    path: string,
+    file: NativeFile,
+    opts: { field?: string } & RequestOptions = {},
+  ): Promise<unknown> {
+    const { field = 'file', ...options } = opts;
+    try {
+      return await Http.instance.upload(path, file, field, options);
     } catch (e) {
       throw toAppException(e);
     }

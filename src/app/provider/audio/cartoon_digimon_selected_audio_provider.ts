@@ -1,13 +1,9 @@
-import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
+import { submitThenOpenWorks } from './works_submission';
 
 export interface CartoonDigimonSelectedAudioState {
   audio: AudioItem | undefined;
@@ -49,20 +45,5 @@ export async function generateCartoonDigimonVideo(): Promise<void> {
     ToastUtil.showToast('请选择音频');
     return;
   }
-  Overlay.showLoading('提交中...');
-  let res: ApiResponse<boolean> | undefined;
-  try {
-    res = await AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl);
-  } catch (e) {
-    debugPrint('cartoonDigimon submit failed', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (res?.isCompleted) {
-    if (navigatorKey.isReady()) {
-      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-    }
-    return;
-  }
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  await submitThenOpenWorks(() => AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl));
 }

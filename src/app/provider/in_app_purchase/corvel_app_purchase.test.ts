@@ -14,18 +14,9 @@ import {
   corvelAppPurchasePowerProductProvider,
   currentAppleProductPowerProvider,
 } from './corvel_app_purchase';
-import { memberDialogsSlot, type MemberDialogs } from '@/app/provider/member/member_dialogs';
+import { fakeMemberDialogs } from '@/app/provider/member/member_dialogs_fake';
 
-const dialogs = {
-  memberCheck: jest.fn(),
-  powerLessForMember: jest.fn(),
-  powerLessCommit: jest.fn(),
-  retain: jest.fn(),
-  showOrderQuery: jest.fn(),
-  dismissOrderQuery: jest.fn(),
-  showOrderQueryError: jest.fn(),
-} satisfies MemberDialogs;
-memberDialogsSlot.set(dialogs);
+const dialogs = fakeMemberDialogs();
 
 const details = (id: string): StoreProductDetails => ({
   id,

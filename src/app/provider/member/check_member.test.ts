@@ -10,7 +10,7 @@ import { PowerService } from '@/app/repository/service/power_service';
 import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
-import { memberDialogsSlot, type MemberDialogs } from './member_dialogs';
+import { fakeMemberDialogs } from './member_dialogs_fake';
 
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn() },
@@ -25,16 +25,7 @@ jest.mock('@/utils/event_tracking_util', () => ({
 }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
-const dialogs = {
-  memberCheck: jest.fn(),
-  powerLessForMember: jest.fn(),
-  powerLessCommit: jest.fn(),
-  retain: jest.fn(),
-  showOrderQuery: jest.fn(),
-  dismissOrderQuery: jest.fn(),
-  showOrderQueryError: jest.fn(),
-} satisfies MemberDialogs;
-memberDialogsSlot.set(dialogs);
+const dialogs = fakeMemberDialogs();
 
 setDebugPrintEnabled(false);
 

@@ -6,7 +6,7 @@ import { MemberService } from '@/app/repository/service/member_service';
 import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
 import { forgetPendingOrder, memberVerifyProvider, MemberVerify } from './member_verify_provider';
 import { memberPaymentsSlot } from './payment_starter';
-import { memberDialogsSlot, type MemberDialogs } from './member_dialogs';
+import { fakeMemberDialogs } from './member_dialogs_fake';
 
 jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: {
@@ -19,16 +19,7 @@ jest.mock('@/utils/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 
-const dialogs = {
-  memberCheck: jest.fn(),
-  powerLessForMember: jest.fn(),
-  powerLessCommit: jest.fn(),
-  retain: jest.fn(),
-  showOrderQuery: jest.fn(),
-  dismissOrderQuery: jest.fn(),
-  showOrderQueryError: jest.fn(),
-} satisfies MemberDialogs;
-memberDialogsSlot.set(dialogs);
+const dialogs = fakeMemberDialogs();
 
 setDebugPrintEnabled(false);
 

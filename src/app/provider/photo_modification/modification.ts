@@ -27,6 +27,11 @@ export class Modification {
     readonly imgSize?: ImgSize,
   ) {}
 
+  /** A record of its own: nothing of an earlier one carries over. */
+  static of(status: number, fields: ModificationFields = {}): Modification {
+    return new Modification(status, fields.localUrl, fields.remoteUrl, fields.imgSize);
+  }
+
   /** An absent value keeps the old one: only the initial record clears fields. */
   copyWith(status: number, fields: ModificationFields = {}): Modification {
     return new Modification(

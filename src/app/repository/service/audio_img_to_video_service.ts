@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/zq_http/src/api_response';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { Converters } from './data_converters';
-import { PageType } from './page_type';
+import { PageType } from '@/app/repository/modals/audio/page_type';
 import { callService } from './service_call';
 
 /** The case list a lip-sync page shows: none for the first page type, then 2, then 3. */

@@ -16,7 +16,11 @@ jest.mock('@/platform/local_file', () => ({
     toUploadSource: jest.fn(async (p: string) => ({ uri: p })),
   },
 }));
-jest.mock('@/zq_http/src/http_utils', () => ({ HttpUtils: { get: jest.fn(), post: jest.fn() } }));
+// A recording on disk goes up as a file upload; both routes answer alike here.
+jest.mock('@/zq_http/src/http_utils', () => {
+  const post = jest.fn();
+  return { HttpUtils: { get: jest.fn(), post, upload: post } };
+});
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },

@@ -9,8 +9,19 @@ export function uploadSourceOf(file: LocalFile): Promise<UploadSource> {
   return typeof file === 'string' ? localFile.toUploadSource(file) : Promise.resolve(file);
 }
 
-/** The shared media upload: one part "file" under the file's own name; the answer's data is its URL. */
+function isBlob(v: UploadSource): v is Blob {
+  return typeof Blob !== 'undefined' && v instanceof Blob;
+}
+
+/**
+ * The shared media upload: one part "file" under the file's own name; the
+ * answer's data is its URL. A file on the phone's disk streams from there (a
+ * video may be gigabytes); a file the browser holds goes as a form. Either
+ * way it is cut only when it stops moving, not for taking long.
+ */
 export async function sendMediaUpload(file: LocalFile): Promise<unknown> {
+  const path = '/comfyui/imgUploadRecord/upload';
   const source = await uploadSourceOf(file);
-  return HttpUtils.post('/comfyui/imgUploadRecord/upload', { data: fileFormData(source) });
+  if (isBlob(source)) return HttpUtils.post(path, { data: fileFormData(source) });
+  return HttpUtils.upload(path, source);
 }

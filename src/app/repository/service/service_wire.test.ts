@@ -12,7 +12,7 @@ import { AgentService } from './agent_service';
 import { AudioImgToVideoService } from './audio_img_to_video_service';
 import { DigitalService } from './digital_service';
 import { MemberService } from './member_service';
-import { PageType } from './page_type';
+import { PageType } from '@/app/repository/modals/audio/page_type';
 import { PosterDesignService } from './poster_design_service';
 import { PowerService } from './power_service';
 import { RecordService } from './record_service';

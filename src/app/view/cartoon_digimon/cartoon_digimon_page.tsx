@@ -3,9 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
-import { h, sp, w } from '@/common/ext/screen_util';
-import { AppConfig } from '@/config/app_config/app_config';
-import { Leading } from '@/app/widgets/back/leading';
+import { sp, w } from '@/common/ext/screen_util';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { MediaUploadSection } from '@/app/widgets/image_upload/media_upload_section';
@@ -19,8 +17,8 @@ import {
   PhotoModificationCurrent,
   photoModificationCurrentProvider,
 } from '@/app/provider/photo_modification/photo_modification_current_provider';
+import { AudioImagePageFrame } from '@/app/view/audio/audio_image_page_frame';
 import { CartoonDigimonAudioListWidget } from '@/app/view/audio/cartoon_digimon_audio_list_widget';
-import { WorkRecordAction } from '@/app/view/record/work_record_action';
 
 const EXAMPLES = [
   'assets/images/cartoon_digimon_demo_correct.webp',
@@ -78,36 +76,15 @@ function CartoonDigimonWidget() {
 
 /** A photo animated as a cartoon figure speaking one of the user's recordings. */
 export default function CartoonDigimonPage() {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const theme = AppConfig.feature.themeData;
   return (
-    <View
-      style={[styles.flex, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      testID="cartoon-digimon-page"
-    >
-      <View style={{ height: insets.top }} />
-      <View style={styles.appBar}>
-        <View style={styles.leading}>
-          <Leading color="#FFFFFF" />
-        </View>
-        <Text style={styles.title}>卡通数字人</Text>
-        <View style={styles.actions}>
-          <WorkRecordAction code={1} />
-          <View style={{ width: w(16) }} />
-        </View>
-      </View>
+    <AudioImagePageFrame title="卡通数字人" testID="cartoon-digimon-page">
       <CartoonDigimonWidget />
-    </View>
+    </AudioImagePageFrame>
   );
 }
 
 const useStyles = makeStyles(() => ({
   flex: { flex: 1 },
-  appBar: { height: h(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: sp(16) },
   examples: { marginLeft: w(6), alignItems: 'center' },
   exampleTitle: { color: '#FFFFFF', fontSize: sp(12), marginBottom: w(6) },
   example: { width: w(130), height: w(130), marginBottom: w(6), borderRadius: w(8) },

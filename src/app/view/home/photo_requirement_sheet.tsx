@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
@@ -7,6 +6,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CloseGlyph } from '@/app/widgets/common/icons';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
+import { EditionPickButton } from '@/app/widgets/common/edition_pick_button';
 
 const TITLE = '请选择一张面部清晰的照片';
 
@@ -16,10 +16,6 @@ function PhotoRequirementSheet({ onPick, onClose }: { onPick: () => void; onClos
   const style = commonConfigOrNull()?.powerLessDialogStyle;
   const bg = style?.backgroundColor ?? argb(0xffffffff);
   const titleColor = style?.titleStyle.color ?? argb(0xff222222);
-  const gradient = style?.confirmGradient;
-  const buttonText = (
-    <Text style={[styles.buttonText, { color: style?.confirmTextColor ?? '#FFFFFF' }]}>选择图片</Text>
-  );
   return (
     <View style={[styles.panel, { backgroundColor: bg }]} testID="photo-requirement-sheet">
       <View style={styles.titleRow}>
@@ -35,22 +31,7 @@ function PhotoRequirementSheet({ onPick, onClose }: { onPick: () => void; onClos
           </View>
         ))}
       </View>
-      <Pressable onPress={onPick} testID="photo-requirement-pick">
-        {gradient ? (
-          <LinearGradient
-            colors={gradient.colors}
-            start={gradient.start}
-            end={gradient.end}
-            style={styles.button}
-          >
-            {buttonText}
-          </LinearGradient>
-        ) : (
-          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>
-            {buttonText}
-          </View>
-        )}
-      </Pressable>
+      <EditionPickButton onPress={onPick} testID="photo-requirement-pick" style={styles.button} />
     </View>
   );
 }
@@ -87,5 +68,4 @@ const useStyles = makeStyles(() => ({
   },
   cellText: { color: argb(0xff888888), fontSize: sp(13) },
   button: { height: h(48), borderRadius: h(24), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(16), fontWeight: '600' },
 }));

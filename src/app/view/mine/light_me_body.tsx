@@ -11,7 +11,15 @@ import { MeActions } from '@/app/provider/mine/me_actions';
 import type { MeStyle } from '@/app/provider/mine/me_card';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import { CheckMark, MemberRightsBanner, menuEntries, RightArrow, useMeCard } from './me_parts';
+import {
+  CheckMark,
+  MemberButtonLabel,
+  MemberRightsBanner,
+  menuEntries,
+  MeUserName,
+  RightArrow,
+  useMeCard,
+} from './me_parts';
 
 /** What the Tumbra and the elderly-style me tabs do not share. */
 export interface LightMeLook {
@@ -86,15 +94,7 @@ export function LightMeBody({ look }: { look: LightMeLook }) {
               ) : null}
             </View>
             <View style={styles.nameColumn}>
-              {account ? (
-                <Text style={styles.name} numberOfLines={1} testID="me-user-name">
-                  {account.username ?? ''}
-                </Text>
-              ) : (
-                <Pressable onPress={MeActions.signIn} testID="me-sign-in" hitSlop={6}>
-                  <Text style={styles.name}>登录/注册</Text>
-                </Pressable>
-              )}
+              <MeUserName account={account} style={styles.name} />
               {card.expiryText !== undefined ? (
                 <Text
                   style={[styles.expiry, { color: look.expiryColor }]}
@@ -119,30 +119,11 @@ export function LightMeBody({ look }: { look: LightMeLook }) {
             style={styles.buttonGap}
             onTap={tap ? () => MeActions.openMemberPage(tap) : undefined}
             child={
-              <View style={styles.buttonRow}>
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: look.buttonTextColor },
-                    card.buttonBold ? styles.bold : null,
-                  ]}
-                  testID="me-member-button-text"
-                >
-                  {card.buttonText}
-                </Text>
-                {card.resumePill ? (
-                  <LinearGradient
-                    colors={[...look.pillGradient]}
-                    start={{ x: 0, y: 0.5 }}
-                    end={{ x: 1, y: 0.5 }}
-                    style={styles.pill}
-                  >
-                    <Text style={styles.pillText} testID="me-resume-pill">
-                      恢复订阅
-                    </Text>
-                  </LinearGradient>
-                ) : null}
-              </View>
+              <MemberButtonLabel
+                card={card}
+                textStyle={[styles.buttonText, { color: look.buttonTextColor }]}
+                pillGradient={look.pillGradient}
+              />
             }
           />
           {card.creditsText !== undefined ? (
@@ -231,11 +212,7 @@ const useStyles = makeStyles(() => ({
   perks: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
   perksText: { flex: 1, color: argb(0xff555555), fontSize: sp(13), marginLeft: w(6) },
   buttonGap: { marginTop: h(14) },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(16), fontWeight: '500' },
-  bold: { fontWeight: '700' },
-  pill: { marginLeft: w(8), borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(2) },
-  pillText: { color: '#FFFFFF', fontSize: sp(12) },
   tumbraChip: {
     position: 'absolute',
     top: 0,

@@ -1,14 +1,16 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '@/common/ext/color';
-import { r, w } from '@/common/ext/screen_util';
+import { h, r, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
-import { meCard, type MeStyle } from '@/app/provider/mine/me_card';
+import { meCard, type MeCard, type MeStyle } from '@/app/provider/mine/me_card';
+import type { Account } from '@/app/repository/modals/account/account';
 import { MeActions } from '@/app/provider/mine/me_actions';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { ArrowLeftIcon, TickGlyph } from '@/app/widgets/common/icons';
@@ -61,6 +63,57 @@ export function MemberRightsBanner() {
   );
 }
 
+/** The user's name, or the sign-in link while signed out. */
+export function MeUserName({
+  account,
+  style,
+}: {
+  account: Account | undefined;
+  style: StyleProp<TextStyle>;
+}) {
+  return account ? (
+    <Text style={style} numberOfLines={1} testID="me-user-name">
+      {account.username ?? ''}
+    </Text>
+  ) : (
+    <Pressable onPress={MeActions.signIn} testID="me-sign-in" hitSlop={6}>
+      <Text style={style}>登录/注册</Text>
+    </Pressable>
+  );
+}
+
+/** The member button's label: its text and, while a subscription can be resumed, the "恢复订阅" pill. */
+export function MemberButtonLabel({
+  card,
+  textStyle,
+  pillGradient,
+}: {
+  card: MeCard;
+  textStyle: StyleProp<TextStyle>;
+  pillGradient: readonly [string, string];
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.buttonRow}>
+      <Text style={[textStyle, card.buttonBold ? styles.bold : null]} testID="me-member-button-text">
+        {card.buttonText}
+      </Text>
+      {card.resumePill ? (
+        <LinearGradient
+          colors={[...pillGradient]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText} testID="me-resume-pill">
+            恢复订阅
+          </Text>
+        </LinearGradient>
+      ) : null}
+    </View>
+  );
+}
+
 export interface MenuEntry {
   key: 'works' | 'credits' | 'contact' | 'settings';
   icon: string;
@@ -101,6 +154,10 @@ export function Tappable({
 
 const useStyles = makeStyles(() => ({
   check: { alignItems: 'center', justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  pill: { marginLeft: w(8), borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(2) },
+  pillText: { color: '#FFFFFF', fontSize: sp(12) },
   banner: {
     width: '100%',
     aspectRatio: 343 / 80,

@@ -10,7 +10,15 @@ import { MeActions } from '@/app/provider/mine/me_actions';
 import type { MeCard } from '@/app/provider/mine/me_card';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import { CheckMark, MemberRightsBanner, menuEntries, RightArrow, useMeCard } from './me_parts';
+import {
+  CheckMark,
+  MemberButtonLabel,
+  MemberRightsBanner,
+  menuEntries,
+  MeUserName,
+  RightArrow,
+  useMeCard,
+} from './me_parts';
 
 const COLORS = ['#F4F4F6', '#EDF8FF', '#D5E4F1', '#BEC8E7', '#C0A4E7', '#D3A5E6', '#E6AFEE'] as const;
 const STOPS = [0, 0.1, 0.2, 0.5, 0.7, 0.9, 1] as const;
@@ -54,6 +62,7 @@ function MultiGradientBackground({ width }: { width: number }) {
 const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
 const TAGS = ['赠送灵感值', '无广告', '解锁全部功能'] as const;
+const PILL_GRADIENT = ['#7B8CFF', '#B27BFF'] as const;
 
 function MemberButton({ card }: { card: MeCard }) {
   const styles = useStyles();
@@ -68,28 +77,7 @@ function MemberButton({ card }: { card: MeCard }) {
       padding={{ paddingVertical: h(12), paddingHorizontal: w(12) }}
       margin={{ marginVertical: h(14) }}
       onTap={tap ? () => MeActions.openMemberPage(tap) : undefined}
-      child={
-        <View style={styles.buttonRow}>
-          <Text
-            style={[styles.buttonText, card.buttonBold ? styles.bold : null]}
-            testID="me-member-button-text"
-          >
-            {card.buttonText}
-          </Text>
-          {card.resumePill ? (
-            <LinearGradient
-              colors={['#7B8CFF', '#B27BFF']}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.pill}
-            >
-              <Text style={styles.pillText} testID="me-resume-pill">
-                恢复订阅
-              </Text>
-            </LinearGradient>
-          ) : null}
-        </View>
-      }
+      child={<MemberButtonLabel card={card} textStyle={styles.buttonText} pillGradient={PILL_GRADIENT} />}
     />
   );
 }
@@ -138,15 +126,7 @@ export function ZizirMeWidget() {
                 <AssetPicture source={avatar} style={styles.avatar} />
               </View>
               <View style={styles.nameColumn}>
-                {account ? (
-                  <Text style={styles.name} numberOfLines={1} testID="me-user-name">
-                    {account.username ?? ''}
-                  </Text>
-                ) : (
-                  <Pressable onPress={MeActions.signIn} testID="me-sign-in" hitSlop={6}>
-                    <Text style={styles.name}>登录/注册</Text>
-                  </Pressable>
-                )}
+                <MeUserName account={account} style={styles.name} />
                 {card.expiryText !== undefined ? (
                   <View style={styles.expiryRow}>
                     <Text style={styles.expiry} numberOfLines={2} testID="me-expiry">
@@ -248,11 +228,7 @@ const useStyles = makeStyles(() => ({
   tags: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(16) },
   tag: { flexDirection: 'row', alignItems: 'center' },
   tagText: { color: argb(0xff333333), fontSize: sp(12), marginLeft: w(4) },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: argb(0xff1b2a4e), fontSize: sp(15), fontWeight: '500' },
-  bold: { fontWeight: '700' },
-  pill: { marginLeft: w(8), borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(2) },
-  pillText: { color: '#FFFFFF', fontSize: sp(12) },
   memberTag: { position: 'absolute', top: -h(25), right: w(20), width: w(63.32), height: w(63.32) },
   item: {
     flexDirection: 'row',

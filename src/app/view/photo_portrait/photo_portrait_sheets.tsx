@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CloseGlyph, TrashIcon } from '@/app/widgets/common/icons';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
+import { EditionPickButton } from '@/app/widgets/common/edition_pick_button';
 import { NetworkPicture } from './portrait_picture';
 
 /** Explains what photo suits a portrait; its button only runs `onAction`. */
@@ -25,10 +25,6 @@ export function PhotoPortraitUploadBottomSheet({
   const insets = useSafeAreaInsets();
   const style = commonConfigOrNull()?.powerLessDialogStyle;
   const titleColor = style?.titleStyle.color ?? argb(0xff222222);
-  const gradient = style?.confirmGradient;
-  const label = (
-    <Text style={[styles.buttonText, { color: style?.confirmTextColor ?? '#FFFFFF' }]}>选择图片</Text>
-  );
   return (
     <View
       style={[styles.panel, { backgroundColor: style?.backgroundColor ?? argb(0xffffffff) }]}
@@ -42,22 +38,7 @@ export function PhotoPortraitUploadBottomSheet({
         </Pressable>
       </View>
       {content}
-      <Pressable onPress={onAction} testID="portrait_upload_pick">
-        {gradient ? (
-          <LinearGradient
-            colors={gradient.colors}
-            start={gradient.start}
-            end={gradient.end}
-            style={styles.button}
-          >
-            {label}
-          </LinearGradient>
-        ) : (
-          <View style={[styles.button, { backgroundColor: style?.confirmBgColor ?? argb(0xfff94031) }]}>
-            {label}
-          </View>
-        )}
-      </Pressable>
+      <EditionPickButton onPress={onAction} testID="portrait_upload_pick" style={styles.button} />
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -191,7 +172,6 @@ const useStyles = makeStyles(() => ({
   },
   cellText: { color: argb(0xff888888), fontSize: sp(13) },
   button: { height: w(48), borderRadius: w(24), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(16), fontWeight: '600' },
   selectPanel: {
     width: '100%',
     height: w(500),

@@ -14,7 +14,8 @@ export interface MediaUploadSectionProps {
   icon?: ReactNode;
   uploadingText?: ReactNode;
   trailing?: ReactNode;
-  height: number;
+  /** Without one the section takes the height its parent leaves. */
+  height?: number;
   mediaType?: UploadMediaType;
   onRetry?: () => void;
   onClean?: () => void;
@@ -52,7 +53,7 @@ export function MediaUploadSection({
     </Pressable>
   );
   return (
-    <View style={[styles.frame, { height }]}>
+    <View style={[styles.frame, height === undefined ? styles.grow : { height }]}>
       <View style={styles.box}>
         <UploadStatusWidget
           modification={modification}
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xff1f1e21),
     flexDirection: 'row',
   },
+  grow: { flex: 1 },
   box: { flex: 1, borderRadius: 14, backgroundColor: argb(0xff151417), overflow: 'hidden' },
   add: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addIcon: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },

@@ -14,12 +14,29 @@ import { CloseGlyph } from '@/app/widgets/common/icons';
 export const VIDEO_CASE_DIALOG_TAG = 'video_case_dialog';
 const BOX_W = 295;
 
-/** The looping template preview: square until the video's size is known, "创作同款" once it plays. */
-function VideoDialog({ videoUrl, onUse }: { videoUrl: string; onUse: () => void }) {
+export interface VideoCasePreviewOptions {
+  /**
+   * Close and "创作同款" from the start, over the spinner (which stays when the video cannot play);
+   * without a video address the box is 16:9. Otherwise both appear once the video plays.
+   */
+  controlsBeforeReady?: boolean;
+}
+
+/** The looping template preview: square until the video's size is known. */
+function VideoDialog({
+  videoUrl,
+  onUse,
+  controlsBeforeReady = false,
+}: {
+  videoUrl: string;
+  onUse: () => void;
+  controlsBeforeReady?: boolean;
+}) {
   const styles = useStyles();
   const [initialised, setInitialised] = useState(false);
-  const [aspect, setAspect] = useState(1);
-  const player = useVideoPlayer(videoUrl, (p) => {
+  const noVideo = controlsBeforeReady && videoUrl === '';
+  const [aspect, setAspect] = useState(noVideo ? 16 / 9 : 1);
+  const player = useVideoPlayer(noVideo ? null : videoUrl, (p) => {
     p.loop = true;
     p.volume = 1.0;
   });
@@ -38,10 +55,11 @@ function VideoDialog({ videoUrl, onUse }: { videoUrl: string; onUse: () => void 
     <View style={[styles.box, { width: w(BOX_W), height: w(BOX_W) / aspect }]} testID="video-case-preview">
       <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="cover" />
       {!initialised ? (
-        <View style={styles.centre}>
+        <View style={styles.centre} testID="video-case-preview-loading">
           <ActivityIndicator color="#FFFFFF" />
         </View>
-      ) : (
+      ) : null}
+      {initialised || controlsBeforeReady ? (
         <>
           <Pressable style={styles.close} onPress={close} hitSlop={8} testID="video-case-preview-close">
             <CloseGlyph size={w(24)} color="#FFFFFF" />
@@ -57,18 +75,23 @@ function VideoDialog({ videoUrl, onUse }: { videoUrl: string; onUse: () => void 
             <Text style={styles.useText}>创作同款</Text>
           </Pressable>
         </>
-      )}
+      ) : null}
     </View>
   );
 }
 
 export const VideoCasePreviewDialog = {
   /** One preview at a time; a tap on the mask closes it. Completes when it closes. */
-  async videoCase(videoUrl: string, onUse: () => void): Promise<void> {
-    await Overlay.show(() => <VideoDialog videoUrl={videoUrl} onUse={onUse} />, {
-      tag: VIDEO_CASE_DIALOG_TAG,
-      clickMaskDismiss: true,
-    });
+  async videoCase(videoUrl: string, onUse: () => void, options: VideoCasePreviewOptions = {}): Promise<void> {
+    await Overlay.show(
+      () => (
+        <VideoDialog videoUrl={videoUrl} onUse={onUse} controlsBeforeReady={options.controlsBeforeReady} />
+      ),
+      {
+        tag: VIDEO_CASE_DIALOG_TAG,
+        clickMaskDismiss: true,
+      },
+    );
   },
 };
 

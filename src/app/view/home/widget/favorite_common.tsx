@@ -227,6 +227,39 @@ export function FavoritePreviewPager({
   );
 }
 
+/** The "收藏" tab: the "我的收藏" header (with a small mark after the title in some editions) over the grid's grey body. */
+export function FavoriteTabPage({ titleMark, children }: { titleMark?: string; children: ReactNode }) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.tabPage} testID="favorite-tab">
+      <View style={[titleMark ? styles.tabHeaderRow : styles.tabHeader, { paddingTop: insets.top + 11 }]}>
+        <Text style={styles.tabTitle}>我的收藏</Text>
+        {titleMark ? <Text style={styles.tabTitleMark}>{titleMark}</Text> : null}
+      </View>
+      <View style={styles.tabBody}>{children}</View>
+    </View>
+  );
+}
+
+/** The look of the grid's placeholder: a grey picture box over "暂无收藏". */
+export interface FavoriteEmptyLook {
+  iconWidth: number;
+  iconHeight: number;
+  textColor: string;
+  textGap: number;
+}
+
+export function FavoriteEmpty({ look }: { look: FavoriteEmptyLook }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.gridEmpty} testID="favorite-empty">
+      <View style={[styles.gridEmptyIcon, { width: look.iconWidth, height: look.iconHeight }]} />
+      <Text style={[styles.gridEmptyText, { color: look.textColor, marginTop: look.textGap }]}>暂无收藏</Text>
+    </View>
+  );
+}
+
 /** The plain page of an empty pager: a back arrow and "暂无收藏". */
 export function EmptyPreviewPage() {
   const styles = useStyles();
@@ -316,6 +349,29 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tabPage: { flex: 1 },
+  tabHeader: {
+    backgroundColor: '#FFFFFF',
+    paddingBottom: 11,
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: argb(0xffeeeeee),
+  },
+  tabHeaderRow: {
+    backgroundColor: '#FFFFFF',
+    paddingBottom: 11,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    borderBottomWidth: 0.5,
+    borderBottomColor: argb(0xffeeeeee),
+  },
+  tabTitle: { color: '#222222', fontSize: sp(18), fontWeight: '600' },
+  tabTitleMark: { color: '#F93F31', fontSize: 12, marginLeft: 2 },
+  tabBody: { flex: 1, backgroundColor: argb(0xfff6f6f6) },
+  gridEmpty: { alignItems: 'center', paddingTop: 220 },
+  gridEmptyIcon: { borderRadius: 10, backgroundColor: argb(0xffe6e6e6) },
+  gridEmptyText: { fontSize: sp(14) },
   emptyPage: { flex: 1, backgroundColor: '#FFFFFF' },
   emptyBar: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },

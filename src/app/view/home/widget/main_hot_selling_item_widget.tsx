@@ -1,12 +1,8 @@
-import { Pressable, ScrollView, View } from 'react-native';
-
 import { intToString, type Int } from '@/common/ext/int';
-import { makeStyles } from '@/common/ext/make_styles';
-import { w } from '@/common/ext/screen_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { openSameStyleDetail } from '@/app/view/same_style/same_style_list_widget';
-import { CardBand, CoverImage, RowHeader } from './function_card';
+import { CardRowSection } from './card_row';
 
 /** One hot-selling section: its title with "全部" and a row of examples. */
 export function MainHotSellingItemWidget({
@@ -22,46 +18,28 @@ export function MainHotSellingItemWidget({
   width: number;
   height: number;
 }) {
-  const styles = useStyles();
   if (!exampleList || exampleList.length === 0) return null;
   const key = categoryType === undefined ? 'x' : intToString(categoryType);
   return (
-    <View style={styles.section} testID={`home-hot-${key}`}>
-      <RowHeader
-        title={title ?? ''}
-        testID={`home-hot-all-${key}`}
-        onAll={() =>
-          AppNavigator.push(
-            '/sameStyleListPage',
-            categoryType === undefined ? undefined : Number(categoryType),
-          ).catch(() => undefined)
-        }
-      />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.row, { height }]}
-        contentContainerStyle={styles.rowContent}
-      >
-        {exampleList.map((e, i) => (
-          <Pressable
-            key={`${i}:${e.id === undefined ? '' : intToString(e.id)}`}
-            style={[styles.card, { width, height }, i > 0 ? styles.gap : null]}
-            onPress={() => openSameStyleDetail(e)}
-          >
-            <CoverImage url={e.previewImgUrl} style={{ width, height }} />
-            <CardBand title={e.exampleName ?? ''} icon={false} />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <CardRowSection
+      testID={`home-hot-${key}`}
+      title={title ?? ''}
+      allTestID={`home-hot-all-${key}`}
+      onAll={() =>
+        AppNavigator.push(
+          '/sameStyleListPage',
+          categoryType === undefined ? undefined : Number(categoryType),
+        ).catch(() => undefined)
+      }
+      cards={exampleList.map((e, i) => ({
+        key: `${i}:${e.id === undefined ? '' : intToString(e.id)}`,
+        url: e.previewImgUrl,
+        title: e.exampleName ?? '',
+        onTap: () => openSameStyleDetail(e),
+      }))}
+      bandIcon={false}
+      width={width}
+      height={height}
+    />
   );
 }
-
-const useStyles = makeStyles(() => ({
-  section: { marginBottom: 16 },
-  row: { marginTop: 10, flexGrow: 0 },
-  rowContent: { paddingHorizontal: w(16) },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  gap: { marginLeft: 10 },
-}));

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { VideoCasePreviewDialog } from '@/app/widgets/video_case/video_case_preview_dialog';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { chipTagIndex } from '@/app/provider/video/picture_dancing_decision';
+import { VideoCaseStrip } from '@/app/view/video/common/video_case_strip';
 import { VideoLook } from '@/app/view/video/common/video_look';
 
 /** "跳舞模版": tag chips and the tag's templates; a tile opens the preview, only "创作同款" chooses it. */
@@ -50,24 +49,12 @@ export function DanceVideoCaseWidget({
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
-        {videos.map((v, i) => (
-          <Pressable
-            key={`${v.templateId ?? ''}-${i}`}
-            style={[styles.tile, i === videoIndex ? styles.tileOn : null]}
-            onPress={() => void VideoCasePreviewDialog.videoCase(v.videoUrl ?? '', () => onVideo(i))}
-            testID={i === videoIndex ? `dance-case-${i}-selected` : `dance-case-${i}`}
-          >
-            <Image source={{ uri: v.cover ?? '' }} style={styles.fill} contentFit="cover" />
-            <View style={styles.inner}>
-              <Text style={styles.play}>▶</Text>
-              <Text style={styles.name} numberOfLines={1}>
-                {v.caseName ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <VideoCaseStrip
+        cases={videos}
+        selectedIndex={videoIndex}
+        onSelect={onVideo}
+        testIDPrefix="dance-case"
+      />
     </View>
   );
 }
@@ -89,18 +76,4 @@ const useStyles = makeStyles(() => ({
   },
   chipOn: { borderColor: '#FFFFFF' },
   chipText: { color: '#FFFFFF', fontSize: sp(13) },
-  tiles: { columnGap: 6 },
-  tile: {
-    width: 85,
-    height: 130,
-    borderRadius: 10,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  tileOn: { borderColor: VideoLook.accent },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  inner: { flex: 1, alignItems: 'center', paddingTop: 36 },
-  play: { color: '#FFFFFF', fontSize: sp(18) },
-  name: { color: '#FFFFFF', fontSize: sp(12), marginTop: h(8), paddingHorizontal: w(4) },
 }));

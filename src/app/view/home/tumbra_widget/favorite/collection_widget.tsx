@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/common/ext/color';
 import { intToNumber } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp } from '@/common/ext/screen_util';
 import {
   BottomStrip,
+  FavoriteEmpty,
   FavoriteGrid,
+  FavoriteTabPage,
   favoriteKeyOf,
   PlayMark,
   TapArea,
@@ -17,14 +17,10 @@ import {
 
 export const TUMBRA_FAVORITE_PREVIEW_PATH = '/tumbraFavoritePreviewPage';
 
+const EMPTY_LOOK = { iconWidth: 82, iconHeight: 66, textColor: '#BBBBBB', textGap: 22 };
+
 function TumbraEmptyWidget() {
-  const styles = useStyles();
-  return (
-    <View style={styles.empty} testID="favorite-empty">
-      <View style={styles.emptyIcon} />
-      <Text style={styles.emptyText}>暂无收藏</Text>
-    </View>
-  );
+  return <FavoriteEmpty look={EMPTY_LOOK} />;
 }
 
 /** A Tumbra favourite: a 222-high cover with the name and time over a dark bottom strip. */
@@ -58,36 +54,16 @@ export function TumbraFavoriteListWidget() {
 
 /** The Tumbra "收藏" tab. */
 export function CollectionWidget() {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="favorite-tab">
-      <View style={[styles.header, { paddingTop: insets.top + 11 }]}>
-        <Text style={styles.title}>我的收藏</Text>
-      </View>
-      <View style={styles.body}>
-        <TumbraFavoriteListWidget />
-      </View>
-    </View>
+    <FavoriteTabPage>
+      <TumbraFavoriteListWidget />
+    </FavoriteTabPage>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  page: { flex: 1 },
-  header: {
-    backgroundColor: '#FFFFFF',
-    paddingBottom: 11,
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: argb(0xffeeeeee),
-  },
-  title: { color: '#222222', fontSize: sp(18), fontWeight: '600' },
-  body: { flex: 1, backgroundColor: argb(0xfff6f6f6) },
   card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden' },
   radius: { borderRadius: 12 },
   name: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
   time: { color: '#FFFFFF', fontSize: sp(12), marginTop: 4 },
-  empty: { alignItems: 'center', paddingTop: 220 },
-  emptyIcon: { width: 82, height: 66, borderRadius: 10, backgroundColor: argb(0xffe6e6e6) },
-  emptyText: { color: '#BBBBBB', fontSize: sp(14), marginTop: 22 },
 }));

@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/common/ext/color';
 import { intToNumber } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp } from '@/common/ext/screen_util';
 import {
+  FavoriteEmpty,
   FavoriteGrid,
+  FavoriteTabPage,
   favoriteKeyOf,
   PlayMark,
   TapArea,
@@ -16,14 +16,10 @@ import {
 
 export const FAVORITE_PREVIEW_PATH = '/favoritePreviewPage';
 
+const EMPTY_LOOK = { iconWidth: 74, iconHeight: 60, textColor: '#999999', textGap: 10 };
+
 function EmptyWidget() {
-  const styles = useStyles();
-  return (
-    <View style={styles.empty} testID="favorite-empty">
-      <View style={styles.emptyIcon} />
-      <Text style={styles.emptyText}>暂无收藏</Text>
-    </View>
-  );
+  return <FavoriteEmpty look={EMPTY_LOOK} />;
 }
 
 /** A favourite: its cover in its own height, the play mark for a video, the name and the time. */
@@ -53,35 +49,14 @@ export function FavoriteListWidget() {
 
 /** The "收藏" tab of the elderly-style editions. */
 export function FavoriteWidget() {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="favorite-tab">
-      <View style={[styles.header, { paddingTop: insets.top + 11 }]}>
-        <Text style={styles.title}>我的收藏</Text>
-        <Text style={styles.titleIcon}>✎</Text>
-      </View>
-      <View style={styles.body}>
-        <FavoriteListWidget />
-      </View>
-    </View>
+    <FavoriteTabPage titleMark="✎">
+      <FavoriteListWidget />
+    </FavoriteTabPage>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  page: { flex: 1 },
-  header: {
-    backgroundColor: '#FFFFFF',
-    paddingBottom: 11,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    borderBottomWidth: 0.5,
-    borderBottomColor: argb(0xffeeeeee),
-  },
-  title: { color: '#222222', fontSize: sp(18), fontWeight: '600' },
-  titleIcon: { color: '#F93F31', fontSize: 12, marginLeft: 2 },
-  body: { flex: 1, backgroundColor: argb(0xfff6f6f6) },
   card: {
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
@@ -92,7 +67,4 @@ const useStyles = makeStyles(() => ({
   texts: { paddingHorizontal: 8, paddingBottom: 8, paddingTop: 10 },
   name: { color: '#333333', fontSize: sp(16) },
   time: { color: '#999999', fontSize: sp(14), marginTop: 6 },
-  empty: { alignItems: 'center', paddingTop: 220 },
-  emptyIcon: { width: 74, height: 60, borderRadius: 10, backgroundColor: argb(0xffe6e6e6) },
-  emptyText: { color: '#999999', fontSize: sp(14), marginTop: 10 },
 }));

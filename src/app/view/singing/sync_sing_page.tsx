@@ -1,0 +1,13 @@
+import type { PageProps } from '@/app/navigation/route_types';
+import { PageType } from '@/app/repository/modals/audio/page_type';
+import { AudioImagePageFrame } from '@/app/view/audio/audio_image_page_frame';
+import { AudioCaseImgToVideoWidget } from './audio_case_img_to_video_widget';
+
+/** A person's photo sings a song template; the argument names the template to start with. */
+export default function SyncSingPage({ arg }: PageProps<number | undefined>) {
+  return (
+    <AudioImagePageFrame title="对口型唱歌" testID="sync-sing-page">
+      <AudioCaseImgToVideoWidget type={PageType.syncSinging} initialId={arg} />
+    </AudioImagePageFrame>
+  );
+}
