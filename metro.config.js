@@ -3,7 +3,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withDeferredSharedChunk } = require('./metro/shared_chunk');
+
+// The start views that start-up loads as lazy chunks (src/app/navigation/start_view.tsx):
+// the shared modules they need are a chunk of their own.
+const START_VIEWS = ['src/app/view/home/home_page.tsx', 'src/app/view/login/phone_member_login_page.tsx'];
+const config = withDeferredSharedChunk(getDefaultConfig(__dirname), {
+  startModules: START_VIEWS.map((f) => path.join(__dirname, f)),
+});
 
 const legalDir = path.join(__dirname, 'assets', 'legal');
 /**
@@ -18,8 +25,18 @@ const edition = editionOf(process.env.APP_FLAVOR);
 const devTools = process.env.APP_DEV_TOOLS === '1';
 // Development pages: every file under a dev/ folder of the views.
 const DEV_PAGE = /[\\/]src[\\/]app[\\/]view[\\/](?:.+[\\/])?dev[\\/]/;
+// On the web, `import()` also waits for the shared chunk where needed (metro/shared_chunk.js).
+const EXPO_ASYNC_REQUIRE = 'expo/internal/async-require-module';
+const WEB_ASYNC_REQUIRE = path.join(__dirname, 'metro', 'async_require_with_shared.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === EXPO_ASYNC_REQUIRE &&
+    context.originModulePath !== WEB_ASYNC_REQUIRE
+  ) {
+    return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
+  }
   if (moduleName === '@edition/legal') {
     return { type: 'sourceFile', filePath: path.join(legalDir, `${edition}.json`) };
   }

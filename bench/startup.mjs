@@ -6,6 +6,8 @@
 // Printed: medians with their spread, the ratios to the bare app, and the JavaScript
 // fetched before the first view (raw and gzip).
 // BENCH_SAMPLES (default 11) samples each; APP_FLAVOR (default grendo) the edition.
+// BENCH_JS_ONLY=1: one unthrottled load of each case, for the JavaScript figures alone
+// (with the files fetched before the view), in a few seconds after the exports.
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -25,7 +27,8 @@ import {
   startBackend,
 } from './lib/bench_kit.mjs';
 
-const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES) || 11);
+const JS_ONLY = process.env.BENCH_JS_ONLY === '1';
+const SAMPLES = JS_ONLY ? 1 : Math.max(1, Number(process.env.BENCH_SAMPLES) || 11);
 const flavor = process.env.APP_FLAVOR ?? 'grendo';
 const appOut = path.join(OUT, `startup-${flavor}`);
 const bareOut = path.join(OUT, 'startup-bare');
@@ -77,7 +80,7 @@ async function sample(kind) {
       { selector: c.selector, consented: !!c.consented },
     );
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (!JS_ONLY) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(c.base, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__viewAt !== undefined, null, { timeout: 60_000, polling: 100 });
     const { at, scripts } = await page.evaluate(() => ({
@@ -90,9 +93,15 @@ async function sample(kind) {
     const js = scripts.reduce(
       (acc, p) => {
         const s = c.size(p);
-        return { raw: acc.raw + s.raw, gzip: acc.gzip + s.gzip, files: acc.files + 1 };
+        const name = `${path.basename(p).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kib(s.gzip)}`;
+        return {
+          raw: acc.raw + s.raw,
+          gzip: acc.gzip + s.gzip,
+          files: acc.files + 1,
+          names: [...acc.names, name],
+        };
       },
-      { raw: 0, gzip: 0, files: 0 },
+      { raw: 0, gzip: 0, files: 0, names: [] },
     );
     return { ms: at, js };
   } finally {
@@ -102,7 +111,7 @@ async function sample(kind) {
 
 const results = { bare: [], first: [], returning: [] };
 // Warm the browser and the servers once; not counted.
-for (const kind of Object.keys(CASES)) await sample(kind);
+if (!JS_ONLY) for (const kind of Object.keys(CASES)) await sample(kind);
 for (let i = 0; i < SAMPLES; i++) {
   // Alternate, and rotate which case goes first, so drifting load hits all alike.
   const order = ['bare', 'first', 'bare', 'returning'];
@@ -117,15 +126,24 @@ backend.close();
 const ms = (kind) => results[kind].map((r) => r.ms);
 const js = (kind) => results[kind][0].js;
 const ratio = (kind) => (median(ms(kind)) / median(ms('bare'))).toFixed(2);
-console.log(`edition ${flavor}, ${SAMPLES} samples each (bare ${results.bare.length}), 4× CPU slowdown`);
-for (const kind of ['bare', 'first', 'returning']) {
-  const j = js(kind);
-  console.log(
-    `${kind.padEnd(9)} ${spread(ms(kind))}; JS before the view ${kib(j.raw)} raw / ${kib(j.gzip)} gzip (${j.files} files)`,
-  );
+if (JS_ONLY) {
+  for (const kind of ['bare', 'first', 'returning']) {
+    const j = js(kind);
+    console.log(
+      `${kind.padEnd(9)} JS before the view ${kib(j.raw)} raw / ${kib(j.gzip)} gzip: ${j.names.join(', ')}`,
+    );
+  }
+} else {
+  console.log(`edition ${flavor}, ${SAMPLES} samples each (bare ${results.bare.length}), 4× CPU slowdown`);
+  for (const kind of ['bare', 'first', 'returning']) {
+    const j = js(kind);
+    console.log(
+      `${kind.padEnd(9)} ${spread(ms(kind))}; JS before the view ${kib(j.raw)} raw / ${kib(j.gzip)} gzip (${j.files} files)`,
+    );
+  }
+  console.log(`ratio first start / bare:    ${ratio('first')}×  (target ≤ 1.3)`);
+  console.log(`ratio returning user / bare: ${ratio('returning')}×  (target ≤ 1.5)`);
 }
-console.log(`ratio first start / bare:    ${ratio('first')}×  (target ≤ 1.3)`);
-console.log(`ratio returning user / bare: ${ratio('returning')}×  (target ≤ 1.5)`);
 console.log(
   `ratio JS before the first view (gzip): ${(js('first').gzip / js('bare').gzip).toFixed(2)}×  (target ≤ 1.6)`,
 );

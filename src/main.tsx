@@ -14,6 +14,7 @@ import { setupWebViews } from './platform/web_view_settings';
 import { startHttpClient } from './app/repository/http/interceptor/app_interceptors';
 import { AccountStore } from './app/repository/session/account_store';
 import { wireApp } from './app/wiring';
+import { preloadStartView } from './app/navigation/start_view';
 
 const IMAGE_CACHE_COUNT = 3000;
 const IMAGE_CACHE_BYTES = 500 * 1024 * 1024;
@@ -40,6 +41,7 @@ export async function startUp(): Promise<void> {
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
   AppConfig.feature = FeatureConfig.create();
+  await guarded('start view', preloadStartView);
 }
 
 /** Draws nothing until start-up has finished, then the root view. */

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { creationConfirmSlot } from '@/app/provider/creation/creation_submission';
 import { digitalDialogsSlot } from '@/app/provider/digital/digital_make_video_provider';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/same_style_action';
@@ -71,6 +72,12 @@ export function wireApp(): void {
     deleteVideo: () => DeleteCustomizeVideoDialog.deleteVideo(),
     updateVideoAlias: (alias) => UpdateVideoAliasDialog.updateVideo(alias),
   });
+  // The narrated video asks the same cost confirmation, after its gate.
+  creationConfirmSlot.set((cost) =>
+    import('@/app/view/member/dialog/member_dialog_set').then((d) =>
+      d.ConfirmCommitDialog.confirmCommit(cost),
+    ),
+  );
 }
 
 type MemberDialogSet = typeof import('@/app/view/member/dialog/member_dialog_set');

@@ -254,23 +254,34 @@ export class Http {
     return this.sendFile(path, file, field, options);
   }
 
-  private async sendFile(
-    path: string,
-    file: NativeFile,
-    field: string,
-    options?: RequestOptions,
-  ): Promise<unknown> {
+  /** One request's cancel and phase timer, tied to the caller's own signal; `end` releases them. */
+  private begin(hasBody: boolean, options?: RequestOptions) {
     const controller = new AbortController();
     const watchdog = new PhaseWatchdog(
       this.timeouts,
       (kind) => controller.abort(new TimeoutAbort(kind)),
-      true,
+      hasBody,
     );
     const callerSignal = options?.signal;
     const onCallerAbort = () => controller.abort(callerSignal?.reason ?? 'cancelled');
     if (callerSignal?.aborted) onCallerAbort();
     else callerSignal?.addEventListener('abort', onCallerAbort);
     this.cancelTokens.add(controller);
+    const end = () => {
+      watchdog.stop();
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+      this.cancelTokens.delete(controller);
+    };
+    return { controller, watchdog, end };
+  }
+
+  private async sendFile(
+    path: string,
+    file: NativeFile,
+    field: string,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    const { controller, watchdog, end } = this.begin(true, options);
     const initial = {
       method: 'post',
       url: path,
@@ -289,6 +300,8 @@ export class Http {
       const url = joinUrl(request.baseURL ?? '', request.url ?? path);
       let answer: FileUploadAnswer;
       try {
+        // Cancelled while the stages ran: the file is not sent at all.
+        if (controller.signal.aborted) throw new Error('cancelled before sending');
         answer = await fileUploadTask.run({
           url,
           fileUri: file.uri,
@@ -326,9 +339,7 @@ export class Http {
       }
       return (await this.chain.runResponse(response)).data;
     } finally {
-      watchdog.stop();
-      callerSignal?.removeEventListener('abort', onCallerAbort);
-      this.cancelTokens.delete(controller);
+      end();
     }
   }
 
@@ -337,17 +348,7 @@ export class Http {
     hasBody: boolean,
     options?: RequestOptions,
   ): Promise<unknown> {
-    const controller = new AbortController();
-    const watchdog = new PhaseWatchdog(
-      this.timeouts,
-      (kind) => controller.abort(new TimeoutAbort(kind)),
-      hasBody,
-    );
-    const callerSignal = options?.signal;
-    const onCallerAbort = () => controller.abort(callerSignal?.reason ?? 'cancelled');
-    if (callerSignal?.aborted) onCallerAbort();
-    else callerSignal?.addEventListener('abort', onCallerAbort);
-    this.cancelTokens.add(controller);
+    const { controller, watchdog, end } = this.begin(hasBody, options);
     try {
       const response = await this.client.request({
         ...config,
@@ -360,9 +361,7 @@ export class Http {
       });
       return response.data;
     } finally {
-      watchdog.stop();
-      callerSignal?.removeEventListener('abort', onCallerAbort);
-      this.cancelTokens.delete(controller);
+      end();
     }
   }
 }

@@ -107,7 +107,7 @@ function TemplateList({ type, chosen }: { type: PageType; chosen: AudioImgToVide
     >
       {state.list.map((t, i) => (
         <TemplateTile
-          key={t.linkCaseId == null ? `i${i}` : intToString(t.linkCaseId)}
+          key={`${i}-${t.linkCaseId == null ? '' : intToString(t.linkCaseId)}`}
           template={t}
           selected={chosen?.linkCaseId != null && intEquals(t.linkCaseId, chosen.linkCaseId)}
         />
