@@ -5,6 +5,7 @@ import { trackedUser } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
+import { creationConfirmSlot } from '@/app/provider/creation/creation_confirm_slot';
 import { digitalDialogsSlot } from '@/app/provider/digital/digital_dialogs';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/photo_requirement_slot';
@@ -92,6 +93,12 @@ export function wireApp(): void {
     deleteVideo: () => videoDialogs().then((d) => d.DeleteCustomizeVideoDialog.deleteVideo()),
     updateVideoAlias: (alias) => videoDialogs().then((d) => d.UpdateVideoAliasDialog.updateVideo(alias)),
   });
+  // The narrated video asks the same cost confirmation, after its gate.
+  creationConfirmSlot.set((cost) =>
+    import('@/app/view/member/dialog/member_dialog_set').then((d) =>
+      d.ConfirmCommitDialog.confirmCommit(cost),
+    ),
+  );
 }
 
 type MemberDialogSet = typeof import('@/app/view/member/dialog/member_dialog_set');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
+import { appendedItems } from '@/ui_widgets/src/refresh/paged_list_state';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import {
@@ -19,6 +20,7 @@ import {
 } from '@/app/provider/same_style/same_style_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
+import { probeAspects } from '@/app/widgets/common/picture_aspects';
 import { useSameStyleBannerHeight, ZizirBannerWidget } from '@/app/view/home/widget/zizir_banner_widget';
 import { SAME_STYLE_TAB_HEIGHT, SameStyleTabWidget } from './same_style_tab_widget';
 
@@ -36,13 +38,22 @@ export function openSameStyleDetail(example: SameExample): void {
   AppNavigator.push('/sameStyleDetailPage', { tag, sameData: example }).catch(() => undefined);
 }
 
-function SameStyleGridItem({ example, width }: { example: SameExample; width: number }) {
+// Memoised: the list lays its cells out again whenever one of them changes height, and
+// only the cells whose example changed need to render.
+const SameStyleGridItem = memo(function SameStyleGridItem({
+  example,
+  width,
+}: {
+  example: SameExample;
+  width: number;
+}) {
   const styles = useStyles();
   const [avatarFailed, setAvatarFailed] = useState(false);
+  const onPress = useCallback(() => openSameStyleDetail(example), [example]);
   return (
     <Pressable
       testID={`same-style-item-${example.id === undefined ? 'x' : intToString(example.id)}`}
-      onPress={() => openSameStyleDetail(example)}
+      onPress={onPress}
     >
       <FitWidthImage
         url={example.previewImgUrl}
@@ -70,6 +81,16 @@ function SameStyleGridItem({ example, width }: { example: SameExample; width: nu
       </View>
     </Pressable>
   );
+});
+
+/** Starts learning the proportions of the pictures of every page that arrives. */
+function usePicturesProbedAhead(items: readonly SameExample[] | null) {
+  const seen = useRef<readonly SameExample[] | null>(null);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = items;
+    probeAspects(appendedItems(before, items).map((e) => e.previewImgUrl));
+  }, [items]);
 }
 
 function EmptyView() {
@@ -90,7 +111,7 @@ function EmptyView() {
  */
 export function SameStyleListWidget({ categoryType }: { categoryType?: number }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Keeps the selection alive while the list shows.
   currentSameStyleCategoryProvider.use((s) => s.category);
@@ -102,28 +123,52 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
   const tile = sameStyleTileWidth(width);
   const hasTabs = categories !== undefined && categories.length > 0;
   const pinned = hasTabs && bannerHeight > 0 && scrolledPast;
+  usePicturesProbedAhead(items);
+  const itemBuilder = useCallback(
+    (_: number, e: SameExample) => <SameStyleGridItem example={e} width={tile} />,
+    [tile],
+  );
+  // Told of every scroll event: only crossing the banners' edge changes anything.
+  const past = useRef(scrolledPast);
+  const onScrollOffset = useCallback(
+    (y: number) => {
+      const now = bannerHeight > 0 && y >= bannerHeight;
+      if (now !== past.current) {
+        past.current = now;
+        setScrolledPast(now);
+      }
+    },
+    [bannerHeight],
+  );
+  const headerSlivers = useMemo(
+    () => [
+      <ZizirBannerWidget key="banners" />,
+      hasTabs ? (
+        <View key="tabs" style={{ opacity: pinned ? 0 : 1 }}>
+          <SameStyleTabWidget categories={categories} />
+        </View>
+      ) : null,
+    ],
+    [hasTabs, pinned, categories],
+  );
   return (
     <View style={styles.fill}>
       <CustomListView<SameExample>
         testID="same-style-list"
         items={items}
         loadState={loadState}
-        itemBuilder={(_, e) => <SameStyleGridItem example={e} width={tile} />}
-        headerSlivers={[
-          <ZizirBannerWidget key="banners" />,
-          hasTabs ? (
-            <View key="tabs" style={{ opacity: pinned ? 0 : 1 }}>
-              <SameStyleTabWidget categories={categories} />
-            </View>
-          ) : null,
-        ]}
+        itemBuilder={itemBuilder}
+        headerSlivers={headerSlivers}
         emptyWidget={<EmptyView />}
         waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: ROW_GAP, crossAxisSpacing: COLUMN_GAP }}
         padding={{ left: 16, right: 16, bottom: insets.bottom + 91 }}
         onRefresh={() => SameStyleExampleList.loadData()}
         onLoad={() => SameStyleExampleList.loadMore()}
-        onScrollOffset={(y) => setScrolledPast(bannerHeight > 0 && y >= bannerHeight)}
+        onScrollOffset={onScrollOffset}
         hideNoMore
+        // A page is asked for two screens ahead, so a fast scroll rarely meets the end, and
+        // its pictures' proportions are learnt before their tiles come into view.
+        loadMoreExtent={2 * height}
       />
       {pinned ? (
         <View

@@ -1,12 +1,16 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { knownAspect, rememberAspect } from './picture_aspects';
 
 /**
  * A network picture at a given width in its own proportions; a blank box of
- * `placeholderHeight` stands in while it loads and when it fails.
+ * `placeholderHeight` stands in while it loads and when it fails. A picture whose
+ * proportions are already known (shown before, or probed ahead) takes its final height
+ * at once, with the blank colour until it is drawn, so the box does not grow later.
  */
-export function FitWidthImage({
+export const FitWidthImage = memo(function FitWidthImage({
   url,
   width,
   placeholderHeight,
@@ -21,32 +25,36 @@ export function FitWidthImage({
   radius?: ViewStyle;
   testID?: string;
 }) {
-  const [aspect, setAspect] = useState<{ url: string; ratio: number } | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string; ratio: number } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const src = url ?? '';
-  const ratio = aspect?.url === src ? aspect.ratio : null;
   const ok = src !== '' && failed !== src;
+  const shown = ok && loaded?.url === src;
+  const ratio = !ok ? null : shown ? loaded.ratio : (knownAspect(src) ?? null);
+  const height = ratio ? width / ratio : placeholderHeight;
   return (
     <View
       testID={testID}
       style={[
         radius,
-        { overflow: 'hidden', width, backgroundColor: ratio ? 'transparent' : placeholderColor },
-        ratio ? { height: width / ratio } : { height: placeholderHeight },
+        { overflow: 'hidden', width, height, backgroundColor: shown ? 'transparent' : placeholderColor },
       ]}
     >
       {ok ? (
         <Image
           source={{ uri: src }}
-          style={{ width, height: ratio ? width / ratio : placeholderHeight, opacity: ratio ? 1 : 0 }}
+          style={{ width, height, opacity: shown ? 1 : 0 }}
           contentFit="cover"
           onLoad={(e) => {
             const { width: iw, height: ih } = e.source;
-            if (iw > 0 && ih > 0) setAspect({ url: src, ratio: iw / ih });
+            if (iw > 0 && ih > 0) {
+              rememberAspect(src, iw, ih);
+              setLoaded({ url: src, ratio: iw / ih });
+            }
           }}
           onError={() => setFailed(src)}
         />
       ) : null}
     </View>
   );
-}
+});

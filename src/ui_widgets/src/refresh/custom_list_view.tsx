@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -164,44 +165,73 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
   const mainSpacing = grid?.mainAxisSpacing ?? 0;
   const aspect = gridDelegate?.childAspectRatio;
 
-  // Padding belongs to the items only: header and footer cancel the side padding.
-  const sideBleed: ViewStyle = horizontal
-    ? { marginTop: -(padding.top ?? 0), marginBottom: -(padding.bottom ?? 0) }
-    : { marginLeft: -(padding.left ?? 0), marginRight: -(padding.right ?? 0) };
+  const padLeft = padding.left ?? 0;
+  const padTop = padding.top ?? 0;
+  const padRight = padding.right ?? 0;
+  const padBottom = padding.bottom ?? 0;
 
-  // The empty view takes the items' place, so it sits inside the padding (a waterfall's
-  // content edge is half a column gap short of it).
-  const emptyInset: ViewStyle = masonry && !horizontal ? { paddingHorizontal: crossSpacing / 2 } : {};
-  const headerView = (
-    <View>
-      <View style={sideBleed}>
-        {headerSlivers?.map((s, i) => (
-          <View key={i}>{s}</View>
-        ))}
-        {header}
+  // Header, footer and cells are kept from render to render while their inputs stay: the
+  // list renders again on every page and layout pass, and new elements would render them all.
+  const headerView = useMemo(() => {
+    // Padding belongs to the items only: header and footer cancel the side padding.
+    const sideBleed: ViewStyle = horizontal
+      ? { marginTop: -padTop, marginBottom: -padBottom }
+      : { marginLeft: -padLeft, marginRight: -padRight };
+    // The empty view takes the items' place, so it sits inside the padding (a waterfall's
+    // content edge is half a column gap short of it).
+    const emptyInset: ViewStyle = masonry && !horizontal ? { paddingHorizontal: crossSpacing / 2 } : {};
+    return (
+      <View>
+        <View style={sideBleed}>
+          {headerSlivers?.map((s, i) => (
+            <View key={i}>{s}</View>
+          ))}
+          {header}
+        </View>
+        <View style={horizontal ? { width: padLeft } : { height: padTop }} />
+        {empty ? <View style={emptyInset}>{emptyWidget ?? null}</View> : null}
       </View>
-      <View style={horizontal ? { width: padding.left ?? 0 } : { height: padding.top ?? 0 }} />
-      {empty ? <View style={emptyInset}>{emptyWidget ?? null}</View> : null}
-    </View>
-  );
-  const footerView = (
-    <View style={sideBleed}>
-      <View style={horizontal ? { width: padding.right ?? 0 } : { height: padding.bottom ?? 0 }} />
-      {empty ? null : <FooterWidget loadState={loadState} hideNoMore={hideNoMore} />}
-    </View>
-  );
+    );
+  }, [
+    horizontal,
+    padLeft,
+    padTop,
+    padRight,
+    padBottom,
+    masonry,
+    crossSpacing,
+    headerSlivers,
+    header,
+    empty,
+    emptyWidget,
+  ]);
+  const footerView = useMemo(() => {
+    const sideBleed: ViewStyle = horizontal
+      ? { marginTop: -padTop, marginBottom: -padBottom }
+      : { marginLeft: -padLeft, marginRight: -padRight };
+    return (
+      <View style={sideBleed}>
+        <View style={horizontal ? { width: padRight } : { height: padBottom }} />
+        {empty ? null : <FooterWidget loadState={loadState} hideNoMore={hideNoMore} />}
+      </View>
+    );
+  }, [horizontal, padLeft, padTop, padRight, padBottom, empty, loadState, hideNoMore]);
 
-  const renderItem = ({ item, index }: { item: T; index: number }) => {
-    const view = itemBuilder(index, item);
-    if (!grid) return view;
-    const cell: ViewStyle = {
-      ...(masonry
-        ? { paddingHorizontal: crossSpacing / 2 }
-        : columnMargins(index % columns, columns, crossSpacing)),
-      marginBottom: mainSpacing,
-    };
-    return <View style={[cell, aspect && !masonry ? { aspectRatio: aspect } : null]}>{view}</View>;
-  };
+  const hasGrid = grid !== undefined;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const view = itemBuilder(index, item);
+      if (!hasGrid) return view;
+      const cell: ViewStyle = {
+        ...(masonry
+          ? { paddingHorizontal: crossSpacing / 2 }
+          : columnMargins(index % columns, columns, crossSpacing)),
+        marginBottom: mainSpacing,
+      };
+      return <View style={[cell, aspect && !masonry ? { aspectRatio: aspect } : null]}>{view}</View>;
+    },
+    [itemBuilder, hasGrid, masonry, crossSpacing, columns, mainSpacing, aspect],
+  );
 
   return (
     <FlashList<T>
@@ -221,8 +251,8 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       ListHeaderComponent={headerView}
       ListFooterComponent={footerView}
       contentContainerStyle={{
-        paddingLeft: horizontal ? 0 : (padding.left ?? 0) - (masonry ? crossSpacing / 2 : 0),
-        paddingRight: horizontal ? 0 : (padding.right ?? 0) - (masonry ? crossSpacing / 2 : 0),
+        paddingLeft: horizontal ? 0 : padLeft - (masonry ? crossSpacing / 2 : 0),
+        paddingRight: horizontal ? 0 : padRight - (masonry ? crossSpacing / 2 : 0),
       }}
       alwaysBounceVertical={alwaysScrollable && !horizontal}
       onScroll={onScroll}

@@ -2,6 +2,7 @@
 import { LoadState, loadStateName, remainingExtent, shouldLoadMore } from './load_state';
 import { runPage } from './paged_list_runner';
 import {
+  appendedItems,
   beginPage,
   initialPagedList,
   pageArrived,
@@ -144,5 +145,23 @@ describe('load-more trigger', () => {
 
   it('names states as "LoadState." plus the member', () => {
     expect(loadStateName(LoadState.noMore)).toBe('LoadState.noMore');
+  });
+});
+
+describe('appendedItems', () => {
+  const a = { n: 1 };
+  const b = { n: 2 };
+  const c = { n: 3 };
+  const d = { n: 4 };
+  it.each([
+    ['a page appended: its items only', [a, b], [a, b, c, d], [c, d]],
+    ['the first page', null, [a, b], [a, b]],
+    ['a refresh with other items', [a, b], [c, d], [c, d]],
+    ['a refresh that starts the same but differs later', [a, b, c], [a, d, c, b], [a, d, c, b]],
+    ['a shorter list after a refresh', [a, b, c], [a, b], [a, b]],
+    ['the same list again', [a, b], [a, b], []],
+    ['no list', [a], null, []],
+  ])('%s', (_, before, now, expected) => {
+    expect(appendedItems(before, now)).toEqual(expected);
   });
 });

@@ -85,3 +85,13 @@ export function pageFailed<T>(state: PagedListState<T>, ticket: PageTicket): Pag
     refreshing: ticket.kind === 'refresh' ? false : state.refreshing,
   };
 }
+
+/**
+ * The items of `now` that `before` did not show: the tail when a page was appended to
+ * the same list, everything after a refresh or a switch to another list.
+ */
+export function appendedItems<T>(before: readonly T[] | null, now: readonly T[] | null): readonly T[] {
+  if (!now) return [];
+  if (!before || before.length > now.length) return now;
+  return before.every((item, i) => item === now[i]) ? now.slice(before.length) : now;
+}
