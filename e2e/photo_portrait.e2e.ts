@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
+import { waitWithoutActivation } from './no_activation';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
@@ -159,28 +160,6 @@ e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEn
   assert.equal(record?.functionType, 10);
   assert.equal(record?.workName, '职业照3');
 });
-
-/**
- * Waits for `selector` without giving the page a user activation: Playwright's own
- * commands run with one, which would let a chooser open that a user's browser refuses.
- */
-async function waitWithoutActivation(page: Page, selector: string, timeout = 30_000) {
-  const cdp = await page.context().newCDPSession(page);
-  const deadline = Date.now() + timeout;
-  try {
-    for (;;) {
-      const { result } = (await cdp.send('Runtime.evaluate', {
-        expression: `document.querySelector(${JSON.stringify(selector)}) !== null`,
-        returnByValue: true,
-      })) as { result: { value?: boolean } };
-      if (result.value === true) return;
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${selector}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  } finally {
-    await cdp.detach();
-  }
-}
 
 e2e(
   'grendo: from the feed, the elderly-style portrait asks for the photo by itself; after a lapsed tap its sheet opens the chooser',
