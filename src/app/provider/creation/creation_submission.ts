@@ -1,7 +1,6 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { defineSlot } from '@/common/registry/slot';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
@@ -12,14 +11,13 @@ import { RouterUtil } from '@/app/provider/account/router_util';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { creationConfirmSlot } from './creation_confirm_slot';
 import { CreationRecord, CurrentVideoStyle, CurrentVoice } from './creation_state';
+
+export { creationConfirmSlot };
 
 /** The text-to-video credit item: what one narrated video costs. */
 const TEXT_TO_VIDEO_ITEM = 1;
-
-/** The cost confirmation before a narrated video is sent: true to go on. Unwired: nothing is confirmed, nothing sent. */
-export const creationConfirmSlot =
-  defineSlot<(cost: number) => Promise<boolean | undefined>>('creationConfirm');
 
 /** The cost of one narrated video; nothing when it can't be learned. */
 async function creationCost(): Promise<number | undefined> {
