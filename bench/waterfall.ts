@@ -145,8 +145,10 @@ async function main() {
               frames.push(dt);
               last = now;
               const end = list.scrollHeight - list.clientHeight;
-              if (pos >= end - 1) stalledMs += dt;
-              pos = Math.min(pos + (speed * dt) / 1000, end);
+              const want = pos + (speed * dt) / 1000;
+              // The part of this frame's distance that the loaded examples did not cover.
+              if (want > end) stalledMs += Math.min(dt, ((want - Math.max(pos, end)) * 1000) / speed);
+              pos = Math.min(want, end);
               list.scrollTop = pos;
               const cells = document.querySelectorAll(tile);
               maxCells = Math.max(maxCells, cells.length);
