@@ -33,9 +33,14 @@ const NULL_ORIGIN_PATHS = new Set(['/__dev/bank/sign']);
 const UPLOAD_PATHS = new Set(['/comfyui/imgUploadRecord/upload', '/cozeApi/uploadFile']);
 const STREAM_PATH = '/cozeApi/steamChat';
 
-/** Backend routes, as opposed to the health, media and test routes of the devserver itself. */
+/** Backend routes, as opposed to the health, media (style pictures too) and test routes of the devserver itself. */
 const isApiPath = (path: string) =>
-  !(path === '/health' || path.startsWith('/media/') || path.startsWith('/__dev/'));
+  !(
+    path === '/health' ||
+    path.startsWith('/media/') ||
+    path.startsWith('/style_picture/') ||
+    path.startsWith('/__dev/')
+  );
 
 const SECRET_QUERY_KEYS = new Set(['token', 'code', 'idNo', 'idCardNo', 'idName', 'payerName']);
 

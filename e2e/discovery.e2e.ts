@@ -67,6 +67,11 @@ e2e(
 );
 
 async function swipeTo(page: import('playwright-core').Page, index: number) {
+  // A slot of a page still loading is not there yet: scrolling to it would stop at the last slot.
+  await page.waitForFunction((i) => {
+    const el = document.querySelector('[data-testid="feed-pager"]');
+    return el != null && el.scrollHeight >= (i + 1) * el.clientHeight;
+  }, index);
   await page.getByTestId('feed-pager').evaluate((el, i) => (el.scrollTop = i * el.clientHeight), index);
   await page.getByTestId(`feed-pager-page-${index}`).waitFor();
 }
@@ -81,6 +86,17 @@ async function playing(page: import('playwright-core').Page): Promise<Record<str
     });
     return out;
   });
+}
+
+/** Whether the pager shows the element in its frame (not a slot beside it). */
+async function onScreen(
+  page: import('playwright-core').Page,
+  pager: string,
+  testId: string,
+): Promise<boolean> {
+  const frame = await page.getByTestId(pager).boundingBox();
+  const box = await page.getByTestId(testId).boundingBox();
+  return frame != null && box != null && box.height > 100 && Math.abs(box.y - frame.y) < 2;
 }
 
 async function eventuallyTrue(check: () => Promise<boolean>, what: string, ms = 10_000) {
@@ -125,11 +141,22 @@ e2e(
     await page.getByTestId('feed-item-1011').waitFor();
     await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays');
 
-    // Another tab pauses the feed; coming back resumes it.
+    // Another tab pauses the feed; coming back resumes the same video where it was, on screen.
+    assert.ok(await onScreen(page, 'feed-pager', 'feed-item-1011'));
+    await page
+      .getByTestId('feed-pager-page-10')
+      .locator('video')
+      .evaluate((v) => v.setAttribute('data-before-tab', '1'));
     await page.getByTestId('home-tab-3').tap();
     await eventuallyTrue(async () => !Object.values(await playing(page)).some(Boolean), 'all paused');
     await page.getByTestId('home-tab-0').tap();
-    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again', 20_000);
+    await eventuallyTrue(async () => (await playing(page))['10'] === true, 'page 10 plays again');
+    assert.equal(
+      await page.getByTestId('feed-pager-page-10').locator('video[data-before-tab]').count(),
+      1,
+      'the player of page 10 was kept',
+    );
+    assert.ok(await onScreen(page, 'feed-pager', 'feed-item-1011'), 'page 10 is still the one on screen');
 
     // The heart: the favourite shows in the "收藏" tab; a second toggle removes it there.
     await page.getByTestId('feed-heart-1011').tap();
@@ -167,8 +194,20 @@ e2e(
 
     await page.getByTestId('home-tab-1').tap();
     await page.getByTestId('favorite-tile-1001').waitFor();
+    // The newest first: the pager opens at the second tile, not at the top.
+    await page.getByTestId('favorite-tile-1001').tap();
+    await page.getByTestId('favorite-page-1001').waitFor();
+    await eventuallyTrue(
+      () => onScreen(page, 'favorite-pager', 'favorite-page-1001'),
+      'the tapped favourite is on screen',
+    );
+    await page.getByTestId('leading_back').tap();
     await page.getByTestId('favorite-tile-1002').tap();
     await page.getByTestId('favorite-page-1002').waitFor();
+    await eventuallyTrue(
+      () => onScreen(page, 'favorite-pager', 'favorite-page-1002'),
+      'the tapped favourite is on screen',
+    );
     // Un-favourite, favourite again and un-favourite: the page stays until the pager is left.
     await page.getByTestId('favorite-heart-1002').tap();
     await page.getByTestId('favorite-heart-1002').getByText('♡').waitFor();
@@ -182,6 +221,10 @@ e2e(
     assert.equal(await page.getByTestId('favorite-tile-1002').count(), 0);
     await page.getByTestId('favorite-tile-1001').tap();
     await page.getByTestId('favorite-page-1001').waitFor();
+    await eventuallyTrue(
+      () => onScreen(page, 'favorite-pager', 'favorite-page-1001'),
+      'the tapped favourite is on screen',
+    );
     assert.equal(await page.getByTestId('favorite-page-1002').count(), 0);
   },
 );

@@ -45,7 +45,15 @@ e2e(
     await form.getByTestId('mouth-digital-script').fill('   ');
     await form.getByTestId('generate-button').tap();
     await page.getByText('请添加视频与文案').waitFor();
-    await form.getByTestId('mouth-digital-script').fill('  大家好，欢迎来到我的直播间  ');
+    // Typed as a user does: the tap-away area around the field must leave it the focus.
+    await form.getByTestId('mouth-digital-script').fill('');
+    await form.getByTestId('mouth-digital-script').tap();
+    await page.keyboard.type('  大家好，欢迎来到我的直播间  ');
+    await form.getByText('口播文案').tap();
+    assert.equal(
+      await form.getByTestId('mouth-digital-script').evaluate((el) => el === document.activeElement),
+      false,
+    );
 
     // A double tap opens one naming sheet and sends one task.
     await form.getByTestId('generate-button').dblclick();

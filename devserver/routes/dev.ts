@@ -58,6 +58,14 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
       records: state.records.map((r) => state.recordJson(r)),
       customVideos: state.customVideos.length,
       creations: state.creations.length,
+      creationList: state.creations.map(({ id, userId, content, paintingStyle, voiceCode, fileName }) => ({
+        id,
+        userId,
+        content,
+        paintingStyle,
+        voiceCode,
+        fileName,
+      })),
       uploads: [...state.uploads.values()].map((u) => ({
         name: u.name,
         mime: u.mime,

@@ -2,7 +2,7 @@ import type { DevApp, ServerCtx } from '../context';
 import { badRequest, fail, ok } from '../envelope';
 import { FIXTURES, img } from '../media/paths';
 import { MEDIA_REFUSED, ownMedia, readFields, readJson, readObject, withUser } from '../request';
-import { lipSyncCases, PUBLIC_FILTER, PUBLIC_HUMANS, STYLE_CATEGORIES, VOICES } from '../seed/catalogue';
+import { lipSyncCases, NARRATED_STYLES, PUBLIC_FILTER, PUBLIC_HUMANS, VOICES } from '../seed/catalogue';
 import type { Creation, CustomVideo } from '../state';
 import { submitWork } from '../submission';
 import { fmtTime, isObj, paginate, toInt, toStr } from '../util';
@@ -186,15 +186,16 @@ export function registerDigital(app: DevApp, sc: ServerCtx) {
       const voiceCode = toStr(b.voiceCode) ?? '';
       if (voiceCode && !VOICES.some((v) => v.code === voiceCode)) return badRequest(c, '配音不存在');
       const paintingStyle = toStr(b.paintingStyle) ?? '';
-      if (
-        paintingStyle &&
-        !STYLE_CATEGORIES.some((cat) => cat.styleList.some((s) => s.styleName === paintingStyle))
-      )
-        return badRequest(c, '视频风格不存在');
+      if (paintingStyle && !NARRATED_STYLES.includes(paintingStyle)) return badRequest(c, '视频风格不存在');
       const problem = state.charge(user, 1);
       if (problem) return fail(c, problem);
+      // The finished video is found among the works records, like a text-to-video one.
+      const record = state.addRecord(user, 1, [{ type: 1, content }], '有声视频');
       const cr: Creation = {
-        ...state.newTimed(user),
+        userId: user.id,
+        createdAt: record.createdAt,
+        readyAt: record.readyAt,
+        fails: record.fails,
         id: state.nextId(),
         content,
         paintingStyle,

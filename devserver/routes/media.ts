@@ -70,6 +70,13 @@ export function registerMedia(app: DevApp, sc: ServerCtx) {
   const pictures = sc.state.pictures;
   const fixtureCache = new Map<string, Buffer>();
 
+  // The narrated video's style samples, as the app asks for them on its style-picture host.
+  app.get('/style_picture/:file', async (c) => {
+    const m = /^([a-z0-9_]{1,40})\.png$/.exec(c.req.param('file'));
+    if (!m) return c.text('not found', 404);
+    return sendBytes(c, await pictures.get(`style_${m[1]}`, 240, 240), 'image/png');
+  });
+
   app.get('/media/img/:file', async (c) => {
     const m = IMG_PATH.exec(`/media/img/${c.req.param('file')}`);
     if (!m) return c.text('not found', 404);

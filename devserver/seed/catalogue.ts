@@ -1,5 +1,5 @@
 import { FIXTURES, img, ORIGIN_TOKEN } from '../media/paths';
-import { FUNCTIONS } from './functions';
+import { FUNCTIONS, functionByCode } from './functions';
 
 // Seeded catalogues. Media are relative paths and origin placeholders; answers make them absolute.
 
@@ -81,14 +81,33 @@ const CATEGORY_NAMES: Record<number, string> = {
   5: 'AI电商',
 };
 
+/** Entries that open a page of the app by its path (function type 111), beside a category's own functions. */
+const INNER_ENTRIES: Record<number, { name: string; path: string; id: number }[]> = {
+  1: [{ name: '有声视频', path: 'creation', id: 301 }],
+};
+
+const innerItem = (e: { name: string; path: string; id: number }, categoryType: number, i: number) => ({
+  ...functionItem(functionByCode(111)!, categoryType, i),
+  functionConfig: cfg({ path: e.path, needLogin: true }),
+  functionDesc: `${e.name}，一键生成`,
+  functionImgUrl: img(`fn_inner_${e.id}`, 343, 160),
+  functionName: e.name,
+  iconUrl: img(`icon_inner_${e.id}`, 96, 96),
+  id: e.id,
+});
+
 export function functionCategory() {
-  const categoryList = [1, 2, 3, 5, 4].map((ct) => ({
-    categoryName: CATEGORY_NAMES[ct],
-    categoryType: ct,
-    createTime: T0,
-    functionInfoList: FUNCTIONS.filter((f) => f.category === ct).map((f, i) => functionItem(f, ct, i)),
-    id: ct,
-  }));
+  const categoryList = [1, 2, 3, 5, 4].map((ct) => {
+    const own = FUNCTIONS.filter((f) => f.category === ct).map((f, i) => functionItem(f, ct, i));
+    const inner = (INNER_ENTRIES[ct] ?? []).map((e, i) => innerItem(e, ct, own.length + i));
+    return {
+      categoryName: CATEGORY_NAMES[ct],
+      categoryType: ct,
+      createTime: T0,
+      functionInfoList: [...own, ...inner],
+      id: ct,
+    };
+  });
   const homeRecommendList = [1, 2, 8, 10, 14, 22, 26, 999].map((code, i) =>
     functionItem(
       FUNCTIONS.find((f) => f.code === code)!,
@@ -720,6 +739,19 @@ export const VOICES = [
   ['zh_female_zhixing', '知性女声', '女'],
   ['zh_male_laoxiansheng', '老先生', '男'],
 ].map(([code, desc, gender]) => ({ code, desc, gender, lang: 'zh-CN' }));
+
+/** The style prompts the narrated video may be painted in (its page offers exactly these). */
+export const NARRATED_STYLES = [
+  'Modern-style Chinese comic',
+  'Chinese modern style',
+  'Tang Dynasty-style ancient Chinese',
+  'campus, Literature, youth',
+  'Futuristic technology',
+  'Black Pantyhose 2D',
+  'Japanese hand-drawn anime film',
+  'Disney',
+  'Pixar Art',
+];
 
 export function lipSyncCases(caseType: number | null) {
   const key = caseType === 2 ? 'sing' : caseType === 3 ? 'pet' : 'cartoon';

@@ -5,24 +5,34 @@ import { trackedUser } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
-import { Auth } from '@/app/provider/account/auth_provider';
-import { digitalDialogsSlot } from '@/app/provider/digital/digital_make_video_provider';
+import { creationConfirmSlot } from '@/app/provider/creation/creation_confirm_slot';
+import { digitalDialogsSlot } from '@/app/provider/digital/digital_dialogs';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
-import { photoRequirementSheet } from '@/app/provider/home/same_style_action';
-import { OneKeyLogin } from '@/app/provider/login/one_key_login_provider';
-import { InitiatePayment } from '@/app/provider/member/initiate_payment';
+import { photoRequirementSheet } from '@/app/provider/home/photo_requirement_slot';
 import { memberDialogsSlot } from '@/app/provider/member/member_dialogs';
 import { memberPaymentsSlot } from '@/app/provider/member/payment_starter';
-import { photoModificationUploadFallbacks } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
-import {
-  DeleteCustomizeVideoDialog,
-  UpdateVideoAliasDialog,
-} from '@/app/view/mine/nubrix/operate_video_dialog';
-import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
+import { phoneBoundCheck } from '@/app/widgets/consumption/phone_bound_check';
 import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks';
+
+// What fills the slots is loaded on first use (an import() in each entry), so that the
+// start views' code does not carry the login, payment, photo and digital-human flows.
+const oneKeyLogin = () => import('@/app/provider/login/one_key_login_provider').then((m) => m.OneKeyLogin);
+const auth = () => import('@/app/provider/account/auth_provider').then((m) => m.Auth);
+const initiatePayment = () => import('@/app/provider/member/initiate_payment').then((m) => m.InitiatePayment);
+const photoUploads = () =>
+  import('@/app/provider/photo_modification/photo_modification_current_provider').then(
+    (m) => m.photoModificationUploadFallbacks,
+  );
+const videoDialogs = () => import('@/app/view/mine/nubrix/operate_video_dialog');
+
+/** Runs a fire-and-forget call once its module is there; a failed load is only logged. */
+function later<M>(load: () => Promise<M>, call: (m: M) => unknown): void {
+  load()
+    .then(call)
+    .catch((e: unknown) => debugPrint('wired module failed', e));
+}
 
 /**
  * Fills every slot of the lower layers, once at start-up: here a later
@@ -36,12 +46,19 @@ export function wireApp(): void {
 
   // Login: the login gate and the login-expiry stage open the one-click login;
   // the generate bar asks the login state whether a phone is bound.
-  loginOpener.set(() => OneKeyLogin.openAuth());
-  phoneBoundCheck.set(() => Auth.checkPhoneBound());
+  loginOpener.set(() => oneKeyLogin().then((l) => l.openAuth()));
+  phoneBoundCheck.set(() => auth().then((a) => a.checkPhoneBound()));
 
   // Membership: the payment start for the order poller and the retention
   // popup, the dialogs of the gate and the poller, the credit top-up sheet.
-  memberPaymentsSlot.set(InitiatePayment);
+  memberPaymentsSlot.set({
+    initiatePayment: (args) => initiatePayment().then((p) => p.initiatePayment(args)),
+    queryOrderState: (outTradeNo) => initiatePayment().then((p) => p.queryOrderState(outTradeNo)),
+    queryOrderStateByContractId: (contractId) =>
+      initiatePayment().then((p) => p.queryOrderStateByContractId(contractId)),
+    trackVipActivationFailure: (contractId, paytype) =>
+      later(initiatePayment, (p) => p.trackVipActivationFailure(contractId, paytype)),
+  });
   // The dialogs (with the pictures they show) and the top-up sheet load when first shown,
   // not with the start views; one module, so calls keep their order.
   memberDialogsSlot.set({
@@ -59,8 +76,13 @@ export function wireApp(): void {
   }
 
   // Home entries and the shared upload boxes.
-  photoRequirementSheet.set(showPhotoRequirementSheet);
-  uploadFallbacksSlot.set(photoModificationUploadFallbacks);
+  photoRequirementSheet.set((onConfirm) =>
+    import('@/app/view/home/photo_requirement_sheet').then((m) => m.showPhotoRequirementSheet(onConfirm)),
+  );
+  uploadFallbacksSlot.set({
+    clean: () => later(photoUploads, (f) => f.clean()),
+    retry: () => later(photoUploads, (f) => f.retry()),
+  });
 
   // Digital humans: the cost confirmation and the customised videos' dialogs.
   digitalDialogsSlot.set({
@@ -68,9 +90,15 @@ export function wireApp(): void {
       import('@/app/view/member/dialog/member_dialog_set').then((d) =>
         d.ConfirmCommitDialog.confirmCommit(cost),
       ),
-    deleteVideo: () => DeleteCustomizeVideoDialog.deleteVideo(),
-    updateVideoAlias: (alias) => UpdateVideoAliasDialog.updateVideo(alias),
+    deleteVideo: () => videoDialogs().then((d) => d.DeleteCustomizeVideoDialog.deleteVideo()),
+    updateVideoAlias: (alias) => videoDialogs().then((d) => d.UpdateVideoAliasDialog.updateVideo(alias)),
   });
+  // The narrated video asks the same cost confirmation, after its gate.
+  creationConfirmSlot.set((cost) =>
+    import('@/app/view/member/dialog/member_dialog_set').then((d) =>
+      d.ConfirmCommitDialog.confirmCommit(cost),
+    ),
+  );
 }
 
 type MemberDialogSet = typeof import('@/app/view/member/dialog/member_dialog_set');

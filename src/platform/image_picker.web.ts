@@ -1,5 +1,7 @@
 import type { UploadSource } from '@/platform/upload_source';
 import { showImageChooserSheet } from './image_chooser_sheet';
+// Types only: erased from the web bundle.
+import type { PickedVideo } from './image_picker';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -98,12 +100,7 @@ export async function pickSingleImage(source: ImageSource): Promise<PickedImage 
   return { uri, width, height, fileName: file.name, file };
 }
 
-export interface PickedVideo {
-  uri: string;
-  size?: number;
-  fileName?: string;
-  file?: UploadSource;
-}
+export type { PickedVideo };
 
 /** The browser's file chooser stands in for the gallery's videos. */
 export async function pickSingleVideo(): Promise<PickedVideo | null> {

@@ -3,6 +3,7 @@ import { indexRoutes, type RouteIndex } from './route_match';
 import type { RouteDef } from './route_types';
 import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
+import { creationRoutes } from './routes/creation_routes';
 import { devRoutes } from './routes/dev_routes';
 import { digitalRoutes } from './routes/digital_routes';
 import { mouthDigitalRoutes } from './routes/mouth_digital_routes';
@@ -33,6 +34,7 @@ const allRoutes: RouteDef<any>[] = [
   ...discoveryRoutes,
   ...videoRoutes,
   ...digitalRoutes,
+  ...creationRoutes,
   ...mouthDigitalRoutes,
   ...devRoutes,
 ];

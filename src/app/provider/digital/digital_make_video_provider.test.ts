@@ -10,7 +10,6 @@ import { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digit
 import { DigitalService } from '@/app/repository/service/digital_service';
 import {
   DigitalMakeVideo,
-  digitalDialogsSlot,
   PublicDigitalVideoContent,
   PublicDigitalVideoName,
   publicDigitalVideoContentProvider,
@@ -18,6 +17,7 @@ import {
   randomContentList,
   withPlaceholder,
 } from './digital_make_video_provider';
+import { digitalDialogsSlot } from './digital_dialogs';
 import { PublicSelectorDigital } from './public_digital_provider';
 
 jest.mock('@/app/repository/service/digital_service', () => ({

@@ -1,7 +1,6 @@
 import type { Int } from '@/common/ext/int';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { defineSlot } from '@/common/registry/slot';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import { ToastUtil } from '@/utils/toast_util';
@@ -12,20 +11,8 @@ import { CheckMember } from '@/app/provider/member/check_member';
 import { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { DigitalService } from '@/app/repository/service/digital_service';
+import { digitalDialogsSlot } from './digital_dialogs';
 import { PublicSelectorDigital } from './public_digital_provider';
-
-/** The dialogs the customised-video actions ask; filled with the app's dialogs at start-up. */
-export interface DigitalDialogs {
-  /** The cost confirmation: true to go on. */
-  confirmCommit: (cost: number) => Promise<boolean | undefined>;
-  /** True to delete. */
-  deleteVideo: () => Promise<boolean | undefined>;
-  /** The new name, nothing when closed. */
-  updateVideoAlias: (current: string | undefined) => Promise<string | undefined>;
-}
-
-/** Unwired: nothing is confirmed, so nothing is charged. */
-export const digitalDialogsSlot = defineSlot<DigitalDialogs>('digitalDialogs');
 
 export const publicDigitalVideoNameProvider = defineHolder<{ value: string | null }>(() => ({ value: null }));
 export const publicDigitalVideoContentProvider = defineHolder<{ value: string | null }>(() => ({

@@ -16,7 +16,12 @@ import {
   videoEditTextProvider,
 } from '@/app/provider/video/video_params_provider';
 import { MAX_MOUTH_VIDEO_BYTES } from './mouth_digital_decision';
-import { MouthDigitalScript, MouthDigitalUpload, mouthDigitalUploadProvider } from './mouth_digital_provider';
+import {
+  MouthDigitalScript,
+  MouthDigitalUpload,
+  mouthDigitalScriptProvider,
+  mouthDigitalUploadProvider,
+} from './mouth_digital_provider';
 
 jest.mock('@/common/plugin/debug_print', () => ({ debugPrint: jest.fn() }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleVideo: jest.fn() }));
@@ -58,6 +63,7 @@ beforeEach(async () => {
   jest.spyOn(Overlay, 'showLoading').mockImplementation((t) => void overlay.push(`show ${t}`));
   jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlay.push('dismiss'));
   mouthDigitalUploadProvider.reset();
+  mouthDigitalScriptProvider.reset();
   videoEditTextProvider.reset();
   // As on the page: the prompt exists (and has cleared its mirror) before anything is typed.
   videoEditTextProvider.get();
@@ -204,6 +210,11 @@ describe('submitting', () => {
     expect(push).not.toHaveBeenCalled();
     expect(videoEditTextContentProvider.get().content).toBe('文案');
     expect(state().remoteUrl).toBe('/media/uploads/a.mp4');
+    // The name goes back into the sheet next time; a later success forgets it.
+    expect(mouthDigitalScriptProvider.get().unsentName).toBe('作品');
+    submit.mockResolvedValueOnce(ApiResponse.completed(new MouthDigital({})));
+    await MouthDigitalScript.generateVideo('作品');
+    expect(mouthDigitalScriptProvider.get().unsentName).toBe('');
   });
 
   it('counts an accepted task whose answered record is unreadable as sent, so it is not sent again', async () => {

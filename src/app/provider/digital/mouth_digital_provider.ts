@@ -111,6 +111,12 @@ export function useCanGenerateMouthDigital(): boolean {
   return canGenerateMouthDigital(remoteUrl, script);
 }
 
+/**
+ * The name of a submission that did not go through, so that the naming sheet
+ * offers it again instead of making the user type it anew.
+ */
+export const mouthDigitalScriptProvider = defineHolder<{ unsentName: string }>(() => ({ unsentName: '' }));
+
 /** Sends the uploaded video, the trimmed script and the work's name; the works records show the result. */
 async function generateVideo(workName: string): Promise<void> {
   const remoteUrl = mouthDigitalUploadProvider.get().modification.remoteUrl;
@@ -136,8 +142,10 @@ async function generateVideo(workName: string): Promise<void> {
   }
   if (!ok) {
     debugPrint(`生成失败: ${failure}`);
+    mouthDigitalScriptProvider.set({ unsentName: workName });
     return;
   }
+  mouthDigitalScriptProvider.set({ unsentName: '' });
   VideoEditText.clean();
   MouthDigitalUpload.clean();
   if (navigatorKey.isReady()) {

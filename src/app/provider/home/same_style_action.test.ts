@@ -18,7 +18,8 @@ import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
 import { route } from '@/app/navigation/route_types';
 import { openableRouteLookup } from './route_lookup';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
-import { photoRequirementSheet, sameAction } from './same_style_action';
+import { photoRequirementSheet } from './photo_requirement_slot';
+import { sameAction } from './same_style_action';
 
 const page = () => Promise.resolve({ default: () => null });
 const table = indexRoutes([

@@ -1,6 +1,5 @@
 import { intToString } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { defineSlot } from '@/common/registry/slot';
 import { AppConfig } from '@/config/app_config/app_config';
 import { ZovuvozPortraitConfig } from '@/config/app_config/portrait_config/portrait_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -14,12 +13,9 @@ import { defineHolder } from '@/app/provider/base/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { jumpConversation } from './conversation_opener';
 import { openableRouteLookup } from './route_lookup';
+import { photoRequirementSheet } from './photo_requirement_slot';
 import { functionTypeFromCode } from './function_type';
 import { planSameAction, withUserQuery, type SameActionPlan } from './same_action_decision';
-
-/** The photo requirements sheet before some photo features; its button runs `onConfirm`. */
-export const photoRequirementSheet =
-  defineSlot<(onConfirm: () => void) => Promise<void>>('photoRequirementSheet');
 
 /** Unwired, the feature opens without the sheet. */
 async function showPhotoRequirementSheet(onConfirm: () => void): Promise<void> {

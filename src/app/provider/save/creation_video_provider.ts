@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/zq_http/src/api_response';
 import { PowerService } from '@/app/repository/service/power_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { CreationSubmission } from '@/app/provider/creation/creation_submission';
 import { saveFileName, type SaveKind } from './save_file_name';
 
 /**
@@ -68,17 +69,20 @@ export interface CreationVideoState {
   downloadVideo: (url?: string | null) => Promise<void>;
   addWatermarkImg: (url: string) => Promise<void>;
   addWatermarkVideo: (url: string) => Promise<void>;
+  /** The narrated-video submission of the prompt taken at the tap; `onSuccess` after the backend took it. */
+  creation: (text: string, onSuccess: () => void) => Promise<void>;
 }
 
 const downloadPhoto = (url?: string | null) => saveToGallery(url, 'photo');
 const downloadVideo = (url?: string | null) => saveToGallery(url, 'video');
 
-/** Saving works to the gallery, plain or with the AI mark. Keeps nothing between calls. */
+/** Saving works to the gallery, plain or with the AI mark, and the narrated video. Keeps nothing between calls. */
 export const creationVideoProvider = defineHolder<CreationVideoState>(() => ({
   downloadPhoto,
   downloadVideo,
   addWatermarkImg: (url) => saveWatermarked(url, downloadPhoto),
   addWatermarkVideo: (url) => saveWatermarked(url, downloadVideo),
+  creation: CreationSubmission.creation,
 }));
 
 export const CreationVideo = {
@@ -86,4 +90,5 @@ export const CreationVideo = {
   downloadVideo: (url?: string | null) => creationVideoProvider.get().downloadVideo(url),
   addWatermarkImg: (url: string) => creationVideoProvider.get().addWatermarkImg(url),
   addWatermarkVideo: (url: string) => creationVideoProvider.get().addWatermarkVideo(url),
+  creation: (text: string, onSuccess: () => void) => creationVideoProvider.get().creation(text, onSuccess),
 };

@@ -8,11 +8,11 @@ import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 
-function CommitSheet({ close }: { close: (name?: string) => void }) {
+function CommitSheet({ initial, close }: { initial: string; close: (name?: string) => void }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The sheet's own text: it goes with the sheet.
-  const [name, setName] = useState('');
+  const [name, setName] = useState(initial);
   const confirm = () => {
     if (name === '') {
       ToastUtil.showToast('请输入作品名称');
@@ -52,10 +52,10 @@ function CommitSheet({ close }: { close: (name?: string) => void }) {
   );
 }
 
-/** Asks the work's name; none when the sheet closes without one. */
+/** Asks the work's name (starting from `initial`); none when the sheet closes without one. */
 export const MouthDigitalCommitDialog = {
-  show(): Promise<string | undefined> {
-    return Overlay.show<string>((close) => <CommitSheet close={(name) => close(name)} />, {
+  show(initial = ''): Promise<string | undefined> {
+    return Overlay.show<string>((close) => <CommitSheet initial={initial} close={(name) => close(name)} />, {
       alignment: 'bottom',
       clickMaskDismiss: true,
     }).then((name) => (typeof name === 'string' ? name : undefined));

@@ -66,7 +66,14 @@ function MouthDigitalExampleDualVideo() {
   const [state, setFlags] = useState<DualVideoFlags>(initialFlags);
   const [loadError, setErrorText] = useState('');
   // A sample that is not shipped counts as one that failed to load.
-  const flags = { ...state, failed1: state.failed1 || one.missing, failed2: state.failed2 || two.missing };
+  // A player may be ready before the listener below is attached: its status counts too.
+  const flags = {
+    ...state,
+    ready1: state.ready1 || one.player.status === 'readyToPlay',
+    ready2: state.ready2 || two.player.status === 'readyToPlay',
+    failed1: state.failed1 || one.missing,
+    failed2: state.failed2 || two.missing,
+  };
   const missingText = two.missing ? '视频2加载失败: no video' : one.missing ? '视频1加载失败: no video' : '';
   const errorText = loadError || missingText;
   const flagsRef = useRef(flags);

@@ -22,6 +22,7 @@ import { UploadMediaType } from '@/app/widgets/image_upload/upload_media_type';
 import {
   MouthDigitalScript,
   MouthDigitalUpload,
+  mouthDigitalScriptProvider,
   mouthDigitalUploadProvider,
   useCanGenerateMouthDigital,
 } from '@/app/provider/digital/mouth_digital_provider';
@@ -78,8 +79,8 @@ function ScriptField() {
 }
 
 /** The page's action, behind the bar's gate: the name first, then the submission, both within the one tap. */
-async function nameAndSubmit(): Promise<void> {
-  const name = await MouthDigitalCommitDialog.show();
+async function nameAndSubmit(unsentName: string): Promise<void> {
+  const name = await MouthDigitalCommitDialog.show(unsentName);
   if (name === undefined) return;
   debugPrint(`提交生成请求: workName=${name}`);
   await MouthDigitalScript.generateVideo(name);
@@ -87,13 +88,14 @@ async function nameAndSubmit(): Promise<void> {
 
 function Bar() {
   const enabled = useCanGenerateMouthDigital();
+  const unsentName = mouthDigitalScriptProvider.use((s) => s.unsentName);
   return (
     <BottomActionBar
       itemType={19}
       text="立即生成"
       enabled={enabled}
       hint="请添加视频与文案"
-      onTap={nameAndSubmit}
+      onTap={() => nameAndSubmit(unsentName)}
     />
   );
 }

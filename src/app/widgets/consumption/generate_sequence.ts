@@ -1,15 +1,10 @@
-import { defineSlot } from '@/common/registry/slot';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberProvider } from '@/app/provider/member/check_member';
+import { phoneBoundCheck } from './phone_bound_check';
 
-/**
- * The phone-binding check of the login state (`Auth.checkPhoneBound`). While
- * nothing is wired a phone counts as bound, so the bar never traps a user on a
- * binding page nobody can serve.
- */
-export const phoneBoundCheck = defineSlot<() => Promise<boolean>>('phoneBoundCheck');
+export { phoneBoundCheck };
 
 export interface GenerateTap {
   itemType: number;

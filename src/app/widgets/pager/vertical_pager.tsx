@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -40,7 +40,19 @@ export function VerticalPager({
   const current = useRef(initialIndex);
   const started = useRef(false);
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height));
+  const scroller = useRef<ScrollView>(null);
+
+  // A hidden tab (display: none) measures 0: the pages, their players and the
+  // scroll position stay as they are, so coming back resumes rather than reloads.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = Math.round(e.nativeEvent.layout.height);
+    if (h > 0) setHeight(h);
+  };
+  // The offset follows the current page once the page height is known or changes
+  // (the web's scroll view ignores `contentOffset`).
+  useLayoutEffect(() => {
+    if (height > 0) scroller.current?.scrollTo({ x: 0, y: current.current * height, animated: false });
+  }, [height]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
@@ -62,6 +74,7 @@ export function VerticalPager({
     <View style={{ flex: 1 }} onLayout={onLayout}>
       {height > 0 ? (
         <ScrollView
+          ref={scroller}
           testID={testID}
           pagingEnabled
           bounces={false}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { videoStyleList } from '@/app/provider/creation/video_style';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -422,8 +423,10 @@ describe('digital human and voice', () => {
 
   test('narrated video', async () => {
     const voice = ok(await VoiceService.getVoiceList())[0]!;
-    const style = ok(await StoryVideoService.listVideoStyleCategory())[0]!.styleList![0]!;
-    ok(await VoiceService.creationVideo('🌙月光下的故事', style.styleName!, voice.code ?? ''));
+    // Every style the creation page offers is one the backend paints in.
+    for (const style of videoStyleList()) {
+      ok(await VoiceService.creationVideo('🌙月光下的故事', style.prompt, voice.code ?? ''));
+    }
     expect(ok(await VoiceService.getCreationList()).list?.[0]?.fileName).toBe('🌙');
   });
 
@@ -507,8 +510,7 @@ describe('answers after the state changed', () => {
     const human = ok(await DigitalService.publicDigitalList(1, null, null, null)).list![0]!;
     ok(await DigitalService.customizeVideo('完成的视频', '大家好', human));
     const voice = ok(await VoiceService.getVoiceList())[0]!;
-    const style = ok(await StoryVideoService.listVideoStyleCategory())[0]!.styleList![0]!;
-    ok(await VoiceService.creationVideo('完成的故事', style.styleName!, voice.code ?? ''));
+    ok(await VoiceService.creationVideo('完成的故事', videoStyleList()[0]!.prompt, voice.code ?? ''));
     await new Promise((r) => setTimeout(r, 300));
     expect(ok(await DigitalService.customizeVideoRecord()).list?.[0]?.videoUrl).toMatch(/^http/);
     expect(ok(await VoiceService.getCreationList()).list?.[0]?.videoUrl).toMatch(/^http/);

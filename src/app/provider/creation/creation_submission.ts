@@ -1,0 +1,97 @@
+import { createTapGuard } from '@/common/ext/tap_guard';
+import { intToNumber } from '@/common/ext/int';
+import { debugPrint } from '@/common/plugin/debug_print';
+import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
+import type { ApiResponse } from '@/zq_http/src/api_response';
+import type { CreationResult } from '@/app/repository/modals/audio/creation_result';
+import { PowerService } from '@/app/repository/service/power_service';
+import { VoiceService } from '@/app/repository/service/voice_service';
+import { RouterUtil } from '@/app/provider/account/router_util';
+import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
+import { CheckMember } from '@/app/provider/member/check_member';
+import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { creationConfirmSlot } from './creation_confirm_slot';
+import { CreationRecord, CurrentVideoStyle, CurrentVoice } from './creation_state';
+
+export { creationConfirmSlot };
+
+/** The text-to-video credit item: what one narrated video costs. */
+const TEXT_TO_VIDEO_ITEM = 1;
+
+/** The cost of one narrated video; nothing when it can't be learned. */
+async function creationCost(): Promise<number | undefined> {
+  try {
+    const res = await PowerService.getPowerItemType(TEXT_TO_VIDEO_ITEM);
+    if (!res.isCompleted) return undefined;
+    return intToNumber(res.data?.powerNum) ?? undefined;
+  } catch (e) {
+    debugPrint('creation cost unreadable: ', e);
+    return undefined;
+  }
+}
+
+async function send(content: string, paintingStyle: string, voiceCode: string) {
+  Overlay.showLoading('加载中...');
+  try {
+    return await VoiceService.creationVideo(content, paintingStyle, voiceCode);
+  } catch (e) {
+    // An answer that can't be read tells nothing of the task: it counts as failed.
+    debugPrint('creationVideo answer unreadable: ', e);
+    return undefined;
+  } finally {
+    Overlay.dismissLoading();
+  }
+}
+
+/**
+ * The narrated-video submission: inputs, then the gate with the cost, then the
+ * cost confirmation, then the request. The text is the one taken at the tap.
+ */
+async function creation(text: string, onSuccess: () => void): Promise<void> {
+  const voice = CurrentVoice.voice;
+  const style = CurrentVideoStyle.style;
+  if (text.length === 0) {
+    ToastUtil.showToast('请输入提示内容');
+    return;
+  }
+  if (voice == null) {
+    ToastUtil.showToast('请选择配音');
+    return;
+  }
+  const cost = await creationCost();
+  // Without a cost the gate refuses at once and shows nothing.
+  if (!(await CheckMember.checkMemberAndPower({ consumerPowerItem: cost }))) return;
+  const confirmed = await creationConfirmSlot.get()?.(cost!);
+  debugPrint('confirmCommit: ', confirmed);
+  if (confirmed !== true) return;
+  const res: ApiResponse<CreationResult> | undefined = await send(text, style.prompt, voice.code ?? '');
+  if (res?.isCompleted) {
+    onSuccess();
+    void CreationRecord.loadData();
+    void UserPowerBalance.loadData();
+    return;
+  }
+  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+}
+
+// One run at a time, from the tap to the answer: a second tap meanwhile is dropped, so nothing is sent twice.
+const guard = createTapGuard();
+
+export const CreationSubmission = {
+  creation,
+
+  /** "开始合成": the login check, then the submission; resolves when the run ends (false: dropped tap). */
+  start(text: string, onSuccess: () => void): Promise<boolean> {
+    return guard(async () => {
+      let run: Promise<void> | undefined;
+      await RouterUtil.checkLogin({
+        call: () => {
+          run = creation(text, onSuccess);
+          return run;
+        },
+      });
+      await run?.catch((e: unknown) => debugPrint('creation failed: ', e));
+    });
+  },
+};
