@@ -159,6 +159,7 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
         // A page is asked for two screens ahead, so a fast scroll rarely meets the end, and
         // its pictures' proportions are learnt before their tiles come into view.
         loadMoreExtent={2 * height}
+        sizedByLayoutState
       />
       {pinned ? (
         <View
