@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { PHOTO, pickFile } from './file_pick';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 import { waitWithoutActivation } from './no_activation';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
 
 /** The add tile, then the upload sheet's button, then the chooser. */
 async function addPhoto(page: Page, expectedTiles: number) {
   await page.getByTestId('portrait_add_tile').tap();
   await page.getByTestId('portrait_upload_sheet').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('portrait_upload_pick').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('portrait_upload_pick'));
   await page.getByTestId('portrait_upload_sheet').waitFor({ state: 'detached' });
   await page.waitForFunction(
     (n) =>
@@ -150,9 +147,7 @@ e2e(
 e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEnv: BACKEND }, async (app) => {
   const { page } = app;
   await openSignedInMember(app, '13900000313', '/photoPortraitDetailPage?arg=3');
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('upload_add').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('upload_add'));
   await page.getByTestId('upload_done').waitFor();
   await page.getByTestId('generate-button').tap();
   await page.waitForURL(/\/workRecordPage/i);

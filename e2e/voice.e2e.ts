@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { pickFile } from './file_pick';
 import { VIDEO_BACKEND, expectWorks, openFeature, records, signInMember } from './video_session';
-
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 
 async function recordClip(page: Page, seconds: number) {
   await page.getByTestId('audio-add-tile').tap();
@@ -72,9 +70,7 @@ e2e(
     await page.getByTestId('generate-button').tap();
     await page.getByText('请上传图片').waitFor();
 
-    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-    await page.getByTestId('media_upload_add').tap();
-    await (await chooser).setFiles(PHOTO);
+    await pickFile(page.getByTestId('media_upload_add'));
     await page.getByTestId('generate-button').tap();
     await page.getByText('请选择音频').waitFor();
 
