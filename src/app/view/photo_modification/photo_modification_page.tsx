@@ -16,10 +16,9 @@ import {
   photoModificationCurrentProvider,
 } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { WhiteLeftTitleAppBar } from '@/app/widgets/app_bar/white_left_title_app_bar';
-import { Leading } from '@/app/widgets/back/leading';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
-import { WorkRecordAction } from '@/app/view/record/work_record_action';
+import { PhotoToolAppBar } from '@/app/view/photo_modification/photo_tool_app_bar';
 
 import {
   AddPictureButton,
@@ -54,15 +53,7 @@ function ModificationCorvelWidget({ caseId }: { caseId: number | undefined }) {
       accessible={false}
     >
       <View style={{ height: insets.top }} />
-      <View style={styles.darkBar}>
-        <View style={styles.leading}>
-          <Leading color="#FFFFFF" pop />
-        </View>
-        <Text style={styles.darkTitle}>AI改图</Text>
-        <View style={styles.trailing}>
-          <WorkRecordAction code={2} />
-        </View>
-      </View>
+      <PhotoToolAppBar title="AI改图" />
       <View style={{ height: h(12) }} />
       <View style={styles.corvelUpload}>
         <NoRecordWidget textColor={argb(0xffffffff)} />
@@ -150,10 +141,6 @@ export default function PhotoModificationPage({ arg }: PageProps<number | undefi
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1 },
-  darkBar: { height: w(44), alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  trailing: { position: 'absolute', right: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  darkTitle: { color: argb(0xffffffff), fontSize: sp(17), fontWeight: '600' },
   corvelUpload: { flex: 1, marginHorizontal: w(16) },
   inputBox: {
     marginHorizontal: w(16),

@@ -18,10 +18,9 @@ import {
   selectedOf,
 } from '@/app/provider/photo_muscle/photo_muscle_provider';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
-import { Leading } from '@/app/widgets/back/leading';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
-import { WorkRecordAction } from '@/app/view/record/work_record_action';
+import { PhotoToolAppBar } from '@/app/view/photo_modification/photo_tool_app_bar';
 import { AddPictureButton, accentColor } from '@/app/view/photo_modification/modification_parts';
 
 const MUSCLE_ITEM_TYPE = 13;
@@ -117,15 +116,7 @@ export default function PhotoMusclePage() {
   return (
     <View style={[styles.page, { backgroundColor: AppConfig.feature.themeData.scaffoldBackgroundColor }]}>
       <View style={{ height: insets.top }} />
-      <View style={styles.bar}>
-        <View style={styles.leading}>
-          <Leading color="#FFFFFF" pop />
-        </View>
-        <Text style={styles.title}>AI增肌</Text>
-        <View style={styles.trailing}>
-          <WorkRecordAction code={2} />
-        </View>
-      </View>
+      <PhotoToolAppBar title="AI增肌" />
       <View style={styles.upload}>
         <UploadStatusWidget
           modification={modification}
@@ -150,10 +141,6 @@ const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   flex: { flex: 1 },
   fill: { width: '100%', height: '100%' },
-  bar: { height: w(44), alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  trailing: { position: 'absolute', right: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: argb(0xffffffff), fontSize: sp(17), fontWeight: '600' },
   upload: {
     alignSelf: 'center',
     width: w(300),

@@ -14,8 +14,7 @@ import {
   fetchphotoPortraitCategoryListProvider,
   fetchPhotoPortraitBannerProvider,
 } from '@/app/provider/photo_portrait/photo_portrait_loaders';
-import { Leading } from '@/app/widgets/back/leading';
-import { WorkRecordAction } from '@/app/view/record/work_record_action';
+import { PhotoToolAppBar } from '@/app/view/photo_modification/photo_tool_app_bar';
 import { NetworkPicture } from './portrait_picture';
 
 export const ink = () => (AppConfig.feature.themeData.brightness === 'dark' ? '#FFFFFF' : argb(0xff1a1a1a));
@@ -129,15 +128,7 @@ export default function PhotoPortraitPage() {
   return (
     <View style={[styles.page, { backgroundColor: AppConfig.feature.themeData.scaffoldBackgroundColor }]}>
       <View style={{ height: insets.top }} />
-      <View style={styles.bar}>
-        <View style={styles.leading}>
-          <Leading color={ink()} pop />
-        </View>
-        <Text style={[styles.title, { color: ink() }]}>真人写真</Text>
-        <View style={styles.trailing}>
-          <WorkRecordAction code={2} />
-        </View>
-      </View>
+      <PhotoToolAppBar title="真人写真" color={ink()} />
       {body}
     </View>
   );
@@ -146,10 +137,6 @@ export default function PhotoPortraitPage() {
 const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: w(44), alignItems: 'center', justifyContent: 'center' },
-  leading: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  trailing: { position: 'absolute', right: w(12), top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: sp(17), fontWeight: '600' },
   rowPad: { paddingHorizontal: w(16) },
   bannerRow: { height: w(80), flexGrow: 0, marginTop: w(8) },
   banner: { width: w(200), height: w(80), borderRadius: r(8) },
