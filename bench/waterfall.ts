@@ -7,7 +7,9 @@
 // scrolling, the most grid cells mounted at once, how far the run got and how long it
 // stood at the end of the loaded examples, with the load average of the machine.
 // Run: npm run bench:waterfall (BENCH_RUNS, default 3; BENCH_SPEED px/s, default 4000;
-// BENCH_SECONDS, default 40).
+// BENCH_SECONDS, default 40; BENCH_BUILD, a web export of the corvel edition made as below
+// to measure instead of this checkout, e.g. another version for a comparison under the
+// same machine load).
 import os from 'node:os';
 import path from 'node:path';
 
@@ -34,7 +36,9 @@ const SECONDS = Number(process.env.BENCH_SECONDS) || 40;
 const SPEED = Number(process.env.BENCH_SPEED) || 4000;
 const HEIGHTS = [640, 800, 560, 720];
 const TILE = '[data-testid^="same-style-item-"]';
-const appOut = path.join(OUT, 'waterfall-corvel');
+const appOut = process.env.BENCH_BUILD
+  ? path.resolve(process.env.BENCH_BUILD)
+  : path.join(OUT, 'waterfall-corvel');
 
 interface RunResult {
   frames: number[];
@@ -55,12 +59,14 @@ const load = () =>
 
 async function main() {
   const loadBefore = load();
-  await exportWeb({
-    name: 'waterfall-corvel',
-    cwd: ROOT,
-    out: appOut,
-    env: { APP_FLAVOR: 'corvel', API_BASE_URL: API_SENTINEL, APP_DEV_TOOLS: '0' },
-  });
+  if (!process.env.BENCH_BUILD) {
+    await exportWeb({
+      name: 'waterfall-corvel',
+      cwd: ROOT,
+      out: appOut,
+      env: { APP_FLAVOR: 'corvel', API_BASE_URL: API_SENTINEL, APP_DEV_TOOLS: '0' },
+    });
+  }
   const backend = await startBackend({ DEV_LOG: '0' });
   const picture = (i: number) => `${backend.url}/media/img/bench_${i}-480x${HEIGHTS[i % 4]}.png`;
   // The backend draws each picture once: draw them all before any run starts.
@@ -139,8 +145,10 @@ async function main() {
               frames.push(dt);
               last = now;
               const end = list.scrollHeight - list.clientHeight;
-              if (pos >= end - 1) stalledMs += dt;
-              pos = Math.min(pos + (speed * dt) / 1000, end);
+              const want = pos + (speed * dt) / 1000;
+              // The part of this frame's distance that the loaded examples did not cover.
+              if (want > end) stalledMs += Math.min(dt, ((want - Math.max(pos, end)) * 1000) / speed);
+              pos = Math.min(want, end);
               list.scrollTop = pos;
               const cells = document.querySelectorAll(tile);
               maxCells = Math.max(maxCells, cells.length);

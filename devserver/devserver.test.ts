@@ -177,6 +177,23 @@ describe('uploads', () => {
     expect(Buffer.concat(whole.chunks)).toEqual(bytes);
   });
 
+  it('serves byte ranges of drawn pictures too: a suffix, an open end, and 416 past the end', async () => {
+    const url = `${t.server.url}/media/img/cat-64x64.png`;
+    const whole = Buffer.concat((await rawRequest(url, { noAppHeaders: true })).chunks);
+    const size = whole.length;
+    const ask = (range: string) => rawRequest(url, { noAppHeaders: true, headers: { Range: range } });
+    const suffix = await ask('bytes=-10');
+    expect([suffix.status, suffix.headers['content-range']]).toEqual([
+      206,
+      `bytes ${size - 10}-${size - 1}/${size}`,
+    ]);
+    expect(Buffer.concat(suffix.chunks)).toEqual(whole.subarray(size - 10));
+    const open = await ask('bytes=4-');
+    expect([open.status, open.headers['content-range']]).toEqual([206, `bytes 4-${size - 1}/${size}`]);
+    const past = await ask(`bytes=${size}-`);
+    expect([past.status, past.headers['content-range']]).toEqual([416, `bytes */${size}`]);
+  });
+
   it('keeps the total under its cap: the oldest uploads go first', async () => {
     await t.settings({ uploadCapBytes: 10_000 });
     const token = await t.signIn();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { e2e } from './harness';
-import { devUser, openSignedIn, setAccount, signIn, SMS_CODE } from './member_session';
+import {
+  chooseBankCardPayment,
+  devUser,
+  NON_MEMBER,
+  openMemberPageFromBar,
+  openSignedInWith,
+  SMS_CODE,
+} from './member_session';
 
 e2e(
   'a bank signing form without a method, with a relative action and a second form, is sent as the bank wrote it',
@@ -9,16 +16,9 @@ e2e(
   async ({ page, webBase, apiBase, backend }) => {
     await backend.settings({ bankFormStyle: 'bare' });
     const phone = '13900000013';
-    const session = await signIn(apiBase, phone);
-    await setAccount(apiBase, { phone, member: null, freeUses: 0 });
-    await openSignedIn(page, webBase, session, '/devMemberGatePage');
-    await page.getByText('开通会员获取灵感值').tap();
-    await page.getByTestId('member-page').waitFor();
-    await page.getByTestId('member-sign-description').filter({ hasText: '自动续费' }).waitFor();
-    for (let i = 0; i < 4; i++) {
-      if ((await page.getByTestId('member-channel-name').textContent()) === '银行卡支付') break;
-      await page.getByTestId('member-switch-payment').tap();
-    }
+    await openSignedInWith({ page, webBase, apiBase }, phone, NON_MEMBER, '/devMemberGatePage');
+    await openMemberPageFromBar(page);
+    await chooseBankCardPayment(page);
     await page.getByTestId('member-agreement-box').tap();
     await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
 

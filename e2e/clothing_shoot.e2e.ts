@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { pickFile } from './file_pick';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1000' };
 
 async function openShoot(app: App, phone: string) {
@@ -30,9 +29,7 @@ async function pickCase(page: Page, slot: number) {
 async function pickOwnModel(page: Page) {
   await page.getByTestId('fashion-slot-2').tap();
   await page.getByText('我的模特').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('fashion-own-upload').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('fashion-own-upload'));
   await page.getByTestId('fashion-own-tile').last().tap();
   await page.getByTestId('fashion-example-use').tap();
   await page.getByTestId('fashion-slot-2-filled').waitFor();

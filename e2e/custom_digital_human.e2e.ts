@@ -66,7 +66,10 @@ e2e(
 
     // Upload and submit lead nowhere and send nothing.
     const sent: string[] = [];
-    page.on('request', (r) => sent.push(r.url()));
+    // Backend calls only: the app's own code chunks may still arrive while idle.
+    page.on('request', (r) => {
+      if (['fetch', 'xhr'].includes(r.resourceType())) sent.push(r.url());
+    });
     await page.getByTestId('custom-digital-upload').tap();
     await page.getByTestId('custom-digital-submit').tap();
     await page.waitForTimeout(300);

@@ -249,3 +249,60 @@ e2e(
     await page.waitForURL(/textToVideoPage/i);
   },
 );
+
+/** Cells of the same-style grid that overlap another one of their column (none when laid out right). */
+async function overlappingTiles(page: import('playwright-core').Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rects = Array.from(document.querySelectorAll('[data-testid^="same-style-item-"]')).map((e) => ({
+      id: e.getAttribute('data-testid')!,
+      r: e.getBoundingClientRect(),
+    }));
+    const out: string[] = [];
+    for (const a of rects)
+      for (const b of rects)
+        if (
+          a.id < b.id &&
+          Math.abs(a.r.left - b.r.left) < 1 &&
+          a.r.top < b.r.bottom - 1 &&
+          b.r.top < a.r.bottom - 1
+        )
+          out.push(`${a.id}/${b.id}`);
+    return out;
+  });
+}
+
+/** Whether every mounted tile shows its picture at the picture's own proportions. */
+async function picturesShown(page: import('playwright-core').Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="same-style-item-"]')).every((tile) => {
+      const img = tile.querySelector('img');
+      const box = img?.getBoundingClientRect();
+      if (!img || !box || !img.complete || img.naturalWidth === 0 || box.height === 0) return false;
+      return Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) < 0.02;
+    }),
+  );
+}
+
+e2e(
+  'corvel: the same-style grid keeps its tiles apart while their pictures arrive and while it scrolls on',
+  { flavor: 'corvel', backendEnv: BACKEND },
+  async (app) => {
+    const { page, webBase } = app;
+    await signIn(app, '13900000105', { freeUses: 5 });
+    await page.goto(webBase);
+    await page.getByTestId('zizir-home').waitFor();
+    await closeHomePopup(page);
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('same-style-item-1001').waitFor();
+    // The first page's pictures arrive after their tiles: each grows to its picture's height.
+    await eventuallyTrue(() => picturesShown(page), 'the first pictures are shown');
+    assert.deepEqual(await overlappingTiles(page), []);
+
+    // Further pages: their tiles come into view as the list scrolls.
+    for (let i = 0; i < 4; i++) {
+      await page.getByTestId('same-style-list').evaluate((el) => (el.scrollTop += el.clientHeight));
+      await eventuallyTrue(() => picturesShown(page), `pictures shown after scroll ${i + 1}`);
+      assert.deepEqual(await overlappingTiles(page), [], `after scroll ${i + 1}`);
+    }
+  },
+);

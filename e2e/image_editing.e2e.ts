@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { pickFile } from './file_pick';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
 
 /** Taps the upload box and picks the fixture photo; waits for the upload to finish. */
 async function uploadPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('upload_add').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('upload_add'));
   await page.getByTestId('upload_done').waitFor();
 }
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { pickFile } from './file_pick';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1000' };
 
 async function openHome(app: App, phone: string) {
@@ -109,9 +108,7 @@ e2e(
 
     await page.getByTestId('generator-input-bar').tap();
     assert.equal(await page.getByTestId('generator-prompt').inputValue(), '香水瓶加高光');
-    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-    await page.getByTestId('generator-image-cell').tap();
-    await (await chooser).setFiles(PHOTO);
+    await pickFile(page.getByTestId('generator-image-cell'));
     await page.getByTestId('generator-image-thumb').waitFor();
     await page.getByTestId('generator-generate').tap();
     await page.getByTestId('generator-input-sheet').waitFor({ state: 'detached' });

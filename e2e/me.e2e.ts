@@ -7,10 +7,9 @@ import { DEV_LINKS } from './dev_links';
 import {
   closeHomePopup,
   dateIn,
-  openSignedIn,
+  openSignedInWith,
   sdkEvents,
   setAccount,
-  signIn,
   smsLogin,
   SMS_CODE,
 } from './member_session';
@@ -157,9 +156,12 @@ for (const ed of EDITIONS) {
     async (app) => {
       const { page, webBase, apiBase } = app;
       const phone = '13900000052';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: null, powerBalance: 80 });
-      await openSignedIn(page, webBase, session, '/');
+      const session = await openSignedInWith(
+        { page, webBase, apiBase },
+        phone,
+        { member: null, powerBalance: 80 },
+        '/',
+      );
       if (ed.homePopup) await closeHomePopup(page);
       await page.getByTestId(`home-tab-${ed.meTab}`).tap();
       await page.getByTestId(ed.widget).waitFor();

@@ -4,11 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
 import {
+  chooseBankCardPayment,
   devUser,
   eventually,
+  NON_MEMBER,
+  openMemberPageFromBar,
   openSignedIn,
+  openSignedInWith,
   retainOfferSettled,
-  setAccount,
   signIn,
   SMS_CODE,
 } from './member_session';
@@ -18,13 +21,6 @@ const backendEnv = { DEV_SMS_CODE: SMS_CODE, DEV_BANK_FORM_HTTP: '1' };
 
 async function tapText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().tap();
-}
-
-/** From the generate bar's balance line to the member page, with its products loaded. */
-async function openMemberPageFromBar(page: Page) {
-  await page.getByText('开通会员获取灵感值').tap();
-  await page.getByTestId('member-page').waitFor();
-  await page.getByTestId('member-sign-description').filter({ hasText: '自动续费' }).waitFor();
 }
 
 async function payAndWaitForSuccess(page: Page) {
@@ -38,9 +34,7 @@ for (const flavor of ['grendo', 'corvel']) {
     `${flavor}: a non-member tapping a generate bar meets the membership offer`,
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
-      const session = await signIn(apiBase, '13900000001');
-      await setAccount(apiBase, { phone: '13900000001', member: null, freeUses: 0 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith({ page, webBase, apiBase }, '13900000001', NON_MEMBER, GATE_PAGE);
       await page.getByText('开通会员获取灵感值').waitFor();
       await page.getByTestId('generate-button').tap();
       await retainOfferSettled(page);
@@ -57,9 +51,7 @@ for (const flavor of ['grendo', 'corvel']) {
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
       const phone = '13900000006';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: null, freeUses: 0 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith({ page, webBase, apiBase }, phone, NON_MEMBER, GATE_PAGE);
       await page.getByText('开通会员获取灵感值').waitFor();
       await page.getByTestId('generate-button').tap();
       await page.getByText(/距离结束仅剩 0 天 \d\d:\d\d:\d\d/).waitFor();
@@ -80,9 +72,12 @@ for (const flavor of ['grendo', 'corvel']) {
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
       const phone = '13900000002';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: null, freeUses: 0, powerBalance: 200 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith(
+        { page, webBase, apiBase },
+        phone,
+        { ...NON_MEMBER, powerBalance: 200 },
+        GATE_PAGE,
+      );
       await openMemberPageFromBar(page);
 
       // Unticked: the agreement dialog comes first, its "确定" ticks and pays.
@@ -110,15 +105,10 @@ for (const flavor of ['grendo', 'corvel']) {
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
       const phone = '13900000003';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: null, freeUses: 0 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith({ page, webBase, apiBase }, phone, NON_MEMBER, GATE_PAGE);
       await openMemberPageFromBar(page);
 
-      for (let i = 0; i < 4; i++) {
-        if ((await page.getByTestId('member-channel-name').textContent()) === '银行卡支付') break;
-        await page.getByTestId('member-switch-payment').tap();
-      }
+      await chooseBankCardPayment(page);
       assert.equal(await page.getByTestId('member-channel-name').textContent(), '银行卡支付');
       await page.getByTestId('member-agreement-box').tap();
       await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
@@ -156,9 +146,7 @@ for (const flavor of ['grendo', 'corvel']) {
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
       const phone = '13900000007';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: null, freeUses: 0 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith({ page, webBase, apiBase }, phone, NON_MEMBER, GATE_PAGE);
       await openMemberPageFromBar(page);
       await page.getByTestId('member-switch-payment').tap();
       assert.equal(await page.getByTestId('member-channel-name').textContent(), '京东支付');
@@ -178,9 +166,12 @@ for (const flavor of ['grendo', 'corvel']) {
     { flavor, backendEnv },
     async ({ page, webBase, apiBase }) => {
       const phone = '13900000004';
-      const session = await signIn(apiBase, phone);
-      await setAccount(apiBase, { phone, member: { days: 30 }, powerBalance: 0, freeUses: 0 });
-      await openSignedIn(page, webBase, session, GATE_PAGE);
+      await openSignedInWith(
+        { page, webBase, apiBase },
+        phone,
+        { member: { days: 30 }, powerBalance: 0, freeUses: 0 },
+        GATE_PAGE,
+      );
       await page.getByText('剩余0灵感值').waitFor();
       await page.getByTestId('generate-button').tap();
       await page.getByTestId('power-less-member-dialog').waitFor();

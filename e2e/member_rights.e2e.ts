@@ -7,10 +7,9 @@ import { BENEFITS_PATH, DEV_LINKS } from './dev_links';
 import {
   closeHomePopup,
   dateIn,
-  openSignedIn,
+  openSignedInWith,
   sdkEvents,
   setAccount,
-  signIn,
   smsLogin,
   SMS_CODE,
 } from './member_session';
@@ -109,9 +108,7 @@ e2e(
   { flavor: 'corvel', backendEnv, settings },
   async ({ page, context, webBase, apiBase }) => {
     const phone = '13900000063';
-    const session = await signIn(apiBase, phone);
-    await setAccount(apiBase, { phone, member: { days: 30 } });
-    await openSignedIn(page, webBase, session, '/');
+    const session = await openSignedInWith({ page, webBase, apiBase }, phone, { member: { days: 30 } }, '/');
     await closeHomePopup(page);
     await page.getByTestId('home-tab-2').tap();
     const tab = page.getByTestId('member-rights-tab');

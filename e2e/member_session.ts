@@ -90,6 +90,19 @@ export async function openSignedIn(page: Page, webBase: string, session: Session
   await page.goto(`${webBase}${path}`);
 }
 
+/** Signs `phone` in, sets its account `values` (membership, balance, free uses) and opens the app at `path`. */
+export async function openSignedInWith(
+  app: { page: Page; apiBase: string; webBase: string },
+  phone: string,
+  values: Record<string, unknown>,
+  path: string,
+): Promise<Session> {
+  const session = await signIn(app.apiBase, phone);
+  await setAccount(app.apiBase, { phone, ...values });
+  await openSignedIn(app.page, app.webBase, session, path);
+  return session;
+}
+
 /** A member (30 days) with `powerBalance` credits, opened signed in at `path`. */
 export async function openSignedInMember(
   app: { page: Page; apiBase: string; webBase: string },
@@ -97,10 +110,25 @@ export async function openSignedInMember(
   path: string,
   { powerBalance = 500 } = {},
 ): Promise<Session> {
-  const session = await signIn(app.apiBase, phone);
-  await setAccount(app.apiBase, { phone, member: { days: 30 }, powerBalance });
-  await openSignedIn(app.page, app.webBase, session, path);
-  return session;
+  return openSignedInWith(app, phone, { member: { days: 30 }, powerBalance }, path);
+}
+
+/** Neither a member nor a free use left: the gate offers the membership. */
+export const NON_MEMBER = { member: null, freeUses: 0 };
+
+/** From the generate bar's balance line to the member page, with its products loaded. */
+export async function openMemberPageFromBar(page: Page): Promise<void> {
+  await page.getByText('开通会员获取灵感值').tap();
+  await page.getByTestId('member-page').waitFor();
+  await page.getByTestId('member-sign-description').filter({ hasText: '自动续费' }).waitFor();
+}
+
+/** Switches the member page's payment channel until it shows "银行卡支付" (at most four taps). */
+export async function chooseBankCardPayment(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if ((await page.getByTestId('member-channel-name').textContent()) === '银行卡支付') break;
+    await page.getByTestId('member-switch-payment').tap();
+  }
 }
 
 /** The development backend's whole state (users, records, uploads, …). */

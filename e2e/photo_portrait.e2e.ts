@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { PHOTO, pickFile } from './file_pick';
 import { closeHomePopupIfShown, openSignedInMember, records, SMS_CODE } from './member_session';
+import { waitWithoutActivation } from './no_activation';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: '1500' };
 
 /** The add tile, then the upload sheet's button, then the chooser. */
 async function addPhoto(page: Page, expectedTiles: number) {
   await page.getByTestId('portrait_add_tile').tap();
   await page.getByTestId('portrait_upload_sheet').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('portrait_upload_pick').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('portrait_upload_pick'));
   await page.getByTestId('portrait_upload_sheet').waitFor({ state: 'detached' });
   await page.waitForFunction(
     (n) =>
@@ -149,9 +147,7 @@ e2e(
 e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEnv: BACKEND }, async (app) => {
   const { page } = app;
   await openSignedInMember(app, '13900000313', '/photoPortraitDetailPage?arg=3');
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('upload_add').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('upload_add'));
   await page.getByTestId('upload_done').waitFor();
   await page.getByTestId('generate-button').tap();
   await page.waitForURL(/\/workRecordPage/i);
@@ -159,3 +155,45 @@ e2e('grendo: the elderly-style portrait submits its uploaded photo', { backendEn
   assert.equal(record?.functionType, 10);
   assert.equal(record?.workName, '职业照3');
 });
+
+e2e(
+  'grendo: from the feed, the elderly-style portrait asks for the photo by itself; after a lapsed tap its sheet opens the chooser',
+  { backendEnv: BACKEND },
+  async (app) => {
+    const { page } = app;
+    await openSignedInMember(app, '13900000315', '/');
+    await closeHomePopupIfShown(page);
+    // Example 1008 of the 推荐 feed makes a portrait (case 2).
+    await page.getByTestId('feed-item-1001').waitFor();
+    for (let i = 1; i <= 7; i++) {
+      await page.getByTestId('feed-pager').evaluate((el, n) => (el.scrollTop = n * el.clientHeight), i);
+      await page.getByTestId(`feed-pager-page-${i}`).waitFor();
+    }
+    await page.getByTestId('feed-make-1008').tap();
+    await page.getByTestId('photo-requirement-sheet').waitFor();
+
+    // A slow network: the page's code arrives after the browser has stopped counting the tap.
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 6_000));
+      await route.continue();
+    });
+    await page.getByTestId('photo-requirement-pick').tap();
+    await waitWithoutActivation(page, '[data-testid="image-chooser-sheet"]');
+    await page.unroute(/\.js(\?|$)/);
+    assert.equal(choosers, 0);
+    assert.match(page.url(), /\/photoPortraitDetailPage/i);
+
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await page.getByTestId('image-chooser-open').tap();
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('image-chooser-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('upload_done').waitFor();
+    await page.getByTestId('generate-button').tap();
+    await page.waitForURL(/\/workRecordPage/i);
+    const [record] = await records(app);
+    assert.equal(record?.functionType, 10);
+    assert.equal(record?.workName, '职业照2');
+  },
+);

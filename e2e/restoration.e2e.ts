@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e, type App } from './harness';
+import { pickFile } from './file_pick';
 import { closeHomePopupIfShown, records, signInBeforeStart, SMS_CODE } from './member_session';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 const GEN_DELAY_MS = 1500;
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
 
@@ -22,9 +21,7 @@ async function openFeature(page: Page, webBase: string, route: string) {
 
 /** Taps the generate bar and picks the fixture photo in the file chooser it opens. */
 async function generateWithPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('generate-button').tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId('generate-button'));
 }
 
 for (const flavor of ['grendo', 'corvel']) {

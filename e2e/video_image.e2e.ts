@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../devserver/media/png';
 import { e2e } from './harness';
+import { PHOTO, pickFile } from './file_pick';
 import {
   VIDEO_BACKEND,
   enterFeature,
@@ -22,15 +23,12 @@ import {
 // Corvel opens the features with a feature code from its Zizir home cards; grendo's home has no such entries
 // yet, and the AI video page has no feature code: those open by their paths above the home page.
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 /** A PNG picked for the crop page: what it uploads after "确定" is a JPEG. */
 const PNG = path.join(os.tmpdir(), `video_e2e_${process.pid}.png`);
 fs.writeFileSync(PNG, placeholderPng('crop_source', 800, 600));
 
 async function pickInto(page: Page, testID: string, file = PHOTO) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId(testID).tap();
-  await (await chooser).setFiles(file);
+  await pickFile(page.getByTestId(testID), file);
 }
 
 for (const flavor of ['grendo', 'corvel']) {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
+import { PHOTO, pickFile } from './file_pick';
 import {
   VIDEO_BACKEND,
   enterFeature,
@@ -17,12 +17,8 @@ import {
 // Corvel opens these features from its Zizir home's all-functions sheet; grendo's home has no such entries
 // yet: there they open by their paths above the home page.
 
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
-
 async function pickInto(page: Page, testID: string) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId(testID).tap();
-  await (await chooser).setFiles(PHOTO);
+  await pickFile(page.getByTestId(testID));
 }
 
 /** The picker opens by itself when the page starts: at once while the tap counts, else from its sheet. */

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
-import { VIDEO_BACKEND, expectWorks, openFeature, records, signInMember } from './video_session';
-
-const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
+import { pickFile } from './file_pick';
+import { VIDEO_BACKEND, enterFeature, expectWorks, records, signInMember } from './video_session';
 
 async function recordClip(page: Page, seconds: number) {
   await page.getByTestId('audio-add-tile').tap();
@@ -19,15 +17,18 @@ async function recordClip(page: Page, seconds: number) {
   await sheet.waitFor({ state: 'detached' });
 }
 
+// The cartoon digital human (where clips are recorded) opens from corvel's all-functions sheet.
+const CARTOON_ENTRY = { path: '/cartoonDigimonPage', ready: 'cartoon-digimon-page', card: '卡通数字人' };
+
 const tiles = (page: Page) => page.locator('[data-testid^="audio-item-"]');
 
 e2e(
-  'grendo: a recorded clip is uploaded and listed, plays, pauses, and is deleted in management mode',
-  { backendEnv: VIDEO_BACKEND, fakeMedia: true },
+  'corvel: a recorded clip is uploaded and listed, plays, pauses, and is deleted in management mode',
+  { flavor: 'corvel', backendEnv: VIDEO_BACKEND, fakeMedia: true },
   async (app) => {
     const { page, webBase } = app;
     await signInMember(app, '13900000401');
-    await openFeature(page, webBase, '/cartoonDigimonPage', 'cartoon-digimon-page');
+    await enterFeature(page, webBase, 'corvel', CARTOON_ENTRY);
 
     await page.getByTestId('audio-add-tile').tap();
     const sheet = page.getByTestId('audio-recording-sheet');
@@ -62,19 +63,17 @@ e2e(
 );
 
 e2e(
-  'grendo: a cartoon digital human from a photo and a recorded clip ends in the works',
-  { backendEnv: VIDEO_BACKEND, fakeMedia: true },
+  'corvel: a cartoon digital human from the home, a photo and a recorded clip ends in the works',
+  { flavor: 'corvel', backendEnv: VIDEO_BACKEND, fakeMedia: true },
   async (app) => {
     const { page, webBase } = app;
     await signInMember(app, '13900000402');
-    await openFeature(page, webBase, '/cartoonDigimonPage', 'cartoon-digimon-page');
+    await enterFeature(page, webBase, 'corvel', CARTOON_ENTRY);
 
     await page.getByTestId('generate-button').tap();
     await page.getByText('请上传图片').waitFor();
 
-    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-    await page.getByTestId('media_upload_add').tap();
-    await (await chooser).setFiles(PHOTO);
+    await pickFile(page.getByTestId('media_upload_add'));
     await page.getByTestId('generate-button').tap();
     await page.getByText('请选择音频').waitFor();
 

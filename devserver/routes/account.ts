@@ -1,4 +1,4 @@
-import type { DevApp, ServerCtx } from '../context';
+import type { Ctx, DevApp, ServerCtx } from '../context';
 import { badRequest, fail, ok } from '../envelope';
 import { readFields, readObject, withUser } from '../request';
 import { productByMemberType } from '../seed/catalogue';
@@ -17,13 +17,21 @@ export function registerAccount(app: DevApp, sc: ServerCtx) {
     return ok(c, '验证码已发送');
   });
 
-  app.post('/app/appUser/phoneLogin', async (c) => {
+  /** The phone a request proves by its SMS code, or the answer that refuses it. */
+  async function smsProvenPhone(c: Ctx): Promise<{ phone: string } | { refusal: Response }> {
     const f = await readFields(c);
     const phone = toStr(f.phone)?.trim() ?? '';
     const code = toStr(f.code)?.trim() ?? '';
-    if (!PHONE.test(phone)) return badRequest(c, '手机号码格式不正确');
-    if (!code) return badRequest(c, '验证码不能为空');
-    if (!state.consumeSmsCode(phone, code)) return fail(c, '验证码错误或已过期');
+    if (!PHONE.test(phone)) return { refusal: badRequest(c, '手机号码格式不正确') };
+    if (!code) return { refusal: badRequest(c, '验证码不能为空') };
+    if (!state.consumeSmsCode(phone, code)) return { refusal: fail(c, '验证码错误或已过期') };
+    return { phone };
+  }
+
+  app.post('/app/appUser/phoneLogin', async (c) => {
+    const proven = await smsProvenPhone(c);
+    if ('refusal' in proven) return proven.refusal;
+    const { phone } = proven;
     let user = state.findUserByPhone(phone);
     const newRegister = !user;
     user ??= state.createUser(phone);
@@ -47,13 +55,10 @@ export function registerAccount(app: DevApp, sc: ServerCtx) {
 
   // Sign-in by phone alone, only for numbers that paid through an outside channel.
   app.post('/app/appUser/phoneMemberLogin', async (c) => {
-    const f = await readFields(c);
-    const phone = toStr(f.phone)?.trim() ?? '';
-    const code = toStr(f.code)?.trim() ?? '';
-    if (!PHONE.test(phone)) return badRequest(c, '手机号码格式不正确');
     // The SMS code proves the caller holds the paid phone.
-    if (!code) return badRequest(c, '验证码不能为空');
-    if (!state.consumeSmsCode(phone, code)) return fail(c, '验证码错误或已过期');
+    const proven = await smsProvenPhone(c);
+    if ('refusal' in proven) return proven.refusal;
+    const { phone } = proven;
     let user = state.findUserByPhone(phone);
     const paid = sc.settings().paidPhones.includes(phone);
     if (!paid && !(user && state.isMember(user))) return fail(c, '该手机号暂未开通会员');

@@ -7,29 +7,36 @@ import { FIXTURE_FILES, IMG_PATH, MAX_IMG_SIDE } from '../media/paths';
 
 const FIXTURE_DIR = join(__dirname, '..', 'fixtures');
 
-/** Serves bytes with their media type, honouring one byte range so video players can seek. */
-function sendBytes(c: Ctx, bytes: Buffer, mime: string, extra: Record<string, string> = {}) {
-  const headers: Record<string, string> = {
+function mediaHeaders(mime: string, extra: Record<string, string>): Record<string, string> {
+  return {
     'Content-Type': mime,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
   };
+}
+
+/** The one byte range the request asks of `size` bytes: undefined for all of them, null when none can be sent. */
+function askedRange(c: Ctx, size: number): { start: number; end: number } | null | undefined {
   const range = c.req.header('range');
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  if (m && (m[1] !== '' || m[2] !== '')) {
-    const size = bytes.length;
-    let start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
-    let end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
-    start = Math.max(0, start);
-    end = Math.min(end, size - 1);
-    if (start > end || start >= size) {
-      return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
-    }
-    return c.body(new Uint8Array(bytes.subarray(start, end + 1)), 206, {
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  const start = Math.max(0, m[1] === '' ? size - Number(m[2]) : Number(m[1]));
+  const end = Math.min(m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]), size - 1);
+  return start > end || start >= size ? null : { start, end };
+}
+
+/** Serves bytes with their media type, honouring one byte range so video players can seek. */
+function sendBytes(c: Ctx, bytes: Buffer, mime: string, extra: Record<string, string> = {}) {
+  const headers = mediaHeaders(mime, extra);
+  const size = bytes.length;
+  const range = askedRange(c, size);
+  if (range === null) return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+  if (range) {
+    return c.body(new Uint8Array(bytes.subarray(range.start, range.end + 1)), 206, {
       ...headers,
-      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
     });
   }
   return c.body(new Uint8Array(bytes), 200, headers);
@@ -37,26 +44,14 @@ function sendBytes(c: Ctx, bytes: Buffer, mime: string, extra: Record<string, st
 
 /** Serves a file from disk as `sendBytes` serves bytes, reading only the asked range. */
 function sendFile(c: Ctx, file: string, size: number, mime: string, extra: Record<string, string> = {}) {
-  const headers: Record<string, string> = {
-    'Content-Type': mime,
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-    ...extra,
-  };
-  const range = c.req.header('range');
-  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  const headers = mediaHeaders(mime, extra);
+  const range = askedRange(c, size);
+  if (range === null) return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
   let start = 0;
   let end = size - 1;
   let status: 200 | 206 = 200;
-  if (m && (m[1] !== '' || m[2] !== '')) {
-    start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
-    end = m[1] === '' || m[2] === '' ? size - 1 : Number(m[2]);
-    start = Math.max(0, start);
-    end = Math.min(end, size - 1);
-    if (start > end || start >= size) {
-      return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
-    }
+  if (range) {
+    ({ start, end } = range);
     status = 206;
     headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
   }

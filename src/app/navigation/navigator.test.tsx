@@ -65,6 +65,12 @@ async function flush() {
   });
 }
 
+// The home's code is a lazy chunk; on a cold transform cache (a fresh clone) loading it can take
+// longer than any wait inside a test, so it is loaded once before them.
+beforeAll(async () => {
+  await import('@/app/view/home/home_page');
+}, 120_000);
+
 beforeAll(() => {
   GlobalConfig.agreePrivacy = true;
   AppConfig.feature = FeatureConfig.create();

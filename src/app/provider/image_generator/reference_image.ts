@@ -1,10 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { pickSingleImage } from '@/platform/image_picker';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { navigatorKey } from '@/app/navigation/navigator';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
-import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
-import { Permission } from '@/app/provider/permission/permission_kind';
+import { pickAlbumImage } from '@/app/provider/permission/album_image';
 
 /**
  * Picks one picture from the album and uploads it. Resolves with its URL, or
@@ -12,15 +9,7 @@ import { Permission } from '@/app/provider/permission/permission_kind';
  * a URL counts as a failure and is told as one).
  */
 export async function pickReferenceImage(): Promise<string | undefined> {
-  if (!(await CustomPermission.checkPermissions(Permission.photos))) return undefined;
-  if (!navigatorKey.isReady()) return undefined;
-  let picked;
-  try {
-    picked = await pickSingleImage('album');
-  } catch (e) {
-    debugPrint('reference image pick failed', e);
-    return undefined;
-  }
+  const picked = await pickAlbumImage();
   const source = picked?.file ?? picked?.uri;
   if (!source) return undefined;
   Overlay.showLoading('上传中...');

@@ -1,14 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { pickSingleImage } from '@/platform/image_picker';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
-import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
-import { Permission } from '@/app/provider/permission/permission_kind';
+import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 
 type Submit = (imgUrl: string) => Promise<ApiResponse<boolean>>;
 
@@ -21,15 +19,7 @@ export interface PhotoRepairActionState {
 }
 
 async function selectImg(): Promise<string | undefined> {
-  if (!(await CustomPermission.checkPermissions(Permission.photos))) return undefined;
-  if (!navigatorKey.isReady()) return undefined;
-  let picked;
-  try {
-    picked = await pickSingleImage('album');
-  } catch (e) {
-    debugPrint('photoRepair selectImg: picker failed', e);
-    return undefined;
-  }
+  const picked = await pickAlbumImage();
   if (!picked?.uri) return undefined;
   Overlay.showLoading('上传中...');
   let res: ApiResponse<string> | undefined;
@@ -49,23 +39,7 @@ async function selectImg(): Promise<string | undefined> {
 async function pickAndSubmit(submit: Submit): Promise<void> {
   const url = await selectImg();
   if (!url) return;
-  Overlay.showLoading('提交中...');
-  let res: ApiResponse<boolean> | undefined;
-  try {
-    res = await submit(url);
-  } catch (e) {
-    debugPrint('photoRepair submit answer unreadable', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (res?.isCompleted) {
-    ToastUtil.showToast('提交成功');
-    if (navigatorKey.isReady()) {
-      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-    }
-    return;
-  }
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  await submitThenOpenWorks(() => submit(url), { doneToast: '提交成功' });
 }
 
 /** Restoration, enhancement and matting: no state, only the submissions. */

@@ -1,13 +1,11 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { pickSingleImage } from '@/platform/image_picker';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/app/navigation/navigator';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
-import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
-import { Permission } from '@/app/provider/permission/permission_kind';
+import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 import { videoGenerationProvider } from './video_generation_provider';
 import { referenceClarityParamList, referenceScaleParamList, withParameterSuffix } from './video_params';
@@ -142,15 +140,7 @@ export const referenceImageUploadProvider = defineHolder<ReferenceImageUploadSta
         await videoGenerationProvider.get().referenceImageToVideo(urls, text);
       },
       pickImage: async (index) => {
-        if (!(await CustomPermission.checkPermissions(Permission.photos))) return;
-        if (!navigatorKey.isReady()) return;
-        let picked;
-        try {
-          picked = await pickSingleImage('album');
-        } catch (e) {
-          debugPrint('reference pick failed', e);
-          return;
-        }
+        const picked = await pickAlbumImage();
         if (!picked?.uri || !isAlive()) return;
         let cropped: string | undefined;
         try {

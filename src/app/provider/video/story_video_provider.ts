@@ -1,14 +1,12 @@
 import { intEquals } from '@/common/ext/int';
-import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
 import { SubtitleSettings } from '@/app/repository/modals/video/subtitle_settings';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { bottomPosition, storyRequest } from './story_video_rules';
 import { videoEditTextProvider } from './video_params_provider';
 
@@ -108,32 +106,20 @@ export async function generateVideo(): Promise<void> {
     return;
   }
   const q = checked.request;
-  Overlay.showLoading('提交中...');
-  let res: ApiResponse<boolean> | undefined;
-  try {
-    res = await StoryVideoService.novelToVideo(
-      q.novelText,
-      q.novelTitle,
-      q.styleName,
-      q.settings,
-      q.transformX,
-      q.transformY,
-      q.videoHeight,
-      q.videoWidth,
-    );
-  } catch (e) {
-    debugPrint('novelToVideo answer unreadable', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (res?.isCompleted) {
-    ToastUtil.showToast('提交成功');
-    if (navigatorKey.isReady()) {
-      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-    }
-    return;
-  }
-  ToastUtil.showToast(failureText(res));
+  await submitThenOpenWorks(
+    () =>
+      StoryVideoService.novelToVideo(
+        q.novelText,
+        q.novelTitle,
+        q.styleName,
+        q.settings,
+        q.transformX,
+        q.transformY,
+        q.videoHeight,
+        q.videoWidth,
+      ),
+    { doneToast: '提交成功', failureText },
+  );
 }
 
 export const storyVideoActionProvider = defineHolder(() => ({ generateVideo }));

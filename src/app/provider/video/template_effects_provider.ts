@@ -6,7 +6,12 @@ import type { VideoListCaseData } from '@/app/repository/modals/video/video_list
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { casePosition, uploadedUrl, withSlot } from './template_effects_decision';
-import { pickOne, reportFrameSubmission, submitUnderOverlay } from './video_generation_provider';
+import {
+  loadEffectCases,
+  pickOne,
+  reportFrameSubmission,
+  submitUnderOverlay,
+} from './video_generation_provider';
 
 /**
  * Gallery pick of one photo and its upload under "上传中...". Undefined when nothing was picked or the upload
@@ -38,13 +43,7 @@ export interface SingleImageEffectsState {
 /** One photo and the effect case the route's case id names (by its linked case). */
 export const singleImageEffectsProvider = defineHolder<SingleImageEffectsState>(({ set, get, isAlive }) => ({
   videoListCase: async (caseId) => {
-    let list: VideoListCaseData[] | undefined;
-    try {
-      const res = await VideoGenerationService.videoListCase();
-      if (res.isCompleted) list = res.data ?? [];
-    } catch (e) {
-      debugPrint('effect cases unreadable', e);
-    }
+    const list = await loadEffectCases();
     if (!list || !isAlive()) return;
     const i = casePosition(list, caseId, (c) => c.linkCaseId);
     if (caseId != null) debugPrint('视频特效案例获取成功' + String(caseId) + ' ---- ' + String(i));

@@ -1,6 +1,5 @@
 import { intEquals } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { pickSingleImage } from '@/platform/image_picker';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
@@ -8,8 +7,7 @@ import type { VideoListCaseData } from '@/app/repository/modals/video/video_list
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/app/provider/base/holder';
-import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
-import { Permission } from '@/app/provider/permission/permission_kind';
+import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { toastThen } from './toast_then';
 import {
   DURATION_LIST,
@@ -62,19 +60,24 @@ export interface CreativeEffectsState {
   selectCase: (index: number) => void;
 }
 
+/** The effect templates, or undefined when they cannot be read. */
+export async function loadEffectCases(): Promise<VideoListCaseData[] | undefined> {
+  try {
+    const res = await VideoGenerationService.videoListCase();
+    if (res.isCompleted) return res.data ?? [];
+  } catch (e) {
+    debugPrint('effect templates unreadable', e);
+  }
+  return undefined;
+}
+
 /** The effect templates and the chosen one; loaded anew each time a creative-effects form opens. */
 export const creativeEffectsProvider = defineHolder<CreativeEffectsState>(({ set, get, isAlive }) => ({
   caseData: [],
   selectedIndex: 0,
   selectCase: (selectedIndex) => set({ selectedIndex }),
   videoListCase: async (caseId) => {
-    let list: VideoListCaseData[] | undefined;
-    try {
-      const res = await VideoGenerationService.videoListCase();
-      if (res.isCompleted) list = res.data ?? [];
-    } catch (e) {
-      debugPrint('effect templates unreadable', e);
-    }
+    const list = await loadEffectCases();
     if (!list || !isAlive()) return;
     set({ caseData: list });
     if (caseId != null) {
@@ -112,16 +115,9 @@ export function reportFrameSubmission(ok: boolean): void {
 }
 
 export async function pickOne(): Promise<LocalFile | null> {
-  if (!(await CustomPermission.checkPermissions(Permission.photos))) return null;
-  if (!navigatorKey.isReady()) return null;
-  try {
-    const picked = await pickSingleImage('album');
-    if (!picked?.uri) return null;
-    return picked.file ?? picked.uri;
-  } catch (e) {
-    debugPrint('selectImg: picker failed', e);
-    return null;
-  }
+  const picked = await pickAlbumImage();
+  if (!picked?.uri) return null;
+  return picked.file ?? picked.uri;
 }
 
 /** The inputs and submissions of the AI video page and the image-to-video pages. */

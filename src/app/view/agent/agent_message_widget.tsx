@@ -15,7 +15,8 @@ import { BubblePainter } from './bubble_painter';
 import { MarkdownText } from './markdown_text';
 import { TypewriterMarkdown } from './typewriter_markdown';
 
-function AgentAvatar() {
+/** The agent's round "AI" avatar beside its bubbles. */
+export function AgentAvatar() {
   const styles = useStyles();
   return (
     <View style={styles.avatar}>

@@ -1,10 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
-import { sp, w } from '@/common/ext/screen_util';
+import { w } from '@/common/ext/screen_util';
 import { agentChatReplyStateProvider } from '@/app/provider/agent/agent_chat_reply_state_provider';
 
+import { AgentAvatar } from './agent_message_widget';
 import { BubblePainter } from './bubble_painter';
 import { PerfectBreathingDots } from './perfect_breathing_dots';
 
@@ -15,9 +15,7 @@ export function AgentReplyLoadingWidget() {
   if (!waiting) return null;
   return (
     <View style={styles.row} testID="agent_reply_loading">
-      <View style={styles.avatar}>
-        <Text style={styles.avatarGlyph}>AI</Text>
-      </View>
+      <AgentAvatar />
       <BubblePainter isUser={false} style={{ marginLeft: w(8) }}>
         <View style={styles.content}>
           <PerfectBreathingDots />
@@ -35,14 +33,5 @@ const useStyles = makeStyles(() => ({
     paddingRight: w(60),
     marginBottom: w(16),
   },
-  avatar: {
-    width: w(40),
-    height: w(40),
-    borderRadius: w(20),
-    backgroundColor: argb(0xff2d2c2f),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarGlyph: { color: argb(0xff4be6b7), fontSize: sp(14), fontWeight: '700' },
   content: { paddingHorizontal: w(12), paddingVertical: w(10) },
 }));

@@ -1,4 +1,11 @@
 import React from 'react';
+import { Text, View } from 'react-native';
+
+import { h, sp } from '@/common/ext/screen_util';
+import { makeStyles } from '@/common/ext/make_styles';
+import { AppConfig } from '@/config/app_config/app_config';
+import { textStyleOf } from '@/config/app_config/style_spec';
+import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 
 import {
   agreementAgreeProvider,
@@ -61,3 +68,44 @@ export function useLoginFormLifetime(): void {
   loginVerCodeProvider.use((s) => s.value);
   agreementAgreeProvider.use((s) => s.agreed);
 }
+
+/** The phone and code fields over the edition's gradient button; `children` go below the button. */
+export function PhoneCodeForm({
+  form,
+  buttonText,
+  buttonTestID,
+  onSubmit,
+  children,
+}: {
+  form: FormController;
+  buttonText: string;
+  buttonTestID: string;
+  onSubmit: () => void;
+  children?: React.ReactNode;
+}) {
+  const styles = useStyles();
+  const common = AppConfig.feature.commonConfig;
+  return (
+    <View>
+      <PhoneField form={form} />
+      <View style={styles.gap} />
+      <CodeField form={form} />
+      <GradientButton
+        gradient={common.gradient}
+        radius={common.btnRadius}
+        onTap={onSubmit}
+        style={styles.button}
+        padding={{ paddingVertical: h(14) }}
+        testID={buttonTestID}
+        child={<Text style={[styles.label, textStyleOf(common.btnTextStyle)]}>{buttonText}</Text>}
+      />
+      {children}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  gap: { height: h(20) },
+  button: { marginTop: h(40) },
+  label: { fontSize: sp(16), textAlign: 'center' },
+}));

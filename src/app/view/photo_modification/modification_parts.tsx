@@ -10,6 +10,8 @@ import {
   ScrollView,
   Text,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { argb } from '@/common/ext/color';
@@ -37,6 +39,15 @@ import { OldPhotoCompare } from '@/app/widgets/video_case/photo_compare_widget';
 export const accentColor = () => AppConfig.feature.commonConfig.gradient.colors[0] ?? argb(0xff30e6b8);
 
 const pickFromAlbum = () => void RouterUtil.checkLogin({ call: () => PhotoModificationCurrent.selectImg() });
+
+/** The empty upload box's tap area: "添加图片", which picks the photo to work on. */
+export function AddPictureButton({ color, style }: { color: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable style={style} onPress={() => void PhotoModificationCurrent.selectImg()} testID="upload_add">
+      <AddPictureView iconWidth={40} color={color} />
+    </Pressable>
+  );
+}
 
 /** The picture-with-plus invitation of the upload boxes. */
 export function AddPictureView({ iconWidth, color }: { iconWidth: number; color: string }) {

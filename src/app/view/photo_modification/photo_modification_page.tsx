@@ -22,7 +22,7 @@ import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_wid
 import { WorkRecordAction } from '@/app/view/record/work_record_action';
 
 import {
-  AddPictureView,
+  AddPictureButton,
   ModificationDemoWidget,
   ModificationPresetList,
   NoRecordWidget,
@@ -123,15 +123,7 @@ function ModificationZovuvozWidget({ caseId }: { caseId: number | undefined }) {
       <View style={[styles.square, styles.zovuvozUpload]}>
         <UploadStatusWidget
           modification={modification}
-          addView={
-            <Pressable
-              style={{ flex: 1 }}
-              onPress={() => void PhotoModificationCurrent.selectImg()}
-              testID="upload_add"
-            >
-              <AddPictureView iconWidth={40} color={argb(0xff666666)} />
-            </Pressable>
-          }
+          addView={<AddPictureButton color={argb(0xff666666)} style={{ flex: 1 }} />}
         />
       </View>
       <View style={{ height: h(20) }} />

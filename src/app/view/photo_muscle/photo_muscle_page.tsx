@@ -17,15 +17,12 @@ import {
   photoMuscleProvider,
   selectedOf,
 } from '@/app/provider/photo_muscle/photo_muscle_provider';
-import {
-  PhotoModificationCurrent,
-  photoModificationCurrentProvider,
-} from '@/app/provider/photo_modification/photo_modification_current_provider';
+import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { Leading } from '@/app/widgets/back/leading';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
 import { WorkRecordAction } from '@/app/view/record/work_record_action';
-import { AddPictureView, accentColor } from '@/app/view/photo_modification/modification_parts';
+import { AddPictureButton, accentColor } from '@/app/view/photo_modification/modification_parts';
 
 const MUSCLE_ITEM_TYPE = 13;
 
@@ -132,15 +129,7 @@ export default function PhotoMusclePage() {
       <View style={styles.upload}>
         <UploadStatusWidget
           modification={modification}
-          addView={
-            <Pressable
-              style={styles.fill}
-              onPress={() => void PhotoModificationCurrent.selectImg()}
-              testID="upload_add"
-            >
-              <AddPictureView iconWidth={40} color={argb(0xffffffff)} />
-            </Pressable>
-          }
+          addView={<AddPictureButton color={argb(0xffffffff)} style={styles.fill} />}
         />
       </View>
       <View style={styles.flex}>

@@ -23,7 +23,7 @@ import { AppCommonAppBar } from '@/app/widgets/app_bar/app_common_app_bar';
 import { WhiteLeftTitleAppBar } from '@/app/widgets/app_bar/white_left_title_app_bar';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
-import { AddPictureView } from '@/app/view/photo_modification/modification_parts';
+import { AddPictureButton, AddPictureView } from '@/app/view/photo_modification/modification_parts';
 import { NetworkPicture } from './portrait_picture';
 import { showPortraitPhotoSheet, showPortraitUploadSheet } from './photo_portrait_sheets';
 
@@ -165,15 +165,7 @@ function PortraitZovuvozWidget({ caseId }: { caseId: number | undefined }) {
       <View style={styles.zovuvozBox}>
         <UploadStatusWidget
           modification={modification}
-          addView={
-            <Pressable
-              style={styles.fill}
-              onPress={() => void PhotoModificationCurrent.selectImg()}
-              testID="upload_add"
-            >
-              <AddPictureView iconWidth={40} color={argb(0xff666666)} />
-            </Pressable>
-          }
+          addView={<AddPictureButton color={argb(0xff666666)} style={styles.fill} />}
         />
       </View>
       <View style={{ flex: 1 }} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import {
   sameStyleExampleListProvider,
 } from '@/app/provider/same_style/same_style_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
+import { AuthorLine } from '@/app/widgets/common/author_line';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
 import { probeAspects } from '@/app/widgets/common/picture_aspects';
 import { useSameStyleBannerHeight, ZizirBannerWidget } from '@/app/view/home/widget/zizir_banner_widget';
@@ -48,7 +48,6 @@ const SameStyleGridItem = memo(function SameStyleGridItem({
   width: number;
 }) {
   const styles = useStyles();
-  const [avatarFailed, setAvatarFailed] = useState(false);
   const onPress = useCallback(() => openSameStyleDetail(example), [example]);
   return (
     <Pressable
@@ -65,20 +64,11 @@ const SameStyleGridItem = memo(function SameStyleGridItem({
       <Text style={styles.title} numberOfLines={2}>
         {example.exampleName ?? ''}
       </Text>
-      <View style={styles.author}>
-        {avatarFailed || !example.authorHeadImg ? (
-          <View style={styles.avatar} />
-        ) : (
-          <Image
-            source={{ uri: example.authorHeadImg }}
-            style={styles.avatar}
-            onError={() => setAvatarFailed(true)}
-          />
-        )}
-        <Text style={styles.authorName} numberOfLines={1}>
-          {example.authorName ?? ''}
-        </Text>
-      </View>
+      <AuthorLine
+        headImg={example.authorHeadImg}
+        name={example.authorName}
+        look={{ row: styles.author, avatar: styles.avatar, name: styles.authorName }}
+      />
     </Pressable>
   );
 });
@@ -169,6 +159,7 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
         // A page is asked for two screens ahead, so a fast scroll rarely meets the end, and
         // its pictures' proportions are learnt before their tiles come into view.
         loadMoreExtent={2 * height}
+        sizedByLayoutState
       />
       {pinned ? (
         <View

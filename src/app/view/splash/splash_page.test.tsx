@@ -40,6 +40,12 @@ const REMINDER = '温馨提示';
 let backListeners: (() => boolean | null | undefined)[] = [];
 let appStateListeners: ((s: AppStateStatus) => void)[] = [];
 
+// The home's code is a lazy chunk; on a cold transform cache (a fresh clone) loading it can take
+// longer than any wait inside a test, so it is loaded once before them.
+beforeAll(async () => {
+  await import('@/app/view/home/home_page');
+}, 120_000);
+
 beforeAll(() => {
   AppConfig.feature = FeatureConfig.create();
 });

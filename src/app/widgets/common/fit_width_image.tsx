@@ -1,5 +1,6 @@
+import { useLayoutState } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { knownAspect, rememberAspect } from './picture_aspects';
@@ -25,8 +26,9 @@ export const FitWidthImage = memo(function FitWidthImage({
   radius?: ViewStyle;
   testID?: string;
 }) {
-  const [loaded, setLoaded] = useState<{ url: string; ratio: number } | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  // Inside a list, a change of height lays the list out again.
+  const [loaded, setLoaded] = useLayoutState<{ url: string; ratio: number } | null>(null);
+  const [failed, setFailed] = useLayoutState<string | null>(null);
   const src = url ?? '';
   const ok = src !== '' && failed !== src;
   const shown = ok && loaded?.url === src;

@@ -14,6 +14,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -65,8 +66,20 @@ export interface CustomListViewProps<T> {
   loadMoreExtent?: number;
   /** Told of every scroll offset (header images that follow the content). */
   onScrollOffset?: (offset: number) => void;
+  /**
+   * The items change their size only while the list renders them or through state made
+   * with FlashList's `useLayoutState`: the cells are then not watched for size changes
+   * (one measurement per cell and change less while scrolling).
+   */
+  sizedByLayoutState?: boolean;
   style?: ViewStyle;
   testID?: string;
+}
+
+/** A cell that leaves its measuring to the list's own layout pass. */
+function UnwatchedCell({ onLayout: _unused, ...rest }: ViewProps & { index?: number }) {
+  const { index: _index, ...view } = rest;
+  return <View {...view} />;
 }
 
 /** Cross-axis margins that give equal cells with `spacing` between columns. */
@@ -102,6 +115,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     hideNoMore = false,
     loadMoreExtent,
     onScrollOffset,
+    sizedByLayoutState = false,
     style,
     testID,
   } = props;
@@ -243,6 +257,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       horizontal={horizontal}
       numColumns={columns}
       masonry={masonry}
+      CellRendererComponent={sizedByLayoutState ? UnwatchedCell : undefined}
       ItemSeparatorComponent={
         !grid && separatorBuilder
           ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem))

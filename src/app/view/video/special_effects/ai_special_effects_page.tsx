@@ -1,6 +1,4 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
@@ -12,6 +10,7 @@ import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { aiSpecialEffectsListProvider } from '@/app/provider/video/ai_special_effects_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
+import { AuthorLine } from '@/app/widgets/common/author_line';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
 import { VideoPageScaffold } from '@/app/view/video/common/video_page_scaffold';
 
@@ -24,7 +23,6 @@ function openDetail(example: SameExample): void {
 
 function EffectItem({ example, width }: { example: SameExample; width: number }) {
   const styles = useStyles();
-  const [avatarFailed, setAvatarFailed] = useState(false);
   return (
     <Pressable
       onPress={() => openDetail(example)}
@@ -38,20 +36,11 @@ function EffectItem({ example, width }: { example: SameExample; width: number })
         radius={{ borderRadius: r(12) }}
       />
       <Text style={styles.name}>{example.exampleName ?? ''}</Text>
-      <View style={styles.author}>
-        {avatarFailed || !example.authorHeadImg ? (
-          <View style={styles.avatar} />
-        ) : (
-          <Image
-            source={{ uri: example.authorHeadImg }}
-            style={styles.avatar}
-            onError={() => setAvatarFailed(true)}
-          />
-        )}
-        <Text style={styles.authorName} numberOfLines={1}>
-          {example.authorName ?? ''}
-        </Text>
-      </View>
+      <AuthorLine
+        headImg={example.authorHeadImg}
+        name={example.authorName}
+        look={{ row: styles.author, avatar: styles.avatar, name: styles.authorName }}
+      />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { videoEditTextProvider } from '@/app/provider/video/video_params_provide
 import { selectedTabIndexProvider } from '@/app/provider/video/story_video_provider';
 import { VideoLook } from '@/app/view/video/common/video_look';
 import { pasteIntoStory } from './story_paste';
-import { StoryHint, STORY_MAX } from './story_hint';
+import { StoryCounter, StoryHint, STORY_MAX } from './story_hint';
 
 function StoryEditor({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
@@ -38,12 +38,7 @@ function StoryEditor({ onClose }: { onClose: () => void }) {
           testID="story-editor-input"
         />
         {text === '' ? <StoryHint tab={tab} /> : null}
-        <View style={styles.counter}>
-          <Pressable onPress={clean} hitSlop={8}>
-            <Text style={styles.clean}>清空</Text>
-          </Pressable>
-          <Text style={styles.count}>{`${text.length}/${STORY_MAX}`}</Text>
-        </View>
+        <StoryCounter length={text.length} onClean={clean} />
       </View>
       <Pressable style={styles.paste} onPress={() => void pasteIntoStory()}>
         <Text style={styles.pasteText}>粘贴</Text>
@@ -77,9 +72,6 @@ const useStyles = makeStyles(() => ({
   exitText: { color: '#FFFFFF', fontSize: sp(20) },
   frame: { flex: 1, borderRadius: r(10), borderWidth: 1, borderColor: VideoLook.frame, padding: w(12) },
   input: { flex: 1, color: '#FFFFFF', fontSize: sp(12), lineHeight: sp(18), padding: 0 },
-  counter: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(6) },
-  clean: { color: VideoLook.teal, fontSize: sp(12), marginRight: w(10) },
-  count: { color: VideoLook.grey, fontSize: sp(12) },
   paste: {
     position: 'absolute',
     left: w(28),

@@ -26,7 +26,7 @@ import { DismissKeyboard } from '@/app/view/video/common/video_page_scaffold';
 import { VideoLook } from '@/app/view/video/common/video_look';
 import { pasteIntoStory } from './story_paste';
 import { StoryEditorDialog } from './story_editor_dialog';
-import { StoryHint, STORY_MAX } from './story_hint';
+import { StoryCounter, StoryHint, STORY_MAX } from './story_hint';
 import { StoryVideoProportionDialog } from './story_video_proportion_dialog';
 import { SubtitleSettingsDialog } from './subtitle_settings_dialog';
 
@@ -170,12 +170,11 @@ function StoryCard() {
         />
         {text === '' ? <StoryHint tab={tab} /> : null}
       </View>
-      <View style={styles.counter}>
-        <Pressable onPress={clean} hitSlop={8} testID="story-clean">
-          <Text style={styles.clean}>清空</Text>
-        </Pressable>
-        <Text style={styles.count} testID="story-count">{`${text.length}/${STORY_MAX}`}</Text>
-      </View>
+      <StoryCounter
+        length={text.length}
+        onClean={clean}
+        testIDs={{ clean: 'story-clean', count: 'story-count' }}
+      />
       <View style={styles.capsules}>
         <Pressable style={styles.smallCapsule} onPress={() => void pasteIntoStory()} testID="story-paste">
           <Text style={styles.smallText}>📋 粘贴</Text>
@@ -395,9 +394,6 @@ const useStyles = makeStyles(() => ({
     maxHeight: sp(18) * 10,
     padding: 0,
   },
-  counter: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(6) },
-  clean: { color: VideoLook.teal, fontSize: sp(12), marginRight: w(10) },
-  count: { color: VideoLook.grey, fontSize: sp(12) },
   capsules: { position: 'absolute', left: w(12), bottom: h(12), flexDirection: 'row', columnGap: w(8) },
   smallCapsule: {
     paddingHorizontal: w(10),
