@@ -31,11 +31,15 @@ function readManifest() {
   return manifest;
 }
 
+/** Expo's chunk loader (one fetch per address, remembered). */
+function loadBundle(url) {
+  const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__;
+  return Promise.resolve(globalThis[`${prefix}__loadBundleAsync`](url));
+}
+
 function loadOne(chunk) {
   if (!chunk.load) {
-    const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'undefined' ? '' : __METRO_GLOBAL_PREFIX__;
-    const load = globalThis[`${prefix}__loadBundleAsync`];
-    chunk.load = Promise.resolve(load(chunk.url)).then(
+    chunk.load = loadBundle(chunk.url).then(
       () => {
         chunk.ready = true;
       },
@@ -71,7 +75,10 @@ function asyncRequire(moduleID, paths, moduleName) {
       return loadAll(manifest.shared).then(run);
     }
   }
-  return missing.length ? loadAll(missing).then(run) : run();
+  if (!missing.length) return run();
+  // The target's own chunk is fetched at the same time: its script only defines modules,
+  // they run after both have arrived.
+  return Promise.all([loadAll(missing), loadBundle(paths[String(moduleID)])]).then(run);
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {

@@ -151,6 +151,7 @@ describe('the web import()', () => {
     };
     globalThis.__loadBundleAsync = async (url) => {
       log.push(`load ${url}`);
+      if (!url.includes('__common')) return;
       await sharedGate;
       if (failNext) {
         failNext = false;
@@ -178,10 +179,10 @@ describe('the web import()', () => {
 
   it.each([
     [
-      'a chunk that uses the shared chunk waits for it',
+      'a chunk that uses the shared chunk is fetched with it and runs after it',
       1,
       { 1: NEEDS },
-      [`load ${SHARED}`, 'import 1 (shared loaded)'],
+      [`load ${SHARED}`, `load ${NEEDS}`, 'import 1 (shared loaded)'],
     ],
     ['a chunk that does not, goes at once', 2, { 2: PLAIN }, ['import 2 (shared missing)']],
     ['an entry module runs at once', 3, {}, ['import 3 (shared missing)']],
@@ -208,7 +209,7 @@ describe('the web import()', () => {
     await expect(second).rejects.toThrow('offline');
     await expect(asyncRequire(1, { 1: NEEDS })).resolves.toEqual({ id: 1 });
     await asyncRequire(1, { 1: NEEDS });
-    expect(log).toEqual([
+    expect(log.filter((l) => l !== `load ${NEEDS}`)).toEqual([
       `load ${SHARED}`,
       `load ${SHARED}`,
       'import 1 (shared loaded)',
@@ -221,7 +222,7 @@ describe('the web import()', () => {
     const { asyncRequire, log, release } = setUp({ manifest });
     release();
     await asyncRequire(1, { 1: NEEDS });
-    expect(log).toEqual([`load ${SHARED}`, 'import 1 (shared loaded)']);
+    expect(log).toEqual([`load ${SHARED}`, `load ${NEEDS}`, 'import 1 (shared loaded)']);
   });
 
   it('is the plain import() without a manifest', async () => {
