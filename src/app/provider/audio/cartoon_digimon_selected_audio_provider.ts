@@ -3,7 +3,7 @@ import { photoModificationCurrentProvider } from '@/app/provider/photo_modificat
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
-import { submitThenOpenWorks } from './works_submission';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 
 export interface CartoonDigimonSelectedAudioState {
   audio: AudioItem | undefined;

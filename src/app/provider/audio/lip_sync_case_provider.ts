@@ -7,7 +7,7 @@ import { PageType } from '@/app/repository/modals/audio/page_type';
 import { defineFamily, defineHolder } from '@/app/provider/base/holder';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { singingInputs } from './lip_sync_case_decision';
-import { submitThenOpenWorks } from './works_submission';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 
 export type LipSyncCaseState =
   | { status: 'loading' }
