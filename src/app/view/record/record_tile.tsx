@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useLayoutState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { TilePicture } from '@/platform/tile_picture';
@@ -48,9 +49,10 @@ const look = {
 /** A network picture as wide as the tile; the placeholder shows while it loads and when it fails. */
 function TileImage({ url, variant, radius }: { url: string; variant: Variant; radius: ViewStyle }) {
   const styles = useStyles();
-  // Kept with their picture: a list cell shows another work after it is recycled.
-  const [loaded, setLoaded] = useState<{ url: string; aspect: number } | null>(null);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // Kept with their picture: a list cell shows another work after it is recycled. Inside a
+  // list, a change of height lays the list out again.
+  const [loaded, setLoaded] = useLayoutState<{ url: string; aspect: number } | null>(null);
+  const [failedUrl, setFailedUrl] = useLayoutState<string | null>(null);
   const failed = failedUrl === url;
   const aspect = loaded?.url === url ? loaded.aspect : null;
   const ready = aspect !== null && !failed;
@@ -184,7 +186,16 @@ function useTileTap(record: WorkRecord, editing: boolean, tagPrefix: string) {
   };
 }
 
-function Tile({ record, width, variant }: { record: WorkRecord; width: number; variant: Variant }) {
+// Memoised: the list renders its cells again on every page and layout pass.
+const Tile = memo(function Tile({
+  record,
+  width,
+  variant,
+}: {
+  record: WorkRecord;
+  width: number;
+  variant: Variant;
+}) {
   const styles = useStyles();
   const editing = useEditing();
   const selection = useSelection();
@@ -248,7 +259,7 @@ function Tile({ record, width, variant }: { record: WorkRecord; width: number; v
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** The dark tile: content, time, name. */
 export function RecordItemWidget({ record, width }: { record: WorkRecord; width: number }) {
