@@ -11,7 +11,17 @@ const FILL: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100
  * scrolls, and the general image component costs several components and effects per picture
  * there; the browser's cache and asynchronous decoding are all a tile needs.
  */
-export function TilePicture({ uri, fit, fill, width, height, radius, opacity, onLoad, onError }: TilePictureProps) {
+export function TilePicture({
+  uri,
+  fit,
+  fill,
+  width,
+  height,
+  radius,
+  opacity,
+  onLoad,
+  onError,
+}: TilePictureProps) {
   return (
     <img
       src={uri}

@@ -53,7 +53,10 @@ export const FitWidthImage = memo(function FitWidthImage({
           onLoad={({ width: iw, height: ih }) => {
             if (iw > 0 && ih > 0) {
               rememberAspect(src, iw, ih);
-              setLoaded({ url: src, ratio: iw / ih });
+              // At the height it already has, the picture changes no layout: the list
+              // need not lay itself out again.
+              const sameHeight = ratio !== null && Math.abs(width / ratio - (width * ih) / iw) < 0.5;
+              setLoaded({ url: src, ratio: iw / ih }, sameHeight);
             }
           }}
           onError={() => setFailed(src)}
