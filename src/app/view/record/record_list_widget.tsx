@@ -1,8 +1,8 @@
+import { useCallback } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
-import { intToString } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
@@ -18,8 +18,6 @@ import { RecordDeleteLabel } from './record_delete_label';
 
 export const SAVE_TIP = '作品将为你保存7天，请及时下载';
 
-export const recordKey = (r: WorkRecord, i: number) => (r.id === undefined ? `i${i}` : intToString(r.id));
-
 /** The dark works list: type tabs, then the two-column grid of tiles (or the empty view). */
 export function RecordListWidget({ code }: { code: number | undefined }) {
   const styles = useStyles();
@@ -30,6 +28,10 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
   const tile = tileWidth(width);
   const onScrollOffset = useHomeScrollOffsetHandler();
   const hasRecords = (list?.length ?? 0) > 0;
+  const itemBuilder = useCallback(
+    (_: number, r: WorkRecord) => <RecordItemWidget record={r} width={tile} />,
+    [tile],
+  );
   return (
     <View style={styles.fill}>
       <PortfolioTabWidget code={code} />
@@ -39,7 +41,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
             testID="record-list"
             items={list}
             loadState={loadState}
-            itemBuilder={(_, r) => <RecordItemWidget key={recordKey(r, _)} record={r} width={tile} />}
+            itemBuilder={itemBuilder}
             header={<Text style={styles.tip}>{SAVE_TIP}</Text>}
             waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: 14, crossAxisSpacing: 11 }}
             padding={{ left: w(16), right: w(16), bottom: insets.bottom + 91 }}
@@ -49,6 +51,8 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
             // A page is asked for two screens ahead, so a fast scroll rarely meets the end.
             loadMoreExtent={2 * height}
             onScrollOffset={onScrollOffset}
+            // Tiles change height only through their pictures' layout state.
+            sizedByLayoutState
           />
         ) : (
           <View style={styles.empty} testID="record-empty">

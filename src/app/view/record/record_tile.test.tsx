@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 import { AppConfig } from '@/config/app_config/app_config';
@@ -65,6 +67,24 @@ describe('works tiles', () => {
     expect(deleteRecordListProvider.get().selection).toEqual([]);
     // Only the failed tile carries a mark.
     expect(screen.getAllByTestId('record-mark')).toHaveLength(1);
+  });
+});
+
+describe('a recycled tile', () => {
+  const picture = (id: number, url: string) =>
+    new WorkRecord({ id, state: 2, recordDetailList: [new RecordDetail({ workType: 2, workContent: url })] });
+
+  it("shows the next work's picture after one failed, and not at the last picture's proportions", () => {
+    const screen = render(<RecordItemWidget record={picture(1, 'https://m/wide.png')} width={160} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 400, height: 100 } }));
+    screen.rerender(<RecordItemWidget record={picture(2, 'https://m/gone.png')} width={160} />);
+    const box = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).parent!.parent!.props.style);
+    expect(box().aspectRatio).toBeCloseTo(163 / 217);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    screen.rerender(<RecordItemWidget record={picture(3, 'https://m/next.png')} width={160} />);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 });
 

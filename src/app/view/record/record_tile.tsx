@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useLayoutState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { TilePicture } from '@/platform/tile_picture';
 
 import { argb } from '@/common/ext/color';
 import { intToString } from '@/common/ext/int';
@@ -47,8 +49,12 @@ const look = {
 /** A network picture as wide as the tile; the placeholder shows while it loads and when it fails. */
 function TileImage({ url, variant, radius }: { url: string; variant: Variant; radius: ViewStyle }) {
   const styles = useStyles();
-  const [aspect, setAspect] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Kept with their picture: a list cell shows another work after it is recycled. Inside a
+  // list, a change of height lays the list out again.
+  const [loaded, setLoaded] = useLayoutState<{ url: string; aspect: number } | null>(null);
+  const [failedUrl, setFailedUrl] = useLayoutState<string | null>(null);
+  const failed = failedUrl === url;
+  const aspect = loaded?.url === url ? loaded.aspect : null;
   const ready = aspect !== null && !failed;
   return (
     <View
@@ -59,15 +65,15 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
       ]}
     >
       {url && !failed ? (
-        <Image
-          source={{ uri: url }}
-          style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
-          contentFit="contain"
-          onLoad={(e) => {
-            const { width, height } = e.source;
-            setAspect(width > 0 && height > 0 ? width / height : PLACEHOLDER_ASPECT);
-          }}
-          onError={() => setFailed(true)}
+        <TilePicture
+          uri={url}
+          fit="contain"
+          fill
+          opacity={ready ? 1 : 0}
+          onLoad={({ width, height }) =>
+            setLoaded({ url, aspect: width > 0 && height > 0 ? width / height : PLACEHOLDER_ASPECT })
+          }
+          onError={() => setFailedUrl(url)}
         />
       ) : null}
     </View>
@@ -180,7 +186,16 @@ function useTileTap(record: WorkRecord, editing: boolean, tagPrefix: string) {
   };
 }
 
-function Tile({ record, width, variant }: { record: WorkRecord; width: number; variant: Variant }) {
+// Memoised: the list renders its cells again on every page and layout pass.
+const Tile = memo(function Tile({
+  record,
+  width,
+  variant,
+}: {
+  record: WorkRecord;
+  width: number;
+  variant: Variant;
+}) {
   const styles = useStyles();
   const editing = useEditing();
   const selection = useSelection();
@@ -244,7 +259,7 @@ function Tile({ record, width, variant }: { record: WorkRecord; width: number; v
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** The dark tile: content, time, name. */
 export function RecordItemWidget({ record, width }: { record: WorkRecord; width: number }) {

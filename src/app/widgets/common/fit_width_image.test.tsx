@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { probePictureSize } from '@/platform/picture_size_probe';
+import { AuthorLine } from './author_line';
 import { FitWidthImage } from './fit_width_image';
 import { forgetAspectsForTest, knownAspect, probeAspects, rememberAspect } from './picture_aspects';
 
@@ -71,5 +72,16 @@ describe('probeAspects', () => {
   it('ignores sizes without area', () => {
     rememberAspect('https://m/d.png', 0, 100);
     expect(knownAspect('https://m/d.png')).toBeUndefined();
+  });
+});
+
+describe('AuthorLine', () => {
+  it("a recycled line shows the next author's picture after one failed", () => {
+    const look = { row: {}, avatar: { width: 18, height: 18 }, name: {} };
+    const screen = render(<AuthorLine headImg="https://m/gone.png" name="甲" look={look} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' }));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    screen.rerender(<AuthorLine headImg="https://m/next.png" name="乙" look={look} />);
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 import { useLayoutState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { TilePicture } from '@/platform/tile_picture';
 
 import { knownAspect, rememberAspect } from './picture_aspects';
 
@@ -43,15 +44,19 @@ export const FitWidthImage = memo(function FitWidthImage({
       ]}
     >
       {ok ? (
-        <Image
-          source={{ uri: src }}
-          style={{ width, height, opacity: shown ? 1 : 0 }}
-          contentFit="cover"
-          onLoad={(e) => {
-            const { width: iw, height: ih } = e.source;
+        <TilePicture
+          uri={src}
+          fit="cover"
+          width={width}
+          height={height}
+          opacity={shown ? 1 : 0}
+          onLoad={({ width: iw, height: ih }) => {
             if (iw > 0 && ih > 0) {
               rememberAspect(src, iw, ih);
-              setLoaded({ url: src, ratio: iw / ih });
+              // At the height it already has, the picture changes no layout: the list
+              // need not lay itself out again.
+              const sameHeight = ratio !== null && Math.abs(width / ratio - (width * ih) / iw) < 0.5;
+              setLoaded({ url: src, ratio: iw / ih }, sameHeight);
             }
           }}
           onError={() => setFailed(src)}

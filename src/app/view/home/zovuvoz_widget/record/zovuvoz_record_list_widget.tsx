@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { tileWidth } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { showZovuvozDeleteSheet } from '@/app/view/record/record_delete_sheets';
-import { SAVE_TIP, recordKey } from '@/app/view/record/record_list_widget';
+import { SAVE_TIP } from '@/app/view/record/record_list_widget';
 import { ZovuvozRecordTabWidget } from '@/app/view/record/record_tabs';
 import { ZovuvozRecordItemWidget } from '@/app/view/record/record_tile';
 import { useEditing, useWorksList } from '@/app/view/record/use_works_state';
@@ -43,19 +43,25 @@ export function LightWorksGrid({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tile = tileWidth(width);
+  const itemBuilder = useCallback(
+    (_: number, r: WorkRecord) => <Item record={r} width={tile} />,
+    [Item, tile],
+  );
   if ((list?.length ?? 0) === 0) return <LightRecordEmpty />;
   return (
     <CustomListView<WorkRecord>
       testID="record-list"
       items={list}
       loadState={loadState}
-      itemBuilder={(i, r) => <Item key={recordKey(r, i)} record={r} width={tile} />}
+      itemBuilder={itemBuilder}
       header={header}
       waterfallDelegate={{ crossAxisCount: 2, mainAxisSpacing: 14, crossAxisSpacing: 11 }}
       padding={{ left: w(16), right: w(16), top: 8, bottom: insets.bottom }}
       onRefresh={() => RecordPortfolioList.loadData()}
       onLoad={() => RecordPortfolioList.loadMore()}
       hideNoMore
+      // Tiles change height only through their pictures' layout state.
+      sizedByLayoutState
     />
   );
 }
