@@ -10,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Platform,
   RefreshControl,
   View,
   type NativeScrollEvent,
@@ -77,15 +76,10 @@ export interface CustomListViewProps<T> {
   testID?: string;
 }
 
-// In the browser a cell's own layout and painting are kept to it: a tile that mounts or
-// changes lays out and repaints its cell, not the whole list.
-const CONTAINED: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contain: 'layout paint style' } as unknown as ViewStyle) : null;
-
 /** A cell that leaves its measuring to the list's own layout pass. */
 function UnwatchedCell({ onLayout: _unused, ...rest }: ViewProps & { index?: number }) {
-  const { index: _index, style, ...view } = rest;
-  return <View {...view} style={[style, CONTAINED]} />;
+  const { index: _index, ...view } = rest;
+  return <View {...view} />;
 }
 
 /** Cross-axis margins that give equal cells with `spacing` between columns. */
