@@ -47,5 +47,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Web: an import runs its module when one of its names is first used, not when the
+// importing module runs, so that start-up runs only the modules the first view needs.
+// A module whose work must happen at start exposes it as a function that is called.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.editionOf = editionOf;

@@ -22,8 +22,10 @@ import { makePageScreen } from './page_screen';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, pageNameOf, screenNameOf } from './route_match';
 import type { RouteDef } from './route_types';
 import { router } from './router';
-import { closeTopSheet, settlePushes, type ScreenParams } from './stack_navigator';
+import { closeTopSheet, installStackNavigator, settlePushes, type ScreenParams } from './stack_navigator';
 import { StartViewScreen } from './start_view';
+
+installStackNavigator();
 
 const Stack = createNativeStackNavigator<Record<string, ScreenParams | undefined>>();
 

@@ -110,9 +110,6 @@ export function closeTopSheet(result?: unknown): boolean {
   return true;
 }
 
-// The overlay's bottom and top sheets are the app's modal sheets.
-Overlay.setSheetTracker(attachModalSheet);
-
 export const stackNavigator: Navigator = {
   push<T>(path: string, arg?: unknown) {
     const t = target(path, arg);
@@ -211,4 +208,13 @@ export function settlePushes(routes: readonly StackRoute[]): void {
   }
 }
 
-installNavigator(stackNavigator);
+/**
+ * Makes the stack the app's navigator and the overlay's bottom and top sheets its modal
+ * sheets. Called by the root view's module, not as a side effect of importing this one:
+ * the web build inlines requires, so an import only runs a module when one of its names
+ * is first used.
+ */
+export function installStackNavigator(): void {
+  Overlay.setSheetTracker(attachModalSheet);
+  installNavigator(stackNavigator);
+}
