@@ -9,10 +9,11 @@ import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { tileWidth } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { usePicturesProbedAhead } from '@/app/widgets/common/picture_aspects';
 import { useHomeScrollOffsetHandler } from '@/app/view/home/home_frame_widget';
 import { showDarkDeleteSheet } from './record_delete_sheets';
 import { PortfolioTabWidget } from './record_tabs';
-import { RecordItemWidget } from './record_tile';
+import { RecordItemWidget, workPicture } from './record_tile';
 import { useEditing, useWorksList } from './use_works_state';
 import { RecordDeleteLabel } from './record_delete_label';
 
@@ -27,6 +28,7 @@ export function RecordListWidget({ code }: { code: number | undefined }) {
   const insets = useSafeAreaInsets();
   const tile = tileWidth(width);
   const onScrollOffset = useHomeScrollOffsetHandler();
+  usePicturesProbedAhead(list, workPicture);
   const hasRecords = (list?.length ?? 0) > 0;
   const itemBuilder = useCallback(
     (_: number, r: WorkRecord) => <RecordItemWidget record={r} width={tile} />,

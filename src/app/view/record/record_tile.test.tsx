@@ -85,6 +85,10 @@ describe('a recycled tile', () => {
 
     screen.rerender(<RecordItemWidget record={picture(3, 'https://m/next.png')} width={160} />);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+
+    // A picture drawn before takes its own proportions at once, before it is drawn again.
+    screen.rerender(<RecordItemWidget record={picture(1, 'https://m/wide.png')} width={160} />);
+    expect(box().aspectRatio).toBeCloseTo(4);
   });
 });
 

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { TilePicture } from '@/platform/tile_picture';
+import { knownAspect, rememberAspect } from '@/app/widgets/common/picture_aspects';
 
 import { argb } from '@/common/ext/color';
 import { intToString } from '@/common/ext/int';
@@ -54,14 +55,20 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
   const [loaded, setLoaded] = useLayoutState<{ url: string; aspect: number } | null>(null);
   const [failedUrl, setFailedUrl] = useLayoutState<string | null>(null);
   const failed = failedUrl === url;
-  const aspect = loaded?.url === url ? loaded.aspect : null;
-  const ready = aspect !== null && !failed;
+  const drawn = loaded?.url === url;
+  // Proportions learnt before (shown earlier, or probed as its page arrived) size the tile
+  // at once; the placeholder colour shows until the picture is drawn.
+  const aspect = drawn ? loaded.aspect : (knownAspect(url) ?? null);
+  const ready = drawn && !failed;
   return (
     <View
       style={[
         radius,
         styles.clip,
-        { aspectRatio: ready ? aspect : PLACEHOLDER_ASPECT, backgroundColor: look[variant].placeholder },
+        {
+          aspectRatio: aspect !== null && !failed ? aspect : PLACEHOLDER_ASPECT,
+          backgroundColor: look[variant].placeholder,
+        },
       ]}
     >
       {url && !failed ? (
@@ -70,9 +77,12 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
           fit="contain"
           fill
           opacity={ready ? 1 : 0}
-          onLoad={({ width, height }) =>
-            setLoaded({ url, aspect: width > 0 && height > 0 ? width / height : PLACEHOLDER_ASPECT })
-          }
+          onLoad={({ width, height }) => {
+            if (width > 0 && height > 0) rememberAspect(url, width, height);
+            const now = width > 0 && height > 0 ? width / height : PLACEHOLDER_ASPECT;
+            // Drawn at the height the tile already has: the list need not lay itself out again.
+            setLoaded({ url, aspect: now }, aspect !== null && Math.abs(aspect - now) < 1e-3);
+          }}
           onError={() => setFailedUrl(url)}
         />
       ) : null}
@@ -260,6 +270,12 @@ const Tile = memo(function Tile({
     </Pressable>
   );
 });
+
+/** The picture a finished work's tile shows, if any. */
+export function workPicture(record: WorkRecord): string | undefined {
+  const content = tileContent(record);
+  return content.kind === 'image' ? content.url : content.kind === 'video' ? content.cover : undefined;
+}
 
 /** The dark tile: content, time, name. */
 export function RecordItemWidget({ record, width }: { record: WorkRecord; width: number }) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { appendedItems } from '@/ui_widgets/src/refresh/paged_list_state';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import {
@@ -20,7 +19,7 @@ import {
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { AuthorLine } from '@/app/widgets/common/author_line';
 import { FitWidthImage } from '@/app/widgets/common/fit_width_image';
-import { probeAspects } from '@/app/widgets/common/picture_aspects';
+import { usePicturesProbedAhead } from '@/app/widgets/common/picture_aspects';
 import { useSameStyleBannerHeight, ZizirBannerWidget } from '@/app/view/home/widget/zizir_banner_widget';
 import { SAME_STYLE_TAB_HEIGHT, SameStyleTabWidget } from './same_style_tab_widget';
 
@@ -29,6 +28,8 @@ const ROW_GAP = 14;
 
 /** Width of a grid tile: two columns inside 16-unit margins. */
 export const sameStyleTileWidth = (screenWidth: number) => (screenWidth - 32 - 14) / 2;
+
+const examplePicture = (e: SameExample) => e.previewImgUrl;
 
 export function openSameStyleDetail(example: SameExample): void {
   EventTrackingUtil.umengTrackEvent('tongkuan_zuopin_Click', {
@@ -73,16 +74,6 @@ const SameStyleGridItem = memo(function SameStyleGridItem({
   );
 });
 
-/** Starts learning the proportions of the pictures of every page that arrives. */
-function usePicturesProbedAhead(items: readonly SameExample[] | null) {
-  const seen = useRef<readonly SameExample[] | null>(null);
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = items;
-    probeAspects(appendedItems(before, items).map((e) => e.previewImgUrl));
-  }, [items]);
-}
-
 function EmptyView() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -113,7 +104,7 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
   const tile = sameStyleTileWidth(width);
   const hasTabs = categories !== undefined && categories.length > 0;
   const pinned = hasTabs && bannerHeight > 0 && scrolledPast;
-  usePicturesProbedAhead(items);
+  usePicturesProbedAhead(items, examplePicture);
   const itemBuilder = useCallback(
     (_: number, e: SameExample) => <SameStyleGridItem example={e} width={tile} />,
     [tile],

@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
+
 import { debugPrint } from '@/common/plugin/debug_print';
+import { appendedItems } from '@/ui_widgets/src/refresh/paged_list_state';
 import { probePictureSize } from '@/platform/picture_size_probe';
 
 /** How many proportions are kept; the oldest go first. */
@@ -33,6 +36,19 @@ export function probeAspects(urls: Iterable<string | null | undefined>): void {
       .catch((e: unknown) => debugPrint('picture size unknown', url, e))
       .finally(() => probing.delete(url));
   }
+}
+
+/** Probes the pictures of every page that arrives in a paged list (`pictureOf` gives an item's). */
+export function usePicturesProbedAhead<T>(
+  items: readonly T[] | null | undefined,
+  pictureOf: (item: T) => string | null | undefined,
+): void {
+  const seen = useRef<readonly T[] | null>(null);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = items ?? null;
+    probeAspects(appendedItems(before, items ?? null).map(pictureOf));
+  }, [items, pictureOf]);
 }
 
 export function forgetAspectsForTest(): void {

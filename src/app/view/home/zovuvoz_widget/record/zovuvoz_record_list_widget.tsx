@@ -9,10 +9,11 @@ import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { tileWidth } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
+import { usePicturesProbedAhead } from '@/app/widgets/common/picture_aspects';
 import { showZovuvozDeleteSheet } from '@/app/view/record/record_delete_sheets';
 import { SAVE_TIP } from '@/app/view/record/record_list_widget';
 import { ZovuvozRecordTabWidget } from '@/app/view/record/record_tabs';
-import { ZovuvozRecordItemWidget } from '@/app/view/record/record_tile';
+import { ZovuvozRecordItemWidget, workPicture } from '@/app/view/record/record_tile';
 import { useEditing, useWorksList } from '@/app/view/record/use_works_state';
 import { RecordDeleteLabel } from '@/app/view/record/record_delete_label';
 
@@ -42,6 +43,7 @@ export function LightWorksGrid({
   useSizeChange();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  usePicturesProbedAhead(list, workPicture);
   const tile = tileWidth(width);
   const itemBuilder = useCallback(
     (_: number, r: WorkRecord) => <Item record={r} width={tile} />,
