@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { Suspense, lazy, useEffect, useLayoutEffect, useMemo } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -17,8 +17,7 @@ import { csRouteObserver } from './cs_route_observer';
 import { GestureRoot } from './gesture_root';
 import { appLinking } from './linking';
 import { navigatorKey } from './navigator';
-import { NotFoundPage } from './not_found_page';
-import { makePageScreen } from './page_screen';
+import { PageFallback, makePageScreen } from './page_screen';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, pageNameOf, screenNameOf } from './route_match';
 import type { RouteDef } from './route_types';
 import { router } from './router';
@@ -28,6 +27,16 @@ import { StartViewScreen } from './start_view';
 installStackNavigator();
 
 const Stack = createNativeStackNavigator<Record<string, ScreenParams | undefined>>();
+
+// Loaded when first shown, like the pages of the route table.
+const NotFoundPage = lazy(() => import('./not_found_page').then((m) => ({ default: m.NotFoundPage })));
+function NotFoundScreen() {
+  return (
+    <Suspense fallback={<PageFallback />}>
+      <NotFoundPage />
+    </Suspense>
+  );
+}
 
 const screens = router.map((def) => ({ def, name: screenNameOf(def), component: makePageScreen(def) }));
 
@@ -128,7 +137,7 @@ export function Quillvex() {
                 options={screenOptions(s.def, theme)}
               />
             ))}
-            <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundPage} />
+            <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

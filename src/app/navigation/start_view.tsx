@@ -14,7 +14,13 @@ import type { ScreenParams } from './stack_navigator';
 // another start view is up, so that agreeing or signing in does not wait for it.
 const startViews: Record<StartView, Preloadable<object>> = {
   HomePage: preloadable(() => import('@/app/view/home/home_page')),
-  SplashPage: { Component: SplashPage, preload: () => Promise.resolve() },
+  // A getter: with inlined requires the consent page's module runs only when it is shown.
+  SplashPage: {
+    get Component() {
+      return SplashPage;
+    },
+    preload: () => Promise.resolve(),
+  },
   PhoneMemberLoginPage: preloadable(() => import('@/app/view/login/phone_member_login_page')),
 };
 const HOME_AFTER_MS = 1000;
