@@ -142,7 +142,6 @@ export class Http {
     Http.current = undefined;
   }
 
-  readonly client: AxiosInstance;
   /** Requests in flight, each by the controller that cancels it. */
   readonly cancelTokens = new Set<AbortController>();
   timeouts: PhaseTimeouts = {
@@ -152,9 +151,20 @@ export class Http {
   };
   private readonly chain = new InterceptorChain();
   private apiOrigin: string | undefined;
+  private base = '';
+  private built: AxiosInstance | undefined;
 
-  private constructor() {
-    this.client = create({
+  private constructor() {}
+
+  /** Built on the first request, not at start-up: the first view needs no request. */
+  get client(): AxiosInstance {
+    this.built ??= this.build();
+    return this.built;
+  }
+
+  private build(): AxiosInstance {
+    const client = create({
+      baseURL: this.base,
       responseType: 'text',
       transformResponse: [decodeBody],
       transformRequest: [(data: unknown, headers: AxiosHeaders) => encodeBody(data, headers)],
@@ -171,8 +181,8 @@ export class Http {
         }
       },
     });
-    this.client.interceptors.request.use((config) => this.chain.runRequest(config));
-    this.client.interceptors.response.use(
+    client.interceptors.request.use((config) => this.chain.runRequest(config));
+    client.interceptors.response.use(
       async (response) => {
         const finalUrl = finalUrlOf(response);
         const origin = finalUrl === undefined ? undefined : originOf(finalUrl);
@@ -203,14 +213,16 @@ export class Http {
         throw await this.chain.runError(failure);
       },
     );
+    return client;
   }
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this.base;
   }
 
   init(baseUrl: string, interceptors: readonly HttpInterceptor[]): void {
-    this.client.defaults.baseURL = baseUrl;
+    this.base = baseUrl;
+    if (this.built) this.built.defaults.baseURL = baseUrl;
     this.apiOrigin = originOf(baseUrl);
     this.timeouts = { connect: DEFAULT_TIMEOUT_MS, send: DEFAULT_TIMEOUT_MS, receive: DEFAULT_TIMEOUT_MS };
     if (interceptors.length > 0) this.chain.add(interceptors);
