@@ -33,24 +33,59 @@ function TabPlaceholder({ title, view }: { title: string; view: HomePageViewName
   );
 }
 
-/** The pages of the home tabs by the configuration's key; keys without a page show the placeholder. */
+/**
+ * The pages of the home tabs by the configuration's key; keys without a page show the placeholder.
+ * Getters, so that with inlined requires only the pages an edition shows run their modules.
+ */
 const pages: Partial<Record<HomePageViewName, ComponentType<any>>> = {
-  ZovuvozRecordWidget,
-  TumbraRecordWidget,
-  PortfolioWidget,
-  ZizirWidget,
-  SameStyleWidget,
-  SamePreviewFlowWidget,
-  RecommendFlowWidget,
-  FavoriteWidget,
-  CollectionWidget,
-  AiToolWidget,
-  ZizirMeWidget,
-  TumbraMeWidget,
-  ZovuvozMeWidget,
-  MemberRightsWidget,
-  DigitalHumanWidget,
-  MeWidget: NubrixMeWidget,
+  get ZovuvozRecordWidget() {
+    return ZovuvozRecordWidget;
+  },
+  get TumbraRecordWidget() {
+    return TumbraRecordWidget;
+  },
+  get PortfolioWidget() {
+    return PortfolioWidget;
+  },
+  get ZizirWidget() {
+    return ZizirWidget;
+  },
+  get SameStyleWidget() {
+    return SameStyleWidget;
+  },
+  get SamePreviewFlowWidget() {
+    return SamePreviewFlowWidget;
+  },
+  get RecommendFlowWidget() {
+    return RecommendFlowWidget;
+  },
+  get FavoriteWidget() {
+    return FavoriteWidget;
+  },
+  get CollectionWidget() {
+    return CollectionWidget;
+  },
+  get AiToolWidget() {
+    return AiToolWidget;
+  },
+  get ZizirMeWidget() {
+    return ZizirMeWidget;
+  },
+  get TumbraMeWidget() {
+    return TumbraMeWidget;
+  },
+  get ZovuvozMeWidget() {
+    return ZovuvozMeWidget;
+  },
+  get MemberRightsWidget() {
+    return MemberRightsWidget;
+  },
+  get DigitalHumanWidget() {
+    return DigitalHumanWidget;
+  },
+  get MeWidget() {
+    return NubrixMeWidget;
+  },
 };
 
 export function HomePageViewFor({ spec, title }: { spec: HomePageView; title: string }) {
