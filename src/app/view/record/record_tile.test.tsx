@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RecyclerViewContextProvider } from '@shopify/flash-list/dist/recyclerview/RecyclerViewContextProvider';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -89,6 +90,24 @@ describe('a recycled tile', () => {
     // A picture drawn before takes its own proportions at once, before it is drawn again.
     screen.rerender(<RecordItemWidget record={picture(1, 'https://m/wide.png')} width={160} />);
     expect(box().aspectRatio).toBeCloseTo(4);
+  });
+
+  it('a picture drawn at the proportions its tile already has does not lay the list out again', () => {
+    const layout = jest.fn();
+    const inList = (record: WorkRecord) => (
+      <RecyclerViewContextProvider value={{ layout } as never}>
+        <RecordItemWidget record={record} width={160} />
+      </RecyclerViewContextProvider>
+    );
+    const screen = render(inList(picture(4, 'https://m/tall.png')));
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 100, height: 300 } }));
+    expect(layout).toHaveBeenCalledTimes(1);
+    // Drawn again in a later cell: its proportions are known from the first time.
+    screen.rerender(inList(picture(5, 'https://m/other.png')));
+    screen.rerender(inList(picture(4, 'https://m/tall.png')));
+    layout.mockClear();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 100, height: 300 } }));
+    expect(layout).not.toHaveBeenCalled();
   });
 });
 

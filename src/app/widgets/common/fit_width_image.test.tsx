@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { probePictureSize } from '@/platform/picture_size_probe';
+import { RecyclerViewContextProvider } from '@shopify/flash-list/dist/recyclerview/RecyclerViewContextProvider';
+
 import { AuthorLine } from './author_line';
 import { FitWidthImage } from './fit_width_image';
 import { forgetAspectsForTest, knownAspect, probeAspects, rememberAspect } from './picture_aspects';
@@ -83,5 +85,23 @@ describe('AuthorLine', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     screen.rerender(<AuthorLine headImg="https://m/next.png" name="乙" look={look} />);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+});
+
+describe('a drawn picture and the list around it', () => {
+  it.each([
+    ['proportions probed before, drawn at them', [300, 400], [300, 400], false],
+    ['proportions unknown', null, [300, 400], true],
+    ['probed proportions that the drawn picture does not have', [300, 400], [300, 600], true],
+  ] as const)('%s: the list lays itself out again = %s', (_, probed, drawn, relayout) => {
+    const url = `https://m/${probed?.join('x') ?? 'new'}-${drawn.join('x')}.png`;
+    if (probed) rememberAspect(url, probed[0], probed[1]);
+    const layout = jest.fn();
+    const screen = render(
+      <RecyclerViewContextProvider value={{ layout } as never}>{picture(url)}</RecyclerViewContextProvider>,
+    );
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: drawn[0], height: drawn[1] } }));
+    expect(layout.mock.calls.length > 0).toBe(relayout);
+    expect(boxHeight(screen)).toBeCloseTo((150 * drawn[1]) / drawn[0]);
   });
 });
