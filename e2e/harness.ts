@@ -34,6 +34,8 @@ export interface App {
   webBase: string;
   apiBase: string;
   backend: BackendHandle;
+  /** The page's errors and warnings so far (the last 40). */
+  said(): string[];
   close(): Promise<void>;
 }
 
@@ -143,8 +145,22 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
     locale: 'zh-CN',
   });
   const page = await context.newPage();
+  // What the page said, printed when the test fails (a CI run keeps no screenshot).
+  const said: string[] = [];
+  page.on('pageerror', (e) => said.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => said.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') said.push(`console ${m.type()}: ${m.text()}`);
+  });
+  // E2E_CPU_SLOWDOWN=N runs the page on an N times slower CPU, to bring timing faults out.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   return {
     page,
+    said: () => said.slice(-40),
     context,
     webBase: web.url,
     apiBase,
@@ -185,7 +201,20 @@ export function e2e(
     } catch (e) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`);
-      if (!app.page.isClosed()) await app.page.screenshot({ path: file }).catch(() => undefined);
+      if (!app.page.isClosed()) {
+        await app.page.screenshot({ path: file }).catch(() => undefined);
+        const shown = await app.page
+          .evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid]'))
+              .filter((el) => (el as HTMLElement).offsetParent !== null)
+              .map((el) => el.getAttribute('data-testid'))
+              .slice(0, 60)
+              .join(' '),
+          )
+          .catch(() => '?');
+        console.log(`# at ${app.page.url()}\n# shown: ${shown}`);
+      }
+      for (const line of app.said()) console.log(`# ${line}`);
       throw e;
     } finally {
       await app.close();

@@ -1,6 +1,7 @@
-import React, { Suspense, lazy, useMemo, type ComponentType } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { preloadable } from '@/common/ext/preloadable';
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { PageProps, RouteDef } from './route_types';
 import type { ScreenParams } from './stack_navigator';
@@ -25,16 +26,14 @@ function convert(def: RouteDef<any>, raw: unknown, fromLocation: boolean): unkno
 
 /** The screen of one route: its page's code is loaded when it is first opened. */
 export function makePageScreen(def: RouteDef<any>): ComponentType<any> {
-  const Page = lazy(def.load) as ComponentType<PageProps<unknown>>;
+  const Page = preloadable(def.load as () => Promise<{ default: ComponentType<PageProps<unknown>> }>, {
+    fallback: () => <PageFallback />,
+  }).Component;
   function PageScreen({ route }: ScreenProps) {
     const raw = route.params?.arg;
     const fromLocation = route.params?.fromLocation === true;
     const arg = useMemo(() => convert(def, raw, fromLocation), [raw, fromLocation]);
-    return (
-      <Suspense fallback={<PageFallback />}>
-        <Page arg={arg} />
-      </Suspense>
-    );
+    return <Page arg={arg} />;
   }
   PageScreen.displayName = `Screen(${def.path})`;
   return PageScreen;

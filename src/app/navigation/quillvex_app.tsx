@@ -4,10 +4,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { Suspense, lazy, useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { BackHandler, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { preloadable } from '@/common/ext/preloadable';
 import { ScreenUtil } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
@@ -29,14 +30,10 @@ installStackNavigator();
 const Stack = createNativeStackNavigator<Record<string, ScreenParams | undefined>>();
 
 // Loaded when first shown, like the pages of the route table.
-const NotFoundPage = lazy(() => import('./not_found_page').then((m) => ({ default: m.NotFoundPage })));
-function NotFoundScreen() {
-  return (
-    <Suspense fallback={<PageFallback />}>
-      <NotFoundPage />
-    </Suspense>
-  );
-}
+const NotFoundScreen = preloadable(
+  () => import('./not_found_page').then((m) => ({ default: m.NotFoundPage })),
+  { fallback: () => <PageFallback /> },
+).Component;
 
 const screens = router.map((def) => ({ def, name: screenNameOf(def), component: makePageScreen(def) }));
 

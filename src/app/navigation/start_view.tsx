@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import { preloadable, type Preloadable } from '@/common/ext/preloadable';
 import { AppConfig } from '@/config/app_config/app_config';
@@ -13,7 +13,7 @@ import type { ScreenParams } from './stack_navigator';
 // start view (the root is drawn once it is there). The home's code is also fetched once
 // another start view is up, so that agreeing or signing in does not wait for it.
 const startViews: Record<StartView, Preloadable<object>> = {
-  HomePage: preloadable(() => import('@/app/view/home/home_page')),
+  HomePage: preloadable(() => import('@/app/view/home/home_page'), { fallback: () => <PageFallback /> }),
   // A getter: with inlined requires the consent page's module runs only when it is shown.
   SplashPage: {
     get Component() {
@@ -21,7 +21,9 @@ const startViews: Record<StartView, Preloadable<object>> = {
     },
     preload: () => Promise.resolve(),
   },
-  PhoneMemberLoginPage: preloadable(() => import('@/app/view/login/phone_member_login_page')),
+  PhoneMemberLoginPage: preloadable(() => import('@/app/view/login/phone_member_login_page'), {
+    fallback: () => <PageFallback />,
+  }),
 };
 const HOME_AFTER_MS = 1000;
 
@@ -56,9 +58,5 @@ export function StartViewScreen(_props: { route: { params?: ScreenParams } }) {
   const view = currentStartView();
   useHomeAfter(view);
   const View = startViews[view].Component;
-  return (
-    <Suspense fallback={<PageFallback />}>
-      <View />
-    </Suspense>
-  );
+  return <View />;
 }

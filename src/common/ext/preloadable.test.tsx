@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { Suspense } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { preloadable } from './preloadable';
@@ -23,39 +23,62 @@ function controlledModule() {
   return { load, calls, resolve: () => resolve({ default: Page }), reject: (e: Error) => reject(e) };
 }
 
-const inSuspense = (C: React.ComponentType<object>) => (
-  <Suspense fallback={<Text>waiting</Text>}>
+class Boundary extends React.Component<{ children: React.ReactNode }, { error?: string }> {
+  state: { error?: string } = {};
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error ? <Text>failed: {this.state.error}</Text> : this.props.children;
+  }
+}
+
+const inBoundary = (C: React.ComponentType<object>) => (
+  <Boundary>
     <C />
-  </Suspense>
+  </Boundary>
 );
+
+const fallback = () => <Text>waiting</Text>;
 
 describe('preloadable', () => {
   it('draws at once, without the fallback, when its code was preloaded', async () => {
     const m = controlledModule();
-    const p = preloadable(m.load);
+    const p = preloadable(m.load, { fallback });
     const done = p.preload();
     m.resolve();
     await done;
-    render(inSuspense(p.Component));
+    render(inBoundary(p.Component));
     // Synchronously there: no fallback step in between.
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(m.calls.count).toBe(1);
   });
 
-  it('suspends while the code loads, and shares one load with a preload', async () => {
+  it('shows its fallback while the code loads, then the component, sharing one load with a preload', async () => {
     const m = controlledModule();
-    const p = preloadable(m.load);
-    render(inSuspense(p.Component));
+    const p = preloadable(m.load, { fallback });
+    render(inBoundary(p.Component));
     expect(screen.getByText('waiting')).toBeTruthy();
     const done = p.preload();
     m.resolve();
     await act(() => done);
-    await act(async () => {});
-    // (The renderer's queries trip over the replaced fallback; its tree is read instead.)
-    expect(JSON.stringify(screen.toJSON())).toContain('page');
-    expect(JSON.stringify(screen.toJSON())).not.toContain('waiting');
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
     expect(m.calls.count).toBe(1);
+  });
+
+  it('hands a failed load to the error boundary, and loads again for the next mount', async () => {
+    const m = controlledModule();
+    const p = preloadable(m.load, { fallback });
+    const first = render(inBoundary(p.Component));
+    await act(async () => m.reject(new Error('offline')));
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    first.unmount();
+    render(inBoundary(p.Component));
+    await act(async () => m.resolve());
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(m.calls.count).toBe(2);
   });
 
   it('loads again after a failed preload', async () => {
@@ -68,7 +91,7 @@ describe('preloadable', () => {
     m.resolve();
     await second;
     expect(m.calls.count).toBe(2);
-    render(inSuspense(p.Component));
+    render(inBoundary(p.Component));
     expect(screen.getByText('page')).toBeTruthy();
   });
 });

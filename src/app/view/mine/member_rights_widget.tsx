@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,15 +22,8 @@ import { MemberRightsAction } from '@/app/provider/mine/member_rights_action';
 import { memberRightsCard } from '@/app/provider/mine/member_rights_card';
 import { Leading } from '@/app/widgets/back/leading';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
+import { LazyDraggableFloatingWidget } from '@/app/widgets/common/lazy_draggable_floating_widget';
 import { RightArrow } from './me_parts';
-
-// The floating button brings the gesture and animation packages: loaded with the
-// tab when it first shows, not with the home page.
-const DraggableFloatingWidget = lazy(() =>
-  import('@/app/widgets/common/draggable_floating_widget').then((m) => ({
-    default: m.DraggableFloatingWidget,
-  })),
-);
 
 const RIGHTS = 'assets/images/member_rights/';
 const EXCLUSIVE = [1, 2, 3, 4].map((i) => `${RIGHTS}benefits${i}.png`);
@@ -251,23 +244,22 @@ export function MemberRightsWidget({ asPage }: { asPage: boolean }) {
           />
         </View>
       </ScrollView>
-      <Suspense fallback={null}>
-        <DraggableFloatingWidget
-          size={60}
-          bottomReserve={61}
-          initialOffset={{ x: 0, y: 150 }}
-          onTap={MeActions.openCustomerService}
-          child={
-            <View testID="rights-customer-service">
-              <AssetPicture
-                source="assets/images/customer_service_icon.webp"
-                style={styles.service}
-                contentFit="contain"
-              />
-            </View>
-          }
-        />
-      </Suspense>
+      {/* The drag's packages load with the tab when it first shows the button. */}
+      <LazyDraggableFloatingWidget
+        size={60}
+        bottomReserve={61}
+        initialOffset={{ x: 0, y: 150 }}
+        onTap={MeActions.openCustomerService}
+        child={
+          <View testID="rights-customer-service">
+            <AssetPicture
+              source="assets/images/customer_service_icon.webp"
+              style={styles.service}
+              contentFit="contain"
+            />
+          </View>
+        }
+      />
     </View>
   );
 }

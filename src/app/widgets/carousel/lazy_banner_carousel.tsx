@@ -1,16 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { preloadable } from '@/common/ext/preloadable';
 import type { BannerCarouselProps } from './banner_carousel';
 
 // The carousel pulls the animation and gesture packages: they load with the
 // first page that shows banners, not with the app's start.
-const Carousel = lazy(() => import('./banner_carousel'));
+const Carousel = preloadable<BannerCarouselProps<unknown>>(() => import('./banner_carousel'), {
+  fallback: (props) => <View style={{ width: props.width, height: props.height }} />,
+}).Component;
 
 export function LazyBannerCarousel<T>(props: BannerCarouselProps<T>) {
-  return (
-    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
-      <Carousel {...(props as BannerCarouselProps<unknown>)} />
-    </Suspense>
-  );
+  return <Carousel {...(props as BannerCarouselProps<unknown>)} />;
 }
