@@ -6,6 +6,8 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { PrefsUtil } from '@/utils/prefs_util';
 import { AppNavigator } from '@/app/navigation/navigator';
+import { useScreenFocused } from '@/app/navigation/use_screen_focused';
+import { homeProvider } from '@/app/provider/home/home_provider';
 import { ExampleFeed } from '@/app/view/home/widget/example_feed';
 import {
   WHITE_GRADIENT,
@@ -23,13 +25,19 @@ const BUTTON: MakeSameButtonLook = {
   radius: 30,
 };
 
-/** Shown until the user's first swipe, once per install. */
+/**
+ * Shown until the user's first swipe, once per install. It moves only while the feed is in
+ * sight: the loop runs every frame (on the web, a render each), also behind another tab or page.
+ */
 function useSwipeHint() {
   const [shown, setShown] = useState(() => PrefsUtil.getBool(SWIPE_HINT_KEY) !== true);
   const [offset] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const onFeedTab = homeProvider.use((s) => s.index === 0);
+  const focused = useScreenFocused();
+  const inSight = onFeedTab && focused;
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || !inSight) return;
     const timing = (toValue: number) =>
       Animated.timing(offset, {
         toValue,
@@ -40,7 +48,7 @@ function useSwipeHint() {
     loop.current = Animated.loop(Animated.sequence([timing(-12), timing(0)]));
     loop.current.start();
     return () => loop.current?.stop();
-  }, [offset, shown]);
+  }, [offset, shown, inSight]);
   const close = () => {
     void PrefsUtil.setBool(SWIPE_HINT_KEY, true);
     setShown(false);
