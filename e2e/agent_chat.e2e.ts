@@ -25,14 +25,15 @@ async function seedHistory(app: App, count: number): Promise<void> {
   });
 }
 
-/** A signed-in member with credits, on the corvel home page. */
+/** A signed-in member with credits, on the corvel home page (its start popup closed). */
 async function openHome(app: App) {
-  return openSignedInMember(app, PHONE, '/', { powerBalance: 100 });
+  const session = await openSignedInMember(app, PHONE, '/', { powerBalance: 100 });
+  await closeHomePopupIfShown(app.page);
+  return session;
 }
 
 /** The floating chat button of the home page opens the default agent. */
 async function openChatFromHome(page: Page): Promise<void> {
-  await closeHomePopupIfShown(page);
   await page.getByLabel('AI', { exact: true }).tap();
   await page.getByTestId('agent_input').waitFor();
 }
@@ -142,10 +143,10 @@ e2e(
         },
       })
     ).json()) as { data: { conversationId: string } };
+    // Opened by its address, the chat covers the home: the home offers no popup.
     await page.goto(
       `${app.webBase}/agentChatPage?botId=7411000000000000002&conversationId=${conv.data.conversationId}&title=绘画助手`,
     );
-    await closeHomePopupIfShown(page);
     await page.getByText('画一只在月球上的猫', { exact: true }).tap();
     await page.getByText('请查看作品', { exact: false }).first().waitFor();
     await page.getByText('作品记录', { exact: true }).tap();

@@ -156,18 +156,16 @@ export async function closeHomePopup(page: Page): Promise<void> {
   await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
 }
 
-/** Closes the home's membership popup if it shows within a few seconds (it comes once after the first frame). */
+/**
+ * Closes the home's membership popup where it comes: the Zizir home offers it on every start
+ * with a user signed in, once its first frame is up; the other homes never do. Waiting for it
+ * by a fixed time lost the race on a slow machine, and the late popup covered the next tap.
+ */
 export async function closeHomePopupIfShown(page: Page): Promise<void> {
-  const popup = page.getByTestId('member-retain-dialog');
-  if (
-    await popup.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('member-retain-close').tap();
-    await popup.waitFor({ state: 'detached' });
-  }
+  await page.getByTestId('home-tab-bar').waitFor();
+  const zizir = page.getByTestId('zizir-home').or(page.getByTestId('zizir-loading'));
+  const signedIn = await page.evaluate(() => localStorage.getItem('secure:account') !== null);
+  if (signedIn && (await zizir.count()) > 0) await closeHomePopup(page);
 }
 
 /** The SMS login form that a login check opened, through the consent dialog. */
