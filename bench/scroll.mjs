@@ -1,6 +1,6 @@
 // Scroll benchmark of the works list against a bare FlashList masonry grid of the same
 // tiles (bench/bare, route /grid), both exported in this run and fed by one development
-// backend seeded with 1,000 works. Each run scrolls for 20 s at 1,500 px/s with the CPU
+// backend seeded with 1,000 works. Each run scrolls for 20 s at 1,500 px/s (BENCH_SPEED) with the CPU
 // slowed four times and records every frame's time, and every 100 ms whether the visible
 // list has a blank stretch (nothing drawn, or the end reached before the next page came)
 // and how many cells are mounted. Runs alternate between the two (BENCH_RUNS each, default 3).
@@ -22,7 +22,7 @@ import {
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const SECONDS = Number(process.env.BENCH_SECONDS) || 20;
-const SPEED = 1500;
+const SPEED = Number(process.env.BENCH_SPEED) || 1500;
 const WORKS = 1000;
 const flavor = process.env.APP_FLAVOR ?? 'grendo';
 const phone = '13900009999';

@@ -6,6 +6,7 @@ import { e2e } from './harness';
 import { BENEFITS_PATH, DEV_LINKS } from './dev_links';
 import {
   closeHomePopup,
+  closeRetainOffer,
   dateIn,
   openSignedInWith,
   sdkEvents,
@@ -70,9 +71,7 @@ e2e(
     // A non-member meets the membership offer of scene 5 and never the benefits centre.
     await page.getByTestId('rights-status').filter({ hasText: '暂未开通会员' }).waitFor();
     await page.getByTestId('rights-shopping-receive').tap();
-    await page.getByTestId('member-retain-dialog').waitFor();
-    await page.getByTestId('member-retain-close').tap();
-    await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+    await closeRetainOffer(page);
     assert.equal(await page.getByTestId('web-page').count(), 0);
 
     // A member without a bound phone binds first; leaving the binding page ends the flow.
@@ -162,8 +161,7 @@ e2e(
     await page.getByTestId('member-page').waitFor();
     await page.getByTestId('member-page-back').tap();
     // Leaving the member page offers its own popup; closing it closes the page.
-    await page.getByTestId('member-retain-close').tap();
-    await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
+    await closeRetainOffer(page);
     await tab.waitFor();
     await tab.getByTestId('rights-food-receive').tap();
     await page.getByTestId('member-retain-dialog').waitFor();

@@ -151,7 +151,12 @@ export async function records(app: { apiBase: string }): Promise<DevRecord[]> {
 
 /** Closes the home's membership popup, which must show. */
 export async function closeHomePopup(page: Page): Promise<void> {
-  await page.getByTestId('member-retain-dialog').waitFor();
+  await closeRetainOffer(page);
+}
+
+/** Closes the retention offer once it has its final layout (see `retainOfferSettled`). */
+export async function closeRetainOffer(page: Page): Promise<void> {
+  await retainOfferSettled(page);
   await page.getByTestId('member-retain-close').tap();
   await page.getByTestId('member-retain-dialog').waitFor({ state: 'detached' });
 }
