@@ -12,7 +12,8 @@ import { authorizationOf, signInBeforeStart, SMS_CODE } from './member_session';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'old_photo.jpg');
 // Long enough for a slow machine to show a seeded record while it still generates.
-const GEN_DELAY_MS = 4000;
+// Records stay generating until a test ends them (`waitDone`), however slowly the page comes up.
+const GEN_DELAY_MS = 10 * 60_000;
 const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: String(GEN_DELAY_MS) };
 const HEADERS = { appId: 'e2e', appVersion: '1.0.0' };
 
@@ -62,9 +63,15 @@ async function seedVideoRecord(app: App, s: Session): Promise<void> {
 
 const tiles = (page: Page) => page.locator('[data-testid^="record-tile-"]');
 
-/** Reloads (the list never polls by itself) until no record is generating any more. */
-async function waitDone(page: Page) {
-  const until = Date.now() + GEN_DELAY_MS + 20_000;
+/** Ends the account's generations, then reloads (the list never polls by itself) until it shows them done. */
+async function waitDone(app: App, phone: string) {
+  const { page } = app;
+  await fetch(`${app.apiBase}/__dev/records/finish`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  const until = Date.now() + 20_000;
   for (;;) {
     await page.reload();
     await tiles(page).first().waitFor();
@@ -97,7 +104,7 @@ for (const { flavor, dialog } of [
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('record-detail-page').count(), 0);
 
-      await waitDone(page);
+      await waitDone(app, '13900000011');
       await tiles(page).first().tap();
       await page.getByTestId('record-detail-page').waitFor();
 
@@ -139,7 +146,7 @@ e2e(
     await seedImageRecord(app, s);
     await seedVideoRecord(app, s);
     await page.goto(`${webBase}/workRecordPage`);
-    await waitDone(page);
+    await waitDone(app, '13900000012');
     assert.equal(await tiles(page).count(), 2);
 
     await page.getByTestId('record-manage').tap();
@@ -182,7 +189,7 @@ e2e(
     await seedVideoRecord(app, s);
     // Opened from a video feature, Tumbra still lists every record.
     await page.goto(`${webBase}/workRecordPage?arg=1`);
-    await waitDone(page);
+    await waitDone(app, '13900000013');
     await tiles(page).first().tap();
     await page.getByTestId('record-video').waitFor();
     const save = page.getByTestId('record-save');

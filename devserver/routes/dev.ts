@@ -133,6 +133,22 @@ export function registerDev(app: DevApp, sc: ServerCtx, update: (s: DevSettings)
     return c.json({ ok: true, count: state.records.filter((r) => r.userId === user.id).length });
   });
 
+  // Ends the generation of every record of an account that is still generating (tests that
+  // must see a record generating first, however slowly the page comes up).
+  app.post('/__dev/records/finish', async (c) => {
+    const b = await readObject(c);
+    const user = state.findUserByPhone(toStr(b.phone) ?? '');
+    if (!user) return badRequest(c, '需要 phone');
+    const now = state.now();
+    let finished = 0;
+    for (const r of state.records) {
+      if (r.userId !== user.id || r.readyAt <= now) continue;
+      r.readyAt = now;
+      finished += 1;
+    }
+    return c.json({ ok: true, finished });
+  });
+
   // The same pages as the works list, without a login (the benchmark's bare grid reads them).
   app.get('/__dev/records/page', (c) => {
     const user = state.findUserByPhone(toStr(c.req.query('phone')) ?? '');
