@@ -7,6 +7,8 @@ import type { Conversation, User } from '../state';
 import { fmtTime, paginate, randomHex, sleep, toInt, toStr } from '../util';
 
 const AGENT_ITEM_TYPE = 999;
+/** How long a cut stream waits after its last data before the connection drops. */
+const CUT_AFTER_SENT_MS = 1000;
 
 /** Builds whose default agent is still the settings placeholder talk to the first seeded bot. */
 function resolveBotId(botId: string): string {
@@ -258,6 +260,9 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
       try {
         for (let i = 0; i < events.length; i++) {
           if (cutAfter !== null && i >= cutAfter) {
+            // What was sent before the cut reaches the client first: a browser drops the data it
+            // has not handed to the page yet when the connection breaks.
+            await sleep(CUT_AFTER_SENT_MS);
             // Drop the connection itself, as a broken network would, rather than end the body cleanly.
             const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
             if (outgoing) outgoing.destroy();
