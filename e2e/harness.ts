@@ -34,7 +34,7 @@ export interface App {
   webBase: string;
   apiBase: string;
   backend: BackendHandle;
-  /** The page's errors and warnings so far (the last 40). */
+  /** The page's errors, warnings and failed requests so far (the last 40). */
   said(): string[];
   close(): Promise<void>;
 }
