@@ -70,4 +70,29 @@ describe('runReplyStream', () => {
     await expect(runReplyStream({ ...base, fetchImpl })).rejects.toBeInstanceOf(ReplyStreamStatusError);
     expect(read).not.toHaveBeenCalled();
   });
+
+  it('hands over the events read before the connection broke, then fails', async () => {
+    const chunks = [
+      new TextEncoder().encode('event: conversation.message.completed\ndata: {"content":"first"}\n\n'),
+    ];
+    const fetchImpl: StreamFetch = async () => ({
+      status: 200,
+      body: {
+        getReader: () => ({
+          read: async () => {
+            const value = chunks.shift();
+            if (value) return { done: false, value };
+            throw new TypeError('network error');
+          },
+          cancel: async () => undefined,
+        }),
+        cancel: async () => undefined,
+      } as unknown as ReadableStream<Uint8Array>,
+    });
+    const events: string[] = [];
+    await expect(runReplyStream({ ...base, fetchImpl, onEvent: (e) => events.push(e) })).rejects.toThrow(
+      'network error',
+    );
+    expect(events).toEqual(['{"content":"first"}\n']);
+  });
 });

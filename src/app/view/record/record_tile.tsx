@@ -78,8 +78,9 @@ function TileImage({ url, variant, radius }: { url: string; variant: Variant; ra
           fill
           opacity={ready ? 1 : 0}
           onLoad={({ width, height }) => {
-            if (width > 0 && height > 0) rememberAspect(url, width, height);
-            const now = width > 0 && height > 0 ? width / height : PLACEHOLDER_ASPECT;
+            const sized = width > 0 && height > 0;
+            if (sized) rememberAspect(url, width, height);
+            const now = sized ? width / height : PLACEHOLDER_ASPECT;
             // Drawn at the height the tile already has: the list need not lay itself out again.
             setLoaded({ url, aspect: now }, aspect !== null && Math.abs(aspect - now) < 1e-3);
           }}
