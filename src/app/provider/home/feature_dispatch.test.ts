@@ -199,11 +199,14 @@ describe('feature dispatch', () => {
     expect(track.mock.calls.map(([name]) => name)).toEqual(['home_AIFeature_Click']);
   });
 
-  it.each(entries.filter(([, , , o]) => o.pushes))('a refused push ends quietly: %s', async (_, entry) => {
-    AccountStore.account = new Account({ token: 't' } as never);
-    pushFails = true;
-    await expect(entry()).resolves.toBeUndefined();
-    await flush();
-    expect(pushes.length).toBeGreaterThan(0);
-  });
+  it.each(entries.filter(([, , , o]) => o.pushes))(
+    'a refused push ends quietly: %s',
+    async (_, entry, signedIn) => {
+      AccountStore.account = signedIn ? new Account({ token: 't' } as never) : undefined;
+      pushFails = true;
+      await expect(entry()).resolves.toBeUndefined();
+      await flush();
+      expect(pushes.length).toBeGreaterThan(0);
+    },
+  );
 });
