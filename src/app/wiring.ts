@@ -11,6 +11,7 @@ import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/photo_requirement_slot';
 import { memberDialogsSlot } from '@/app/provider/member/member_dialogs';
 import { memberPaymentsSlot } from '@/app/provider/member/payment_starter';
+import { remakeReasonDialog } from '@/app/provider/mine/remake_reason_slot';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { phoneBoundCheck } from '@/app/widgets/consumption/phone_bound_check';
@@ -93,6 +94,7 @@ export function wireApp(): void {
     deleteVideo: () => videoDialogs().then((d) => d.DeleteCustomizeVideoDialog.deleteVideo()),
     updateVideoAlias: (alias) => videoDialogs().then((d) => d.UpdateVideoAliasDialog.updateVideo(alias)),
   });
+  remakeReasonDialog.set((reason) => videoDialogs().then((d) => d.RemasteredDialog.remasteredVideo(reason)));
   // The narrated video asks the same cost confirmation, after its gate.
   creationConfirmSlot.set((cost) =>
     import('@/app/view/member/dialog/member_dialog_set').then((d) =>

@@ -1,16 +1,8 @@
 import { isWebAddress } from '@/common/ext/web_address';
+import type { FeaturePlan } from './feature_plan';
 
 /** What a banner or an intelligent app of the AI tools tab does when tapped. */
-export type JumpPlan =
-  | { readonly kind: 'nothing'; readonly error?: string }
-  | { readonly kind: 'route'; readonly path: string; readonly login: boolean }
-  | {
-      readonly kind: 'agent';
-      readonly botId: string | undefined;
-      readonly title: string | null;
-      readonly needLogin: boolean;
-    }
-  | { readonly kind: 'web'; readonly url: string; readonly login: boolean };
+export type JumpPlan = Extract<FeaturePlan, { kind: 'nothing' | 'invalid' | 'push' | 'agent' | 'web' }>;
 
 export interface JumpContext {
   /** The route of the table that "/" + name names, when entries may open it. */
@@ -36,7 +28,7 @@ function needLoginOf(jump: Json): boolean {
 /**
  * Decides a jump object: kind 1 a route of the table (never a development
  * page), 2 an agent chat, 3 (banners only) an absolute http(s) address.
- * Anything malformed does nothing.
+ * Anything malformed does nothing but a debug line.
  */
 export function planJump(
   kind: number | null | undefined,
@@ -50,19 +42,20 @@ export function planJump(
     const needLogin = needLoginOf(jump);
     if (kind === 1) {
       const url = jump.url;
-      if (typeof url !== 'string') return { kind: 'nothing', error: '"url" is not a string' };
+      if (typeof url !== 'string') return { kind: 'invalid', error: '"url" is not a string' };
       const path = ctx.isOpenableRoute(`/${url}`);
-      return path ? { kind: 'route', path, login: needLogin } : { kind: 'nothing', error: 'no such route' };
+      return path ? { kind: 'push', path, login: needLogin } : { kind: 'invalid', error: 'no such route' };
     }
     if (kind === 2) {
       const id = typeof jump.id === 'string' ? jump.id : undefined;
       const title = banner ? (typeof jump.title === 'string' ? jump.title : null) : (appTitle ?? null);
-      return { kind: 'agent', botId: id, title, needLogin };
+      // The tab's chats always ask for a signed-in user first.
+      return { kind: 'agent', botId: id, title, needLogin, loginFirst: true };
     }
     const url = jump.url;
-    if (typeof url !== 'string' || !isWebAddress(url)) return { kind: 'nothing', error: 'not a web address' };
-    return { kind: 'web', url, login: needLogin };
+    if (typeof url !== 'string' || !isWebAddress(url)) return { kind: 'invalid', error: 'not a web address' };
+    return { kind: 'web', url, title: '', login: needLogin, withUser: false };
   } catch (e) {
-    return { kind: 'nothing', error: String(e) };
+    return { kind: 'invalid', error: String(e) };
   }
 }

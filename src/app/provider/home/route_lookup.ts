@@ -6,3 +6,8 @@ import { defineSlot } from '@/common/registry/slot';
  * table loads the pages, which reach the dispatcher.
  */
 export const openableRouteLookup = defineSlot<(location: string) => string | undefined>('openableRoute');
+
+/** A route of the table that an entry may open (see `openableRouteIn`); none while unwired. */
+export function openableRoute(location: string): string | undefined {
+  return openableRouteLookup.get()?.(location);
+}

@@ -1,29 +1,6 @@
 import { isWebAddress } from '@/common/ext/web_address';
+import type { FeaturePlan } from './feature_plan';
 import { FunctionType, functionTypeFromCode, type FunctionTypeMember } from './function_type';
-
-/**
- * What one feature entry (function type code + configuration string) should
- * do, decided without side effects; `SameStyleAction` carries it out.
- */
-export type SameActionPlan =
-  /** Unknown code: nothing at all, not even the event. */
-  | { readonly kind: 'unknown' }
-  /** Known code that opens nothing (empty or rejected configuration). */
-  | { readonly kind: 'nothing' }
-  /** The configuration is not what this entry needs: a debug line, nothing visible. */
-  | { readonly kind: 'invalid'; readonly error: string }
-  | { readonly kind: 'push'; readonly path: string; readonly arg?: number; readonly login: boolean }
-  | { readonly kind: 'web'; readonly url: string; readonly title: string | null; readonly withUser: boolean }
-  | {
-      readonly kind: 'agent';
-      readonly botId: string;
-      readonly title: string | null;
-      readonly needLogin: boolean;
-    }
-  /** The gate runs first; the case id is read only after it allowed the action. */
-  | { readonly kind: 'photoTalk'; readonly caseId: number | undefined; readonly error?: string }
-  /** The portrait detail; `sheet`: the photo requirements come first (elderly editions). */
-  | { readonly kind: 'portraitDetail'; readonly caseId: number; readonly sheet: boolean };
 
 export interface PlanContext {
   /** Whether `location` ("/" + path) is a route of the route table that entries may open. */
@@ -99,7 +76,7 @@ function planFor(
   member: FunctionTypeMember,
   config: string | null | undefined,
   ctx: PlanContext,
-): SameActionPlan {
+): FeaturePlan {
   switch (member) {
     case FunctionType.inner: {
       if (isEmpty(config)) return { kind: 'nothing' };
@@ -117,13 +94,14 @@ function planFor(
       const title = optString(map, 'title');
       const needLogin = optBool(map, 'needLogin');
       if (url === null || !isWebAddress(url)) return { kind: 'nothing' };
-      return { kind: 'web', url, title, withUser: needLogin };
+      return { kind: 'web', url, title, login: needLogin, withUser: needLogin };
     }
     case FunctionType.agent: {
       if (isEmpty(config)) return { kind: 'nothing' };
       const map = parseConfig(config);
       const botId = reqString(map, 'id');
-      return { kind: 'agent', botId, title: optString(map, 'title'), needLogin: optBool(map, 'needLogin') };
+      const title = optString(map, 'title');
+      return { kind: 'agent', botId, title, needLogin: optBool(map, 'needLogin'), loginFirst: false };
     }
     case FunctionType.photoTalk: {
       if (isEmpty(config)) return { kind: 'photoTalk', caseId: undefined };
@@ -156,12 +134,12 @@ function planFor(
   }
 }
 
-/** Decides a feature entry; never throws (a bad configuration is an `invalid` plan). */
+/** Decides a function type entry; never throws (a bad configuration is an `invalid` plan). */
 export function planSameAction(
   type: number | null | undefined,
   config: string | null | undefined,
   ctx: PlanContext,
-): SameActionPlan {
+): FeaturePlan {
   const member = functionTypeFromCode(type);
   if (!member) return { kind: 'unknown' };
   try {

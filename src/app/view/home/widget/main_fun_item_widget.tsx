@@ -1,23 +1,9 @@
 import { intToNumber, intToString } from '@/common/ext/int';
-import { debugPrint } from '@/common/plugin/debug_print';
-import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
+import { openCategoryCard } from '@/app/provider/home/same_style_action';
 import type { CategoryList } from '@/app/repository/modals/home/category_list';
 import type { FunctionItem } from '@/app/repository/modals/home/function_item';
 import { CardRowSection } from './card_row';
-import { openFunction } from './function_card';
-
-function openCard(item: FunctionItem) {
-  // The effects list is its own page, behind the login, without an event.
-  if (intToNumber(item.functionType) === 6) {
-    void RouterUtil.checkLogin({
-      call: () =>
-        AppNavigator.push('/aiSpecialEffectsPage').catch((e: unknown) => debugPrint('push failed', e)),
-    });
-    return;
-  }
-  openFunction(item);
-}
 
 /** One function category: its title with "全部", and a horizontal row of cards. */
 export function MainFunItemWidget({
@@ -43,7 +29,7 @@ export function MainFunItemWidget({
         testID: `home-card-${key}-${i}`,
         url: item.functionImgUrl,
         title: item.functionName ?? '',
-        onTap: () => openCard(item),
+        onTap: () => void openCategoryCard(intToNumber(item.functionType), item.functionConfig),
       }))}
       bandIcon
       width={width}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,19 +9,15 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { AppNavigator } from '@/app/navigation/navigator';
 import { authProvider } from '@/app/provider/account/auth_provider';
-import { RouterUtil } from '@/app/provider/account/router_util';
 import {
-  CustomizeVideoRecord,
   customizeVideoRecordProvider,
-  DigitalMakeVideo,
   PLACEHOLDER_VIDEO_ID,
 } from '@/app/provider/digital/digital_make_video_provider';
 import { Home } from '@/app/provider/home/home_provider';
 import { MeActions } from '@/app/provider/mine/me_actions';
+import { meRefreshProvider, NubrixMeActions } from '@/app/provider/mine/nubrix_me_actions';
 import type { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
-import { RemasteredDialog } from './operate_video_dialog';
 
 const GREEN_BOX = ['#0E3B2C', '#1D272B'] as const;
 
@@ -47,23 +43,18 @@ function MoreSheet({ video, close }: { video: CustomizeVideo; close: () => void 
         <SheetRow
           label="下载"
           testID="video-more-download"
-          onPress={after(() =>
-            // The gallery saver loads with the first download, not with the home page.
-            import('@/app/provider/save/creation_video_provider').then((m) =>
-              m.CreationVideo.downloadVideo(video.videoUrl ?? ''),
-            ),
-          )}
+          onPress={after(() => NubrixMeActions.download(video))}
         />
       ) : null}
       <SheetRow
         label="重命名"
         testID="video-more-rename"
-        onPress={after(() => DigitalMakeVideo.updateVideoAlias(video.id, video.videoAlias))}
+        onPress={after(() => NubrixMeActions.rename(video))}
       />
       <SheetRow
         label="删除"
         testID="video-more-delete"
-        onPress={after(() => DigitalMakeVideo.deleteVideo(video.id))}
+        onPress={after(() => NubrixMeActions.delete(video))}
       />
       <View style={styles.band} />
       <SheetRow label="取消" testID="video-more-cancel" onPress={close} />
@@ -77,15 +68,6 @@ function openMore(video: CustomizeVideo) {
     tag: 'video_more_sheet',
     alignment: 'bottom',
   });
-}
-
-async function showReason(video: CustomizeVideo) {
-  const again = await RemasteredDialog.remasteredVideo(video.failMsg ?? '');
-  if (again !== true) return;
-  await DigitalMakeVideo.reCreateVideo(
-    () => void AppNavigator.push('/makeVideoDigitalProcessPage').catch(() => undefined),
-    video,
-  );
 }
 
 export function VideoRecordItemWidget({ video, width }: { video: CustomizeVideo; width: number }) {
@@ -113,7 +95,7 @@ export function VideoRecordItemWidget({ video, width }: { video: CustomizeVideo;
           <Pressable
             style={styles.reason}
             testID={`video-record-reason-${idText}`}
-            onPress={() => void showReason(video)}
+            onPress={() => void NubrixMeActions.showFailure(video)}
           >
             <Text style={styles.reasonText}>查看原因</Text>
           </Pressable>
@@ -142,7 +124,7 @@ export function VideoRecordItemWidget({ video, width }: { video: CustomizeVideo;
         <Pressable
           style={styles.play}
           testID={`video-record-play-${idText}`}
-          onPress={() => void AppNavigator.push('/digitalPreviewPage', video.videoUrl).catch(() => undefined)}
+          onPress={() => NubrixMeActions.play(video)}
         >
           <Text style={styles.playIcon}>▶</Text>
         </Pressable>
@@ -172,33 +154,22 @@ function MeRefreshWidget() {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const [spin] = useState(() => new Animated.Value(0));
-  const onTap = () =>
-    RouterUtil.checkLogin({
-      call: async () => {
-        const loop = Animated.loop(
-          Animated.timing(spin, {
-            toValue: 1,
-            duration: 1000,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }),
-        );
-        loop.start();
-        const started = Date.now();
-        try {
-          await CustomizeVideoRecord.loadData({ showToast: true });
-          const left = 1000 - (Date.now() - started);
-          if (left > 0) await new Promise((res) => setTimeout(res, left));
-        } finally {
-          loop.stop();
-        }
-      },
-    });
+  const spinning = meRefreshProvider.use((s) => s.running > 0);
+  const refresh = meRefreshProvider.use((s) => s.refresh);
+  useEffect(() => {
+    if (!spinning) return;
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    // Stopped where it is: the button keeps the angle it reached.
+    return () => loop.stop();
+  }, [spinning, spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Pressable
       testID="me-refresh"
-      onPress={() => void onTap()}
+      onPress={() => void refresh()}
       style={[styles.refresh, { bottom: (height * 167) / 813 }]}
     >
       <Animated.Text style={[styles.refreshIcon, { transform: [{ rotate }] }]}>⟳</Animated.Text>
@@ -207,12 +178,9 @@ function MeRefreshWidget() {
 }
 
 const MENU: { label: string; tap: () => void }[] = [
-  {
-    label: '灵感值明细',
-    tap: () => void RouterUtil.checkLogin({ call: () => AppNavigator.push('/computePowerPage') }),
-  },
+  { label: '灵感值明细', tap: () => NubrixMeActions.openPowerDetail() },
   { label: '联系我们', tap: () => MeActions.openCustomerService() },
-  { label: '关于', tap: () => void AppNavigator.push('/aboutUsPage').catch(() => undefined) },
+  { label: '关于', tap: () => NubrixMeActions.openAbout() },
   { label: '设置', tap: () => MeActions.openSettings() },
 ];
 
