@@ -12,6 +12,14 @@ async function openMulti(page: Page) {
   await page.getByTestId('home-all-fun').getByText(MULTI.card, { exact: true }).tap();
 }
 
+/** Back from a page opened from the all-functions sheet: the sheet is there again; its mask closes it. */
+async function backToHome(page: Page, back: string) {
+  await page.getByTestId(back).tap();
+  await page.getByTestId('home-all-fun').waitFor();
+  await page.getByLabel('mask').tap({ position: { x: 20, y: 20 } });
+  await page.getByTestId('home-all-fun').waitFor({ state: 'detached' });
+}
+
 e2e(
   'corvel: a page whose code fails to load shows the error view; back leaves the home and its tabs usable; retry loads it',
   { flavor: 'corvel', backendEnv: VIDEO_BACKEND },
@@ -28,9 +36,8 @@ e2e(
     await openMulti(page);
     await page.getByTestId('page-error').getByText('页面出错了').waitFor();
 
-    await page.getByTestId('page-error-back').tap();
-    await page.getByTestId('page-error').waitFor({ state: 'detached' });
-    await page.getByTestId('zizir-home').waitFor();
+    await backToHome(page, 'page-error-back');
+    assert.equal(await page.getByTestId('page-error').count(), 0);
     await page.getByTestId('home-tab-3').tap();
     await page.getByTestId('zizir-me-widget').waitFor();
     await page.getByTestId('home-tab-0').tap();
@@ -60,8 +67,7 @@ e2e(
       await page.getByTestId('effects-slot-0').waitFor();
       assert.equal(await page.getByTestId('effects-slot-1').count(), 0);
       assert.equal(await page.getByTestId('page-error').count(), 0);
-      await page.getByTestId('leading_back').tap();
-      await page.getByTestId('zizir-home').waitFor();
+      await backToHome(page, 'leading_back');
     }
     // The same page with a sound template.
     await app.backend.settings({ templateImgNum: 3 });
