@@ -53,6 +53,8 @@ export type DevSettings = {
   logRequests: boolean;
   /** Total size of the uploads kept on disk; the oldest go when a new one needs the room. */
   uploadCapBytes: number;
+  /** Photo count of the first template effect in the list; null = its seeded count. */
+  templateImgNum: number | null;
   chaos: ChaosSettings;
 };
 
@@ -76,6 +78,7 @@ export function defaultSettings(): DevSettings {
     paidPhones: ['13800000000'],
     logRequests: true,
     uploadCapBytes: DEFAULT_UPLOAD_CAP_BYTES,
+    templateImgNum: null,
     chaos: { rate: 0, delayMs: 3000, delay: 1, error500: 1, malformed: 1 },
   };
 }
@@ -124,6 +127,7 @@ const NULLABLE: Record<string, 'string' | 'number'> = {
   smsCode: 'string',
   streamCutAfter: 'number',
   publicBaseUrl: 'string',
+  templateImgNum: 'number',
 };
 
 const isObj = (v: unknown): v is Record<string, unknown> =>

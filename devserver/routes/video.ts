@@ -57,7 +57,14 @@ export function registerVideo(app: DevApp, sc: ServerCtx) {
     }),
   );
 
-  app.get('/api/aiTemplateEffects/listAll', (c) => ok(c, TEMPLATE_EFFECTS));
+  app.get('/api/aiTemplateEffects/listAll', (c) => {
+    const imgNum = sc.settings().templateImgNum;
+    if (imgNum === null) return ok(c, TEMPLATE_EFFECTS);
+    return ok(
+      c,
+      TEMPLATE_EFFECTS.map((t, i) => (i === 0 ? { ...t, imgNum } : t)),
+    );
+  });
 
   app.post('/api/aiTemplateEffects/submit', (c) =>
     withUser(c, sc, async (user) => {

@@ -11,14 +11,16 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { preloadable } from '@/common/ext/preloadable';
 import { ScreenUtil } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
+import { RenderBoundary } from '@/ui_widgets/src/boundary/render_boundary';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import type { AppTheme } from '@/config/app_config/app_theme';
+import { PageErrorView } from '@/app/widgets/common/page_error_view';
 import { csRouteObserver } from './cs_route_observer';
 import { GestureRoot } from './gesture_root';
 import { appLinking } from './linking';
 import { navigatorKey } from './navigator';
-import { PageFallback, makePageScreen } from './page_screen';
+import { PageFallback, boundedScreen, makePageScreen } from './page_screen';
 import { NOT_FOUND_SCREEN, ROOT_SCREEN, pageNameOf, screenNameOf } from './route_match';
 import type { RouteDef } from './route_types';
 import { router } from './router';
@@ -30,10 +32,13 @@ installStackNavigator();
 const Stack = createNativeStackNavigator<Record<string, ScreenParams | undefined>>();
 
 // Loaded when first shown, like the pages of the route table.
-const NotFoundScreen = preloadable(
-  () => import('./not_found_page').then((m) => ({ default: m.NotFoundPage })),
-  { fallback: () => <PageFallback /> },
-).Component;
+const NotFoundScreen = boundedScreen(
+  'NotFoundPage',
+  preloadable(() => import('./not_found_page').then((m) => ({ default: m.NotFoundPage })), {
+    fallback: () => <PageFallback />,
+  }).Component,
+);
+const RootScreen = boundedScreen('/', StartViewScreen);
 
 const screens = router.map((def) => ({ def, name: screenNameOf(def), component: makePageScreen(def) }));
 
@@ -76,8 +81,18 @@ function onStackState(state: StackState | undefined) {
 /**
  * The root view: sizes for the 375 × 812 design, the edition's title and
  * theme, the one native stack of the route table, and the overlay above it.
+ * A render error that no page kept to itself (the overlay, the stack) ends in
+ * the error view, whose retry draws the whole app again.
  */
 export function Quillvex() {
+  return (
+    <RenderBoundary name="app" fallback={(retry) => <PageErrorView testID="app-error" onRetry={retry} />}>
+      <AppRoot />
+    </RenderBoundary>
+  );
+}
+
+function AppRoot() {
   const { width, height } = useWindowDimensions();
   // After the render, before the paint: the views using sizes re-render at once
   // (an update during this render would re-render them from inside it).
@@ -125,7 +140,7 @@ export function Quillvex() {
               contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
             }}
           >
-            <Stack.Screen name={ROOT_SCREEN} component={StartViewScreen} />
+            <Stack.Screen name={ROOT_SCREEN} component={RootScreen} />
             {screens.map((s) => (
               <Stack.Screen
                 key={s.name}

@@ -1,4 +1,11 @@
-import { casePosition, isAllNonEmpty, uploadedUrl, withSlot } from './template_effects_decision';
+import {
+  MAX_TEMPLATE_IMAGES,
+  casePosition,
+  isAllNonEmpty,
+  templateImageCount,
+  uploadedUrl,
+  withSlot,
+} from './template_effects_decision';
 
 describe('casePosition', () => {
   const cases = [{ id: 7 }, { id: 42 }, { id: 42 }, {}];
@@ -50,5 +57,27 @@ describe('uploadedUrl', () => {
     ['an object', { url: 'x' }, undefined],
   ])('%s', (_, data, expected) => {
     expect(uploadedUrl(data)).toBe(expected);
+  });
+});
+
+describe('templateImageCount', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['a count the page lays out', 3, 3],
+    ['a template that needs no photo', 0, 0],
+    ['the most slots the column holds', MAX_TEMPLATE_IMAGES, MAX_TEMPLATE_IMAGES],
+    ['a 64-bit count within the bound', 2n, 2],
+    ['one slot more than the column holds', MAX_TEMPLATE_IMAGES + 1, undefined],
+    ['100000 slots', 100_000, undefined],
+    ['1e308', 1e308, undefined],
+    ['a 20-digit count', 12345678901234567890n, undefined],
+    ['a 20-digit count read as a double', 12345678901234567890, undefined],
+    ['below zero', -1, undefined],
+    ['NaN', NaN, undefined],
+    ['infinity', Infinity, undefined],
+    ['a fraction', 2.5, undefined],
+    ['a number in text', '3', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_, imgNum, expected) => {
+    expect(templateImageCount(imgNum)).toBe(expected);
   });
 });

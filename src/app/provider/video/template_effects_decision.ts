@@ -14,6 +14,23 @@ export function casePosition<T>(
   return i < 0 ? 0 : i;
 }
 
+/** The multi-image page shares a column of this height (design units) among its slots, */
+export const EFFECTS_SLOT_COLUMN = 479;
+/** each slot followed by this gap. */
+export const EFFECTS_SLOT_GAP = 12;
+/** The most photos a template may ask for: with more, the gaps alone overfill the column. */
+export const MAX_TEMPLATE_IMAGES = Math.floor((EFFECTS_SLOT_COLUMN - 1) / EFFECTS_SLOT_GAP);
+
+/**
+ * A template's photo count as its page lays the slots out, or undefined for a count the page cannot hold
+ * (a broken template): anything but a whole number from 0 (no photo needed) to `MAX_TEMPLATE_IMAGES`.
+ */
+export function templateImageCount(imgNum: unknown): number | undefined {
+  const n = typeof imgNum === 'bigint' ? Number(imgNum) : imgNum;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_TEMPLATE_IMAGES) return undefined;
+  return n;
+}
+
 /** Every slot holds a URL; with no slots yet (no template) this holds as well. */
 export function isAllNonEmpty(urls: readonly (string | null | undefined)[] | null | undefined): boolean {
   return (urls ?? []).every((u) => u != null && u !== '');

@@ -1,11 +1,11 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { intToNumber } from '@/common/ext/int';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { ToastUtil } from '@/utils/toast_util';
 import type { TemplateEffectsListData } from '@/app/repository/modals/video/template_effects_list_data';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/app/provider/base/holder';
-import { casePosition, uploadedUrl, withSlot } from './template_effects_decision';
+import { casePosition, templateImageCount, uploadedUrl, withSlot } from './template_effects_decision';
 import {
   loadEffectCases,
   pickOne,
@@ -85,13 +85,20 @@ export const multiImageEffectsProvider = defineHolder<MultiImageEffectsState>(({
       if (res.isCompleted) list = res.data ?? [];
     } catch (e) {
       debugPrint('effect templates unreadable', e);
+      if (isAlive()) ToastUtil.showToast('unknown error');
     }
     if (!list || !isAlive()) return;
     const i = casePosition(list, caseId, (c) => c.caseId);
     if (caseId != null) debugPrint('视频特效案例获取成功' + String(caseId) + ' ---- ' + String(i));
     const template = list[i];
     if (!template || template.imgNum === undefined) return;
-    const count = Math.max(0, Math.floor(intToNumber(template.imgNum) ?? 0));
+    const count = templateImageCount(template.imgNum);
+    if (count === undefined) {
+      // A broken template: the page keeps its placeholder slot and its submission stops for want of a template.
+      debugPrint(`template ${String(template.templateId)} asks for ${String(template.imgNum)} photos`);
+      ToastUtil.showToast('unknown error');
+      return;
+    }
     set({ caseData: template, imageList: Array.from({ length: count }, () => '') });
   },
   selectImg: async (slot) => {

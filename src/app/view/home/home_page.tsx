@@ -8,6 +8,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { HOME_TAB_BAR_BOX } from '@/config/app_config/home_tab/home_tab_config';
 import { appSettings } from '@/config/app_settings';
 import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { RenderBoundary } from '@/ui_widgets/src/boundary/render_boundary';
 import { KeepAliveWrapper } from '@/ui_widgets/src/keepalive/keep_alive_wrapper';
 import { HomeTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -15,6 +16,7 @@ import { jumpConversation } from '@/app/provider/home/conversation_opener';
 import { Home, homeProvider } from '@/app/provider/home/home_provider';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from '@/app/provider/home/home_start_up';
 import { memberVerifyProvider } from '@/app/provider/member/member_verify_provider';
+import { PageErrorView } from '@/app/widgets/common/page_error_view';
 import { HomeFrameWidget } from './home_frame_widget';
 import { HomePageViewFor } from './home_page_views';
 import { HomeTabBackground, HomeTabItem } from './home_tab_items';
@@ -99,7 +101,15 @@ export function HomePage() {
       <KeepAliveWrapper
         keepAlive={spec.keepAlive}
         active={i === index}
-        child={<HomePageViewFor spec={spec} title={titles[i] ?? ''} />}
+        child={
+          // A tab that fails to draw leaves the other tabs and the bar usable.
+          <RenderBoundary
+            name={`home tab ${spec.view}`}
+            fallback={(retry) => <PageErrorView testID={`home-tab-page-${i}-error`} onRetry={retry} />}
+          >
+            <HomePageViewFor spec={spec} title={titles[i] ?? ''} />
+          </RenderBoundary>
+        }
       />
     </View>
   ));

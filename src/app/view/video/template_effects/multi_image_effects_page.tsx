@@ -4,17 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
-import { intToNumber } from '@/common/ext/int';
 import { AppConfig } from '@/config/app_config/app_config';
 import { textStyleOf } from '@/config/app_config/style_spec';
 import type { PageProps } from '@/app/navigation/route_types';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
-import { isAllNonEmpty } from '@/app/provider/video/template_effects_decision';
+import {
+  EFFECTS_SLOT_COLUMN,
+  EFFECTS_SLOT_GAP,
+  isAllNonEmpty,
+  templateImageCount,
+} from '@/app/provider/video/template_effects_decision';
 import { multiImageEffectsProvider } from '@/app/provider/video/template_effects_provider';
 import { EffectsFrame, FeatureAppBarView, effectsTheme } from './effects_frame';
 import { ImageUploadWidget } from './image_upload_widget';
-
-const SLOT_GAP = 12;
 
 /** A template's photos, one slot per photo it needs. */
 export default function MultiImageEffectsPage({ arg }: PageProps<number | undefined>) {
@@ -26,7 +28,8 @@ export default function MultiImageEffectsPage({ arg }: PageProps<number | undefi
   useEffect(() => {
     void multiImageEffectsProvider.get().videoListCase(arg);
   }, [arg]);
-  const count = caseData?.imgNum !== undefined ? (intToNumber(caseData.imgNum) ?? 0) : 1;
+  // One slot until the template has arrived; the provider keeps broken counts out of the state.
+  const count = templateImageCount(caseData?.imgNum) ?? 1;
   const desc = caseData?.imgRequireDesc ?? '';
   return (
     <EffectsFrame
@@ -51,9 +54,9 @@ export default function MultiImageEffectsPage({ arg }: PageProps<number | undefi
             <Text style={[styles.requireText, textStyleOf(theme.descStyle)]}>{desc}</Text>
           </View>
         ) : null}
-        <View style={{ height: h(479) }}>
-          {Array.from({ length: Math.max(0, count) }, (_, i) => (
-            <View key={i} style={{ flex: 1, marginBottom: SLOT_GAP }}>
+        <View style={{ height: h(EFFECTS_SLOT_COLUMN) }}>
+          {Array.from({ length: count }, (_, i) => (
+            <View key={i} style={{ flex: 1, marginBottom: EFFECTS_SLOT_GAP }}>
               <ImageUploadWidget
                 url={imageList?.[i]}
                 theme={theme}
