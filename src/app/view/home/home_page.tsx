@@ -11,6 +11,7 @@ import { boxDecorationStyle } from '@/config/app_config/style_spec';
 import { KeepAliveWrapper } from '@/ui_widgets/src/keepalive/keep_alive_wrapper';
 import { HomeTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { TabShownContext } from '@/app/navigation/page_in_view';
 import { jumpConversation } from '@/app/provider/home/conversation_opener';
 import { Home, homeProvider } from '@/app/provider/home/home_provider';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from '@/app/provider/home/home_start_up';
@@ -96,11 +97,13 @@ export function HomePage() {
   const titles = feature.homeTabs.map((t) => t.title);
   const pages = feature.homePageViews.map((spec, i) => (
     <View key={`${i}:${spec.view}`} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
-      <KeepAliveWrapper
-        keepAlive={spec.keepAlive}
-        active={i === index}
-        child={<HomePageViewFor spec={spec} title={titles[i] ?? ''} />}
-      />
+      <TabShownContext.Provider value={i === index}>
+        <KeepAliveWrapper
+          keepAlive={spec.keepAlive}
+          active={i === index}
+          child={<HomePageViewFor spec={spec} title={titles[i] ?? ''} />}
+        />
+      </TabShownContext.Provider>
     </View>
   ));
 
