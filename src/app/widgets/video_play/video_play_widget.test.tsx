@@ -179,7 +179,7 @@ describe('VideoPlayWidget', () => {
   });
 
   describe('plays only on the page in view', () => {
-    it('a video outside the feeds plays with the feeds\' switch off', () => {
+    it("a video outside the feeds plays with the feeds' switch off", () => {
       videoPlaybackActiveProvider.set({ active: false });
       render(<VideoPlayWidget url="https://x/v.mp4" />);
       ready();
@@ -210,7 +210,7 @@ describe('VideoPlayWidget', () => {
       expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     });
 
-    it('a hidden tab\'s video stays paused with the switch on, and plays when its tab is shown', () => {
+    it("a hidden tab's video stays paused with the switch on, and plays when its tab is shown", () => {
       const view = (shown: boolean) => (
         <TabShownContext.Provider value={shown}>
           <VideoPlayWidget url="https://x/v.mp4" looping followsPlaybackSwitch />
