@@ -11,7 +11,7 @@ const BACKEND = { DEV_SMS_CODE: SMS_CODE, DEV_GEN_DELAY_MS: String(10 * 60_000) 
 /** Every <video> of the page: the test id of the pager or page it is in, and whether it plays. */
 async function videos(page: Page): Promise<{ within: string; playing: boolean }[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((v) => ({
+    Array.from(document.querySelectorAll('video')).map((v) => ({
       within:
         v
           .closest('[data-testid="favorite-pager"], [data-testid="feed-pager"], [data-testid="record-video"]')
