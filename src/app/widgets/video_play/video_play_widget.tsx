@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { watchAppLifecycle } from '@/platform/app_state_events';
-import { usePageInView } from '@/app/navigation/page_in_view';
 import { autoPlay, userPlay } from '@/platform/video_autoplay';
+import { usePageInView } from '@/app/navigation/page_in_view';
 import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
 import { PlayTriangle } from '@/app/widgets/common/icons';
 import {
