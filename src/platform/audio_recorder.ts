@@ -62,6 +62,12 @@ export function createAudioRecorder(): AudioRecorderAdapter {
       r.record();
       target = path;
     },
+    async pause() {
+      recorder?.pause();
+    },
+    async resume() {
+      recorder?.record();
+    },
     async stop() {
       const r = recorder;
       if (!r) return undefined;

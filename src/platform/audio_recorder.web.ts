@@ -70,6 +70,12 @@ export function createAudioRecorder(): AudioRecorderAdapter {
       r.start();
       recorder = r;
     },
+    async pause() {
+      if (recorder?.state === 'recording') recorder.pause();
+    },
+    async resume() {
+      if (recorder?.state === 'paused') recorder.resume();
+    },
     stop() {
       const r = recorder;
       recorder = undefined;

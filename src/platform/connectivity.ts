@@ -1,17 +1,24 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { connectivityChange, type ConnectivityChange, type ConnectivityState } from './connectivity_decision';
+
+export type { ConnectivityChange } from './connectivity_decision';
+
 /**
- * Calls `onChange` on every change of connectivity after the current state
- * (the first report only tells the state at subscription). Returns the
- * unsubscribe function.
+ * Calls `onChange` on every real change of connectivity after the current
+ * state (the first report only tells the state at subscription; reports
+ * that repeat the last state are dropped). Returns the unsubscribe function.
  */
-export function watchConnectivityChanges(onChange: (connected: boolean, type: string) => void): () => void {
-  let first = true;
-  return NetInfo.addEventListener((state) => {
-    if (first) {
-      first = false;
+export function watchConnectivityChanges(onChange: (change: ConnectivityChange) => void): () => void {
+  let last: ConnectivityState | undefined;
+  return NetInfo.addEventListener((report) => {
+    const reported = { connected: report.isConnected, type: String(report.type) };
+    if (!last) {
+      last = reported;
       return;
     }
-    onChange(state.isConnected === true, String(state.type));
+    const { change, state } = connectivityChange(last, reported);
+    last = state;
+    if (change) onChange(change);
   });
 }

@@ -10,6 +10,8 @@ function fakeRecorder(over: Partial<AudioRecorderAdapter> = {}): jest.Mocked<Aud
   return {
     hasPermission: jest.fn(async () => true),
     start: jest.fn(async () => undefined),
+    pause: jest.fn(async () => undefined),
+    resume: jest.fn(async () => undefined),
     stop: jest.fn(async () => undefined),
     dispose: jest.fn(async () => undefined),
     ...over,
@@ -148,5 +150,85 @@ describe('start, cancel, dispose', () => {
     expect(recorder.dispose).toHaveBeenCalled();
     expect(onComplete).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('interruption', () => {
+  async function recordingFor(ms: number, recorder = fakeRecorder()) {
+    const t = setup(recorder);
+    await t.c.init();
+    await t.c.start();
+    jest.advanceTimersByTime(ms);
+    return t;
+  }
+
+  test('pauses: no ticks, the limit waits, nothing is uploaded; the return goes on where it was', async () => {
+    const { c, recorder, onComplete } = await recordingFor(3000);
+    await c.interrupt();
+    expect(recorder.pause).toHaveBeenCalledTimes(1);
+    expect(c.state).toMatchObject({ recording: true, paused: true, elapsedMs: 3000 });
+    jest.advanceTimersByTime(20_000);
+    await flush();
+    expect(c.state.elapsedMs).toBe(3000);
+    expect(recorder.stop).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await c.resumeAfterInterruption();
+    expect(recorder.resume).toHaveBeenCalledTimes(1);
+    expect(c.state.paused).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(c.countdown).toBe(11);
+    await c.stop();
+    expect(onComplete).toHaveBeenCalledWith('/tmp/audio_1.m4a', 4000);
+  });
+
+  test('the user ends a paused recording: what was recorded is handed over', async () => {
+    const { c, onComplete } = await recordingFor(2500);
+    await c.interrupt();
+    await c.stop();
+    expect(onComplete).toHaveBeenCalledWith('/tmp/audio_1.m4a', 2500);
+    expect(c.state).toMatchObject({ recording: false, paused: false });
+  });
+
+  test('a return before the pause has settled still goes on', async () => {
+    let release: () => void = () => undefined;
+    const recorder = fakeRecorder({ pause: jest.fn(() => new Promise<void>((r) => (release = r))) });
+    const { c } = await recordingFor(1000, recorder);
+    const away = c.interrupt();
+    const back = c.resumeAfterInterruption();
+    await flush();
+    expect(recorder.pause).toHaveBeenCalledTimes(1);
+    release();
+    await Promise.all([away, back]);
+    expect(recorder.resume).toHaveBeenCalledTimes(1);
+    expect(c.state.paused).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(c.state.elapsedMs).toBe(2000);
+  });
+
+  test.each([
+    ['before any recording', false],
+    ['after the recording ended', true],
+  ])('%s an interruption does nothing', async (_name, recordFirst) => {
+    const { c, recorder } = setup();
+    await c.init();
+    if (recordFirst) {
+      await c.start();
+      await c.stop();
+    }
+    await c.interrupt();
+    await c.resumeAfterInterruption();
+    expect(recorder.pause).not.toHaveBeenCalled();
+    expect(recorder.resume).not.toHaveBeenCalled();
+    expect(c.state.paused).toBe(false);
+  });
+
+  test('a pause the recorder refuses keeps the recording running', async () => {
+    const recorder = fakeRecorder({ pause: jest.fn(async () => Promise.reject(new Error('busy'))) });
+    const { c } = await recordingFor(1000, recorder);
+    await c.interrupt();
+    expect(c.state.paused).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(c.state.elapsedMs).toBe(2000);
   });
 });

@@ -9,6 +9,8 @@ export interface AudioRecordingViewState {
   permissionGranted: boolean;
   initialising: boolean;
   stopping: boolean;
+  /** Held by an interruption: no ticks, the limit waits; the recording is still open. */
+  paused: boolean;
   elapsedMs: number;
 }
 
@@ -28,6 +30,7 @@ export class AudioRecordingController {
     permissionGranted: false,
     initialising: true,
     stopping: false,
+    paused: false,
     elapsedMs: 0,
   };
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -35,6 +38,8 @@ export class AudioRecordingController {
   private path: string | undefined;
   private disposed = false;
   private listeners = new Set<() => void>();
+  /** Interruptions and returns run in their order, each after the one before has settled. */
+  private interruptions: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly recorder: AudioRecorderAdapter,
@@ -79,8 +84,8 @@ export class AudioRecordingController {
       await this.recorder.start(path);
       if (this.disposed) return;
       this.ticks = 0;
-      this.update({ recording: true, elapsedMs: 0 });
-      this.timer = setInterval(() => this.tick(), TICK_MS);
+      this.update({ recording: true, paused: false, elapsedMs: 0 });
+      this.startTimer();
     } catch (e) {
       debugPrint(`Error starting recording: ${String(e)}`);
     }
@@ -97,6 +102,55 @@ export class AudioRecordingController {
     }
   }
 
+  private startTimer() {
+    this.cancelTimer();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  /**
+   * An interruption (the app goes to the background, another app takes the
+   * audio): the recording pauses and stays open. Nothing is uploaded until
+   * the user ends it.
+   */
+  interrupt(): Promise<void> {
+    return this.queueInterruption(async () => {
+      if (!this.state.recording || this.state.stopping || this.state.paused) return;
+      this.cancelTimer();
+      let paused = false;
+      try {
+        await this.recorder.pause();
+        paused = true;
+      } catch (e) {
+        debugPrint(`Error pausing recording: ${String(e)}`);
+      }
+      // A stop that came meanwhile has ended the recording.
+      if (this.disposed || !this.state.recording || this.state.stopping) return;
+      if (paused) this.update({ paused: true });
+      else this.startTimer();
+    });
+  }
+
+  /** The interruption is over (the app is back): the recording goes on where it was. */
+  resumeAfterInterruption(): Promise<void> {
+    return this.queueInterruption(async () => {
+      if (!this.state.recording || this.state.stopping || !this.state.paused) return;
+      try {
+        await this.recorder.resume();
+        if (this.disposed || !this.state.recording || this.state.stopping) return;
+        this.update({ paused: false });
+        this.startTimer();
+      } catch (e) {
+        // Still paused: "结束录制" keeps what was recorded.
+        debugPrint(`Error resuming recording: ${String(e)}`);
+      }
+    });
+  }
+
+  private queueInterruption(step: () => Promise<void>): Promise<void> {
+    this.interruptions = this.interruptions.then(step);
+    return this.interruptions;
+  }
+
   private cancelTimer() {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
@@ -109,7 +163,7 @@ export class AudioRecordingController {
       const made = await this.recorder.stop();
       this.cancelTimer();
       const duration = this.state.elapsedMs;
-      this.update({ recording: false });
+      this.update({ recording: false, paused: false });
       const path = made ?? this.path;
       if (path) this.opts.onComplete(path, duration);
     } catch (e) {
@@ -124,7 +178,7 @@ export class AudioRecordingController {
       try {
         const made = await this.recorder.stop();
         this.cancelTimer();
-        this.update({ recording: false });
+        this.update({ recording: false, paused: false });
         const path = made ?? this.path;
         if (path) await localFile.remove(path);
       } catch (e) {

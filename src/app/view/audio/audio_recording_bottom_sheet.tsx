@@ -46,9 +46,10 @@ export function AudioRecordingBottomSheet({
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     void controller.init();
-    // Going to the background ends the recording and releases the microphone.
+    // Going to the background interrupts the recording: it pauses, and goes on on the return.
     const off = watchAppLifecycle((s) => {
-      if (s === 'paused') void controller.stop();
+      if (s === 'paused') void controller.interrupt();
+      else if (s === 'resumed') void controller.resumeAfterInterruption();
     });
     return () => {
       off();
@@ -57,8 +58,9 @@ export function AudioRecordingBottomSheet({
     };
   }, [controller, pulse]);
 
+  const pulsing = state.recording && !state.paused;
   useEffect(() => {
-    if (!state.recording) {
+    if (!pulsing) {
       pulse.stopAnimation();
       pulse.setValue(1);
       return;
@@ -73,7 +75,7 @@ export function AudioRecordingBottomSheet({
     const loop = Animated.loop(Animated.sequence([half(1.2), half(1)]));
     loop.start();
     return () => loop.stop();
-  }, [state.recording, pulse]);
+  }, [pulsing, pulse]);
 
   const ready = !state.initialising && state.permissionGranted;
   let button: { label: string; onPress: () => void };
@@ -115,7 +117,10 @@ export function AudioRecordingBottomSheet({
             <Text style={styles.subHint}>请在设置中允许应用访问麦克风</Text>
           </>
         ) : (
-          <Animated.View style={[styles.circle, { transform: [{ scale: pulse }] }]}>
+          <Animated.View
+            style={[styles.circle, { transform: [{ scale: pulse }] }]}
+            testID={state.paused ? 'audio-recording-paused' : 'audio-recording-circle'}
+          >
             <Text style={styles.countdown} testID="audio-recording-countdown">
               {controller.countdown}
             </Text>

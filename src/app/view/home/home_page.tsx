@@ -12,6 +12,7 @@ import { RenderBoundary } from '@/ui_widgets/src/boundary/render_boundary';
 import { KeepAliveWrapper } from '@/ui_widgets/src/keepalive/keep_alive_wrapper';
 import { HomeTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { TabShownContext } from '@/app/navigation/page_in_view';
 import { jumpConversation } from '@/app/provider/home/conversation_opener';
 import { Home, homeProvider } from '@/app/provider/home/home_provider';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from '@/app/provider/home/home_start_up';
@@ -98,19 +99,21 @@ export function HomePage() {
   const titles = feature.homeTabs.map((t) => t.title);
   const pages = feature.homePageViews.map((spec, i) => (
     <View key={`${i}:${spec.view}`} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
-      <KeepAliveWrapper
-        keepAlive={spec.keepAlive}
-        active={i === index}
-        child={
-          // A tab that fails to draw leaves the other tabs and the bar usable.
-          <RenderBoundary
-            name={`home tab ${spec.view}`}
-            fallback={(retry) => <PageErrorView testID={`home-tab-page-${i}-error`} onRetry={retry} />}
-          >
-            <HomePageViewFor spec={spec} title={titles[i] ?? ''} />
-          </RenderBoundary>
-        }
-      />
+      <TabShownContext.Provider value={i === index}>
+        <KeepAliveWrapper
+          keepAlive={spec.keepAlive}
+          active={i === index}
+          child={
+            // A tab that fails to draw leaves the other tabs and the bar usable.
+            <RenderBoundary
+              name={`home tab ${spec.view}`}
+              fallback={(retry) => <PageErrorView testID={`home-tab-page-${i}-error`} onRetry={retry} />}
+            >
+              <HomePageViewFor spec={spec} title={titles[i] ?? ''} />
+            </RenderBoundary>
+          }
+        />
+      </TabShownContext.Provider>
     </View>
   ));
 

@@ -14,11 +14,14 @@ export function SameStyleExampleWidget({
   sameData,
   looping,
   isPlaybackAllowed = true,
+  feed = false,
 }: {
   sameData: SameExample | undefined;
   looping: boolean;
   /** False while the page is not the one on screen (feeds). */
   isPlaybackAllowed?: boolean;
+  /** A feed's page: its video follows the app-wide playback switch. */
+  feed?: boolean;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -40,6 +43,7 @@ export function SameStyleExampleWidget({
           alignment="center"
           looping={looping}
           isPlaybackAllowed={isPlaybackAllowed}
+          followsPlaybackSwitch={feed}
         />
       </View>
     );

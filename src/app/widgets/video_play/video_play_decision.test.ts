@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {
   fitVideo,
+  playbackAllowed,
   resumePosition,
   shouldResumeOnForeground,
   shouldResumeOnSwitch,
@@ -25,6 +26,22 @@ describe('video player decisions', () => {
   ])('foreground: was playing %p, ready %p, allowed %p → play %p', (was, ready, allowed, expected) => {
     expect(shouldResumeOnForeground(was, ready, allowed)).toBe(expected);
   });
+
+  it.each([
+    // page in view, caller allows, feed video, switch on → may play
+    [true, true, true, true, true],
+    [true, true, true, false, false],
+    [true, true, false, false, true],
+    [false, true, true, true, false],
+    [false, true, false, true, false],
+    [true, false, true, true, false],
+    [true, false, false, true, false],
+  ])(
+    'in view %p, caller allows %p, feed %p, switch %p → plays %p',
+    (pageInView, callerAllows, followsSwitch, switchActive, expected) => {
+      expect(playbackAllowed({ pageInView, callerAllows, followsSwitch, switchActive })).toBe(expected);
+    },
+  );
 
   it('the switch resumes only what was playing', () => {
     expect(shouldResumeOnSwitch(true, true)).toBe(true);

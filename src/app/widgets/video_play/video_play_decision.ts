@@ -14,9 +14,29 @@ export function fitVideo(
 }
 
 /**
+ * Whether a video may play now: only on the page the user sees (the top page,
+ * and on it the shown tab), only where its caller allows it (a pager's page on
+ * screen), and a feed video only while the app-wide switch is on. Other videos
+ * (a work's result, an example's detail) are not the feeds' to switch off.
+ */
+export function playbackAllowed({
+  pageInView,
+  callerAllows,
+  followsSwitch,
+  switchActive,
+}: {
+  pageInView: boolean;
+  callerAllows: boolean;
+  followsSwitch: boolean;
+  switchActive: boolean;
+}): boolean {
+  return pageInView && callerAllows && (!followsSwitch || switchActive);
+}
+
+/**
  * Whether to play again when the app returns to the foreground: only a
  * video that was playing when it went to the background, and only while the
- * app-wide playback switch allows it.
+ * video may play (`playbackAllowed`).
  */
 export function shouldResumeOnForeground(
   wasPlaying: boolean,
@@ -31,7 +51,7 @@ export function resumePosition(currentTime: number, duration: number): number {
   return duration > 0 && currentTime >= duration ? 0 : currentTime;
 }
 
-/** The switch turning back on resumes only a video that was playing when it turned off. */
+/** Playback allowed again resumes only a video that was playing when it stopped being allowed. */
 export function shouldResumeOnSwitch(wasPlayingBeforeSwitch: boolean, initialized: boolean): boolean {
   return wasPlayingBeforeSwitch && initialized;
 }

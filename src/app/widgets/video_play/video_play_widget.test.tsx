@@ -1,6 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { TabShownContext } from '@/app/navigation/page_in_view';
 import {
   VideoPlaybackActive,
   videoPlaybackActiveProvider,
@@ -51,6 +54,29 @@ jest.mock('@/platform/app_state_events', () => ({
   },
 }));
 
+/** A page of the stack whose focus the test moves. */
+function fakePage(initiallyFocused: boolean) {
+  let focused = initiallyFocused;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, cb: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(cb);
+      listeners.set(event, set);
+      return () => set.delete(cb);
+    },
+  };
+  const move = (to: boolean) => {
+    focused = to;
+    act(() => listeners.get(to ? 'focus' : 'blur')?.forEach((cb) => cb()));
+  };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { Wrapper, cover: () => move(false), uncover: () => move(true) };
+}
+
 function ready() {
   act(() => mockStatus({ status: 'readyToPlay' }));
 }
@@ -99,7 +125,7 @@ describe('VideoPlayWidget', () => {
   });
 
   it('the app-wide switch resumes only a video that was playing when it turned off', () => {
-    render(<VideoPlayWidget url="https://x/v.mp4" looping />);
+    render(<VideoPlayWidget url="https://x/v.mp4" looping followsPlaybackSwitch />);
     ready();
     act(() => VideoPlaybackActive.pause());
     expect(mockPlayer.playing).toBe(false);
@@ -115,7 +141,7 @@ describe('VideoPlayWidget', () => {
 
   it('a video that became ready while the switch was off starts when it turns on', () => {
     videoPlaybackActiveProvider.set({ active: false });
-    render(<VideoPlayWidget url="https://x/v.mp4" />);
+    render(<VideoPlayWidget url="https://x/v.mp4" followsPlaybackSwitch />);
     ready();
     expect(mockPlayer.play).not.toHaveBeenCalled();
     act(() => VideoPlaybackActive.resume());
@@ -143,12 +169,60 @@ describe('VideoPlayWidget', () => {
   );
 
   it('back from the background with the switch off stays paused', () => {
-    render(<VideoPlayWidget url="https://x/v.mp4" />);
+    render(<VideoPlayWidget url="https://x/v.mp4" followsPlaybackSwitch />);
     ready();
     act(() => mockLifecycle('paused'));
     act(() => VideoPlaybackActive.pause());
     mockPlayer.play.mockClear();
     act(() => mockLifecycle('resumed'));
     expect(mockPlayer.play).not.toHaveBeenCalled();
+  });
+
+  describe('plays only on the page in view', () => {
+    it("a video outside the feeds plays with the feeds' switch off", () => {
+      videoPlaybackActiveProvider.set({ active: false });
+      render(<VideoPlayWidget url="https://x/v.mp4" />);
+      ready();
+      expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('another page on top pauses it; its page back on top plays it again', () => {
+      const page = fakePage(true);
+      render(<VideoPlayWidget url="https://x/v.mp4" followsPlaybackSwitch />, { wrapper: page.Wrapper });
+      ready();
+      expect(mockPlayer.playing).toBe(true);
+      page.cover();
+      expect(mockPlayer.playing).toBe(false);
+      // The page on top turning the switch on does not reach the covered page.
+      act(() => VideoPlaybackActive.pause());
+      act(() => VideoPlaybackActive.resume());
+      expect(mockPlayer.playing).toBe(false);
+      page.uncover();
+      expect(mockPlayer.playing).toBe(true);
+    });
+
+    it('a page ready while covered waits for its page', () => {
+      const page = fakePage(false);
+      render(<VideoPlayWidget url="https://x/v.mp4" />, { wrapper: page.Wrapper });
+      ready();
+      expect(mockPlayer.play).not.toHaveBeenCalled();
+      page.uncover();
+      expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    });
+
+    it("a hidden tab's video stays paused with the switch on, and plays when its tab is shown", () => {
+      const view = (shown: boolean) => (
+        <TabShownContext.Provider value={shown}>
+          <VideoPlayWidget url="https://x/v.mp4" looping followsPlaybackSwitch />
+        </TabShownContext.Provider>
+      );
+      const { rerender } = render(view(false));
+      ready();
+      expect(mockPlayer.play).not.toHaveBeenCalled();
+      rerender(view(true));
+      expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+      rerender(view(false));
+      expect(mockPlayer.playing).toBe(false);
+    });
   });
 });

@@ -7,11 +7,13 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { watchAppLifecycle } from '@/platform/app_state_events';
 import { autoPlay, userPlay } from '@/platform/video_autoplay';
+import { usePageInView } from '@/app/navigation/page_in_view';
 import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
 import { PlayTriangle } from '@/app/widgets/common/icons';
 import {
   DEFAULT_ASPECT_RATIO,
   fitVideo,
+  playbackAllowed,
   resumePosition,
   shouldResumeOnForeground,
   shouldResumeOnSwitch,
@@ -22,8 +24,10 @@ export interface VideoPlayWidgetProps {
   url: string;
   coverUrl?: string | null;
   looping?: boolean;
-  /** An extra playback switch of the caller; the app-wide one is always obeyed. */
+  /** An extra playback switch of the caller (a pager's page on screen). */
   isPlaybackAllowed?: boolean;
+  /** A feed video: it also waits for the app-wide playback switch. */
+  followsPlaybackSwitch?: boolean;
   /** Platform rendering hint kept for callers; the texture view is the default. */
   viewType?: 'texture' | 'surface';
   alignment?: 'center';
@@ -32,17 +36,24 @@ export interface VideoPlayWidgetProps {
 /**
  * One network video in the parent's box: a blurred cover while it loads,
  * plays once ready, pauses and resumes on a tap and with the app's lifecycle.
+ * It plays only while its page is the one in view.
  */
 export function VideoPlayWidget({
   url,
   coverUrl,
   looping = false,
   isPlaybackAllowed: callerAllows = true,
+  followsPlaybackSwitch = false,
   viewType = 'texture',
 }: VideoPlayWidgetProps) {
-  // The feeds turn the app-wide switch off while they are not visible.
   const switchActive = videoPlaybackActiveProvider.use((s) => s.active);
-  const isPlaybackAllowed = switchActive && callerAllows;
+  const pageInView = usePageInView();
+  const isPlaybackAllowed = playbackAllowed({
+    pageInView,
+    callerAllows,
+    followsSwitch: followsPlaybackSwitch,
+    switchActive,
+  });
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
   const [initialized, setInitialized] = useState(false);
@@ -67,7 +78,7 @@ export function VideoPlayWidget({
       const size = player.videoTrack?.size;
       if (size && size.width > 0 && size.height > 0) setAspectRatio(size.width / size.height);
       setInitialized(true);
-      // Ready while the switch is off: it would have been playing, so the switch turning on starts it.
+      // Ready while it may not play: it would have been playing, so being allowed again starts it.
       if (allowedRef.current) autoPlay(player);
       else wasPlayingBeforeSwitch.current = true;
     } else if (status === 'error') {
@@ -75,7 +86,7 @@ export function VideoPlayWidget({
     }
   });
 
-  // The playback switch: only its changes count, not its first value nor the video becoming ready.
+  // Only changes of the permission count, not its first value nor the video becoming ready.
   const lastSwitch = useRef(isPlaybackAllowed);
   useEffect(() => {
     if (lastSwitch.current === isPlaybackAllowed) return;

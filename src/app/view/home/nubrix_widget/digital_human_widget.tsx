@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { argb } from '@/common/ext/color';
@@ -178,11 +178,8 @@ export function DigitalHumanWidget() {
   const { width } = useWindowDimensions();
   const items = publicDigitalHumanListProvider.use((s) => s.publicDigitalList);
   const loadState = publicDigitalHumanListProvider.use((s) => s.loadState);
-  const last = useRef<boolean | null>(null);
   useEffect(() => {
-    const unwatch = watchConnectivityChanges((connected, type) => {
-      if (last.current === connected) return;
-      last.current = connected;
+    const unwatch = watchConnectivityChanges(({ connected, type }) => {
       debugPrint('onConnectivityChanged: ', connected ? 1 : 0);
       debugPrint('onConnectivityChanged: ', type);
       if (!connected) return;

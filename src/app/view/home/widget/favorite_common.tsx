@@ -114,6 +114,7 @@ function FavoriteMedia({ record, active }: { record: FavoriteData; active: boole
         viewType="texture"
         alignment="center"
         isPlaybackAllowed={active}
+        followsPlaybackSwitch
       />
     );
   }

@@ -122,7 +122,7 @@ export function SamePreviewFlowItemWidget({
   const key = example.id === undefined ? 'x' : intToString(example.id);
   return (
     <View style={{ flex: 1 }} testID={`feed-item-${key}`}>
-      <SameStyleExampleWidget sameData={example} looping isPlaybackAllowed={active} />
+      <SameStyleExampleWidget sameData={example} looping isPlaybackAllowed={active} feed />
       <ExampleInfoBlock
         name={example.exampleName}
         desc={example.exampleDesc}

@@ -26,6 +26,11 @@ import { MainFunItemWidget } from '@/app/view/home/widget/main_fun_item_widget';
 import { MainHotSellingWidget } from '@/app/view/home/widget/main_hot_selling_widget';
 import { showHomeAllFunSheet } from './home_all_fun_widget';
 
+function connectionWord(connected: boolean | null): string {
+  if (connected === null) return 'unknown';
+  return connected ? 'connected' : 'disconnected';
+}
+
 function reload() {
   void HomeBannerList.reload();
   void HomeRecommendFunction.loadCategory();
@@ -119,10 +124,11 @@ export function ZizirWidget() {
 
   useEffect(
     () =>
-      watchConnectivityChanges((connected, type) => {
-        debugPrint('onConnectivityChanged: 1');
-        debugPrint('onConnectivityChanged: ' + type);
-        if (!connected) return;
+      watchConnectivityChanges((change) => {
+        debugPrint('onConnectivityChanged: ' + connectionWord(change.connected));
+        debugPrint('onConnectivityChanged: ' + change.type);
+        // The start loads everything already: only a return from offline has something to catch up.
+        if (!change.reconnected) return;
         debugPrint('onConnectivityChanged: refresh');
         reload();
       }),

@@ -6,7 +6,6 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { videoUserPrivacyProvider } from '@/app/provider/save/video_user_privacy_provider';
-import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
 import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';
 import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';
@@ -23,8 +22,6 @@ export function RecordVideoWidget({
 }) {
   const styles = useStyles();
   const agreed = videoUserPrivacyProvider.use((s) => s.agreed);
-  // The shared player follows the app-wide playback switch.
-  const playbackAllowed = videoPlaybackActiveProvider.use((s) => s.active);
   const common = AppConfig.feature.commonConfig;
   const textColor = AppConfig.feature.themeData.brightness === 'dark' ? '#FFFFFF' : '#333333';
   return (
@@ -35,7 +32,6 @@ export function RecordVideoWidget({
           coverUrl={previewImgUrl}
           looping={false}
           alignment="center"
-          isPlaybackAllowed={playbackAllowed}
         />
       </View>
       <View style={styles.agreement} testID="record-video-agreement">
