@@ -20,7 +20,7 @@ import {
   type Proportion,
 } from '@/app/provider/image_generator/generator_decision';
 import { pickReferenceImage } from '@/app/provider/image_generator/reference_image';
-import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
+import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { useKeyboardHeight } from './keyboard_height';
 
