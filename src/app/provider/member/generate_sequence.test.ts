@@ -4,7 +4,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberAndPower } from './check_member';
-import { runGenerateSequence, type GenerateOutcome } from './generate_sequence';
+import { passPaidActionChecks, runGenerateSequence, type GenerateOutcome } from './generate_sequence';
 import { phoneBoundCheck } from './phone_bound_check';
 
 jest.mock('./check_member', () => {
@@ -141,6 +141,20 @@ describe('generate sequence outcomes', () => {
     if (c.bindingPage) expect(push).toHaveBeenCalledWith('/bindPhonePage');
     else expect(push).not.toHaveBeenCalled();
     expect(onTap).toHaveBeenCalledTimes(c.ran ? 1 : 0);
+  });
+
+  it.each([
+    ['gate refused', false, true, undefined, 'refused'],
+    ['bound', true, true, undefined, 'passed'],
+    ['bound on the binding page', true, false, true, 'passed'],
+    ['binding page left', true, false, undefined, 'unbound'],
+  ])('checks alone (the input sheet), %s: no click event', async (_n, allowed, bound, page, checks) => {
+    gate.mockResolvedValue(allowed);
+    phoneBoundCheck.set(async () => bound);
+    push.mockResolvedValue(page);
+    await expect(passPaidActionChecks(10, () => true)).resolves.toBe(checks);
+    expect(gate).toHaveBeenCalledWith({ type: 10 });
+    expect(track).not.toHaveBeenCalled();
   });
 
   it('asks for the binding only after the gate said yes', async () => {

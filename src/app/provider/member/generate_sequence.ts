@@ -21,12 +21,15 @@ export interface GenerateTap {
  */
 export type GenerateOutcome = 'disabled' | 'refused' | 'unbound' | 'done';
 
+/** What the checks before a paid action said: `refused` by the gate (which showed its dialogs), `unbound`, or `passed`. */
+export type PaidActionChecks = 'refused' | 'unbound' | 'passed';
+
 /**
  * Whether a phone is bound, after the binding page if need be. A failed check
  * counts as unbound (the check has shown its toast); the page is opened only
  * for a caller that is still there, and leaving it without binding is a no.
  */
-export async function ensurePhoneBound(isMounted: () => boolean): Promise<boolean> {
+async function ensurePhoneBound(isMounted: () => boolean): Promise<boolean> {
   let bound = false;
   try {
     const check = phoneBoundCheck.get();
@@ -37,6 +40,19 @@ export async function ensurePhoneBound(isMounted: () => boolean): Promise<boolea
   if (bound) return true;
   if (!isMounted()) return false;
   return (await AppNavigator.push<boolean>('/bindPhonePage')) === true;
+}
+
+/**
+ * The checks before a paid action: the gate for its item type, then the phone
+ * binding. For the callers that run the gate themselves (the generator input sheet).
+ */
+export async function passPaidActionChecks(
+  itemType: number,
+  isMounted: () => boolean,
+): Promise<PaidActionChecks> {
+  const allowed = await checkMemberProvider.get().checkMemberAndPower({ type: itemType });
+  if (allowed !== true) return 'refused';
+  return (await ensurePhoneBound(isMounted)) ? 'passed' : 'unbound';
 }
 
 /**
@@ -56,9 +72,8 @@ export async function runGenerateSequence({
     return 'disabled';
   }
   EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: { functionname: itemType } });
-  const allowed = await checkMemberProvider.get().checkMemberAndPower({ type: itemType });
-  if (allowed !== true) return 'refused';
-  if (!(await ensurePhoneBound(isMounted))) return 'unbound';
+  const checks = await passPaidActionChecks(itemType, isMounted);
+  if (checks !== 'passed') return checks;
   await onTap();
   return 'done';
 }
