@@ -11,10 +11,10 @@ import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/photo_requirement_slot';
 import { memberDialogsSlot } from '@/app/provider/member/member_dialogs';
 import { memberPaymentsSlot } from '@/app/provider/member/payment_starter';
+import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
 import { remakeReasonDialog } from '@/app/provider/mine/remake_reason_slot';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { phoneBoundCheck } from '@/app/widgets/consumption/phone_bound_check';
 import { uploadFallbacksSlot } from '@/app/widgets/image_upload/upload_fallbacks';
 
 // What fills the slots is loaded on first use (an import() in each entry), so that the

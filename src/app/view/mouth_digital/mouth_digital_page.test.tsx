@@ -10,7 +10,7 @@ import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
-import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
+import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
 import {
   mouthDigitalScriptProvider,
   mouthDigitalUploadProvider,

@@ -16,7 +16,7 @@ import {
 } from '@/app/provider/audio/lip_sync_case_provider';
 import { Modification, ModificationStatus } from '@/app/provider/photo_modification/modification';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
-import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
+import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
 import PetSingPage from './pet_sing_page';
 import SyncSingPage from './sync_sing_page';
 

@@ -9,7 +9,7 @@ import { EventTrackingUtil } from '@/utils/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberAndPower } from '@/app/provider/member/check_member';
 import { BottomActionBar } from './bottom_action_bar';
-import { phoneBoundCheck } from './generate_sequence';
+import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
 
 jest.mock('@/app/provider/member/check_member', () => {
   const gate = jest.fn();
@@ -52,19 +52,9 @@ beforeEach(() => {
   phoneBoundCheck.set(async () => true);
 });
 
+// The sequence's outcomes are tabled beside it (generate_sequence.test.ts); these
+// check what the bar gives it and that the bar's guard lasts the whole run.
 describe('generate bar', () => {
-  it.each([
-    ['no hint', undefined],
-    ['an empty hint', ''],
-  ])('not enabled with %s: nothing at all', async (_n, hint) => {
-    const { tap, onTap } = bar({ enabled: false, hint });
-    await act(async () => tap());
-    expect(ToastUtil.showToast).not.toHaveBeenCalled();
-    expect(EventTrackingUtil.umengTrackEvent).not.toHaveBeenCalled();
-    expect(gate).not.toHaveBeenCalled();
-    expect(onTap).not.toHaveBeenCalled();
-  });
-
   it('not enabled with a hint: only the toast', async () => {
     const { tap } = bar({ enabled: false, hint: '请上传图片' });
     await act(async () => tap());
@@ -142,26 +132,6 @@ describe('generate bar', () => {
     await act(async () => page.resolve(true));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(gate).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['left by the back key', undefined, 0],
-    ['after a successful binding', true, 1],
-  ])('binding page %s', async (_n, result, runs) => {
-    gate.mockResolvedValue(true);
-    phoneBoundCheck.set(async () => false);
-    push.mockResolvedValue(result);
-    const { tap, onTap } = bar();
-    await act(async () => tap());
-    expect(onTap).toHaveBeenCalledTimes(runs);
-  });
-
-  it('a bound phone runs the action without the binding page', async () => {
-    gate.mockResolvedValue(true);
-    const { tap, onTap } = bar();
-    await act(async () => tap());
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(push).not.toHaveBeenCalled();
   });
 
   it('does not open the binding page for a page that went away', async () => {

@@ -12,7 +12,7 @@ import { textStyleOf } from '@/config/app_config/style_spec';
 import { ConsumptionDisplayWidget } from './consumption_display_widget';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { runGenerateSequence } from './generate_sequence';
+import { runGenerateSequence } from '@/app/provider/member/generate_sequence';
 
 export interface BottomActionBarProps {
   itemType: number;

@@ -1,77 +1,46 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { h, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { debugPrint } from '@/common/plugin/debug_print';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
 import type { RetainDialogArgs } from '@/app/provider/member/member_dialogs';
-import { readBankCardResult } from '@/app/provider/member/bank_card_result';
-import { memberPayments, UNION_PAY_MARKER } from '@/app/provider/member/payment_starter';
-import { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
+import { buyRetainOffer, type RetainPurchaseOutcome } from '@/app/provider/member/retain_offer_purchase';
 import { MemberCounterDownWidget } from '@/app/view/member/member_counter_down_widget';
 import { CloseButton } from './dialog_parts';
 import { MemberPolicyDialog } from './member_policy_dialog';
 
 /**
- * The picture tap: agreement first (as on the member page), then the payment
- * start for the popup's own product and channel. Returns whether the dialog
- * should close: it stays open under the query dialog on the bank-card road.
+ * The picture tap: agreement first (as on the member page), then the purchase.
+ * Returns whether the dialog should close: left unconfirmed, the offer stays
+ * for another tap or its close button; on the bank-card road it stays under
+ * the query dialog.
  */
 export async function buyFromRetainPopup(args: RetainDialogArgs): Promise<boolean> {
-  const { popup } = args;
-  // Left unconfirmed, the offer stays on screen for another tap or its close button.
-  let closeAfter = false;
+  let outcome: RetainPurchaseOutcome | undefined;
   await MemberPolicyDialog.showPolicyDialog(async () => {
-    try {
-      const result = await memberPayments().initiatePayment({
-        initProduct: popup.memberProduct ?? undefined,
-        initPayment: popup.productPayment ?? undefined,
-      });
-      if (result === UNION_PAY_MARKER) {
-        closeAfter = false;
-        const popped = await AppNavigator.push(
-          '/unionPayPaymentPage',
-          new UnionPayPaymentData(popup.memberProduct ?? undefined, popup.productPayment ?? undefined),
-        );
-        debugPrint('MemberActionWidget: result: ', popped);
-        const read = readBankCardResult(popped);
-        if (read) args.onContractId(read.contractId, read.paytype);
-        return;
-      }
-      args.onTradeNo(result);
-      debugPrint(`retain_dialog: ${result}`);
-      closeAfter = true;
-    } catch (e) {
-      debugPrint('member_retain_dialog-e: ', e);
-      closeAfter = true;
-    }
+    outcome = await buyRetainOffer(args);
   });
-  return closeAfter;
+  return outcome === 'ordered' || outcome === 'failed';
 }
 
 function MemberRetainDialogWidget({ args, close }: { args: RetainDialogArgs; close: () => void }) {
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState(375 / 420);
-  const busy = useRef(false);
+  // One purchase per tap sequence: a second tap while it runs is dropped.
+  const [guard] = useState(createTapGuard);
   const name = { properties: { viptypename: args.popup.memberProduct?.memberName } };
 
-  const onPicture = async () => {
-    // One purchase per tap sequence: a second tap while it runs is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onPicture = () =>
+    guard(async () => {
       if (args.dialogClickEvent) EventTrackingUtil.umengTrackEvent(args.dialogClickEvent, name);
       if (await buyFromRetainPopup(args)) close();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const onClose = () => {
     if (args.dialogCloseEvent) EventTrackingUtil.umengTrackEvent(args.dialogCloseEvent, name);
     args.onCancel?.();

@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { checkMemberProvider } from '@/app/provider/member/check_member';
+import { passPaidActionChecks } from '@/app/provider/member/generate_sequence';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
 import {
@@ -20,7 +20,6 @@ import {
   type Proportion,
 } from '@/app/provider/image_generator/generator_decision';
 import { pickReferenceImage } from '@/app/provider/image_generator/reference_image';
-import { phoneBoundCheck } from '@/app/widgets/consumption/generate_sequence';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { useKeyboardHeight } from './keyboard_height';
 
@@ -77,23 +76,10 @@ function InputView(props: InputViewProps & { close: () => void; isShown: () => b
 
   const generate = () =>
     guard(async () => {
-      const allowed = await checkMemberProvider.get().checkMemberAndPower({ type: itemType });
-      if (allowed !== true) {
-        if (isShown()) close();
-        return;
-      }
-      let bound = false;
-      try {
-        const check = phoneBoundCheck.get();
-        bound = check ? await check() : true;
-      } catch {
-        bound = false;
-      }
-      if (!bound) {
-        if (!isShown()) return;
-        const result = await AppNavigator.push<boolean>('/bindPhonePage');
-        if (result !== true) return;
-      }
+      const checks = await passPaidActionChecks(itemType, isShown);
+      // A refused gate closes the sheet; without a bound phone it stays for another try.
+      if (checks === 'refused' && isShown()) close();
+      if (checks !== 'passed') return;
       const proportion = PROPORTIONS[selectedProportion]!;
       if (styled) {
         const tips = selectedStyle != null ? PAINTING_STYLES[selectedStyle]?.tipsText : undefined;
