@@ -129,6 +129,96 @@ describe('signing form', () => {
     expect(readSigningForm(p, false)).toMatchObject({ ok: false, toast });
   });
 
+  // What the page really submits decides, not what the text seems to say.
+  it.each([
+    [
+      'a commented-out https form before an http one',
+      '<!-- <form action="https://ok.example/s"> --><form action="http://evil.example/s">',
+    ],
+    [
+      'an https action inside another attribute',
+      `<form data-x=' action="https://ok.example/s"' action="http://evil.example/s">`,
+    ],
+    [
+      'an https form inside an attribute value',
+      `<input value='<form action="https://ok.example/s">'><form action="http://evil.example/s">`,
+    ],
+    [
+      'an https form in script text',
+      '<script>var s = \'<form action="https://ok.example/s">\';</script><form action="http://evil.example/s">',
+    ],
+    [
+      'an https form in a textarea',
+      '<textarea><form action="https://ok.example/s"></textarea><form action="http://evil.example/s">',
+    ],
+    [
+      'an https form in a template',
+      '<template><form action="https://ok.example/s"></form></template><form action="http://evil.example/s">',
+    ],
+    [
+      'an https form cut off by a bogus comment',
+      '<! <form action="https://ok.example/s"> ><form action="http://evil.example/s">',
+    ],
+    [
+      'a repeated action: the first counts',
+      '<form action="http://evil.example/s" action="https://ok.example/s">',
+    ],
+    ['http spelled with references', '<form action="&#104;ttp&colon;//evil.example/s">'],
+    ['http split by a tab reference', '<form action="ht&Tab;tp://evil.example/s">'],
+    [
+      'an https base in a comment',
+      '<!-- <base href="https://ok.example/"> --><base href="http://evil.example/"><form action="s">',
+    ],
+    // Markup that may reorder or hide forms is refused rather than guessed.
+    [
+      'an https form inside svg',
+      '<svg><form action="https://ok.example/s"></form></svg><form action="http://evil.example/s">',
+    ],
+    [
+      'an https form inside a table',
+      '<table><tr><td><form action="https://ok.example/s"></form></td></tr><div><form action="http://evil.example/s">',
+    ],
+    [
+      'a select before the form',
+      '<select><style></select><form action="http://evil.example/s"></style><form action="https://ok.example/s">',
+    ],
+    [
+      'a base after svg for a relative action',
+      '<form action="s"></form><svg></svg><base href="https://ok.example/">',
+    ],
+  ])('refuses %s', (_name, formData) => {
+    expect(readSigningForm(param(formData), false)).toMatchObject({ ok: false, toast: '支付表单解析失败' });
+  });
+
+  it.each([
+    [
+      'a commented-out http form',
+      '<!-- <form action="http://evil.example/s"> --><form action="https://ok.example/s">',
+    ],
+    [
+      'an http form in script text',
+      '<script><!--<script></script><form action="http://evil.example/s"></script><form action="https://ok.example/s">',
+    ],
+    [
+      'an http form in a template',
+      '<template><form action="http://evil.example/s"></template><form action="https://ok.example/s">',
+    ],
+    ['an action written with references', '<form action="https&#x3a;//ok.example/s">'],
+    [
+      'a table after the form',
+      '<form action="https://ok.example/s"><table><tr><td><input name="a"></td></tr></table></form>',
+    ],
+    [
+      'svg after the form',
+      '<form action="https://ok.example/s"></form><svg><form action="http://evil.example/s">',
+    ],
+  ])('takes the form the page submits: %s', (_name, formData) => {
+    expect(readSigningForm(param(formData), false)).toMatchObject({
+      ok: true,
+      action: 'https://ok.example/s',
+    });
+  });
+
   it.each([
     [form('https://bank.example/sign'), 'https://bank.example/sign', 'post'],
     [form('https://bank.example/sign', 'get'), 'https://bank.example/sign', 'get'],
