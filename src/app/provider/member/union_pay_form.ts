@@ -2,8 +2,6 @@ import { intToNumber } from '@/common/ext/int';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { isPaymentAddress } from './payment_params';
-import { submittedForm } from './signing_form_decision';
 
 /** The bank's return to the app after a bank-card signing: the web page closes on it. */
 export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
@@ -20,9 +18,6 @@ export class UnionPayNavigationData {
 }
 
 export const BANK_LIST_COLLAPSED = 8;
-
-/** The signing page is a data address: the bank's form inside a page of its own. */
-const SIGNING_PAGE_PREFIX = 'data:text/html;charset=utf-8,';
 
 /** Bank type of the list: 1 for the channel with platform 4, else 2. */
 export function bankTypeOf(channel: MemberProductPayment | undefined): number {
@@ -150,73 +145,6 @@ export function cardDetails(
     return { hlbCardInfo: info };
   }
   return {};
-}
-
-export type SigningFormResult =
-  | { ok: true; formData: string; action: string; method: 'get' | 'post' }
-  | { ok: false; toast: string; decodeError?: string };
-
-/**
- * The signing form of a bank-card order: the document's first form, sent as
- * it stands. Its action is resolved the way the signing page will resolve it
- * (against a `<base href>` in the form data, else the page's own address), and
- * only a form that then leads to an https address is opened
- * (see `isPaymentAddress`).
- */
-export function readSigningForm(
-  paymentParam: string | undefined,
-  devTools?: boolean,
-  pageUrl: string = SIGNING_PAGE_PREFIX,
-): SigningFormResult {
-  if (paymentParam == null || paymentParam === '') return { ok: false, toast: '支付参数缺失' };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(paymentParam);
-  } catch (e) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: String(e) };
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'paymentParam is not an object' };
-  }
-  const formData = (decoded as Record<string, unknown>).formData;
-  if (formData == null || formData === '') return { ok: false, toast: '支付表单数据缺失' };
-  if (typeof formData !== 'string') {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'formData is not a text' };
-  }
-  // The page's own markup around the form is fixed and its title escaped, so any title reads the same.
-  const form = submittedForm(signingPageHtml('', formData), pageUrl);
-  if (!form) return { ok: false, toast: '支付表单解析失败', decodeError: 'formData holds no form' };
-  if (form === 'unsure') {
-    return {
-      ok: false,
-      toast: '支付表单解析失败',
-      decodeError: 'the submitted form cannot be told for certain',
-    };
-  }
-  if (form.url === undefined || !isPaymentAddress(form.url, devTools)) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'the form does not lead to https' };
-  }
-  return { ok: true, formData, action: form.url, method: form.method };
-}
-
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-/** The page that submits the signing form's first form on load. */
-function signingPageHtml(title: string, formData: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<title>${escapeHtml(title)}</title></head><body>${formData}` +
-    '<script>window.onload=function(){var f=document.forms[0];if(f){f.submit();}};</script>' +
-    '</body></html>'
-  );
-}
-
-/** The signing page as a data address for the web page. */
-export function signingPageUrl(title: string, formData: string): string {
-  return `${SIGNING_PAGE_PREFIX}${encodeURIComponent(signingPageHtml(title, formData))}`;
 }
 
 /**
