@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import type { Env, ServerCtx } from './context';
+import type { Ctx, Env, ServerCtx } from './context';
 import { ERR, fail } from './envelope';
 import { registerAccount } from './routes/account';
 import { registerAgent } from './routes/agent';
@@ -18,7 +18,7 @@ import { registerMedia } from './routes/media';
 import { registerMember } from './routes/member';
 import { registerPower } from './routes/power';
 import { registerRecord } from './routes/record';
-import { registerUpload } from './routes/upload';
+import { registerUpload, UPLOAD_BODY_LIMIT } from './routes/upload';
 import { registerVideo } from './routes/video';
 import { defaultSettings, mergeSettings, type DevSettings } from './settings';
 import { DevState, TOKEN_PREFIX } from './state';
@@ -123,13 +123,15 @@ export function createApp(initial: Partial<DevSettings> = {}): DevApp {
     }),
   );
 
+  const tooLarge = (c: Ctx) => fail(c, '请求体过大', { code: 413, errorCode: ERR.badRequest, status: 413 });
   app.use('*', async (c, next) => {
-    const path = c.req.path;
-    const limit = UPLOAD_PATHS.has(path) ? 110 * 1024 * 1024 : 2 * 1024 * 1024;
-    return bodyLimit({
-      maxSize: limit,
-      onError: (cc) => fail(cc, '请求体过大', { code: 413, errorCode: ERR.badRequest, status: 413 }),
-    })(c, next);
+    // Uploads go to the disk as they arrive and count their own bytes (the limit below would
+    // hold a body without a declared length in memory); a declared length is checked at once.
+    if (UPLOAD_PATHS.has(c.req.path)) {
+      const declared = Number(c.req.header('content-length'));
+      return !c.req.header('transfer-encoding') && declared > UPLOAD_BODY_LIMIT ? tooLarge(c) : next();
+    }
+    return bodyLimit({ maxSize: 2 * 1024 * 1024, onError: tooLarge })(c, next);
   });
 
   // Edition headers on every backend call (uploads included); the reply stream sends its own few headers.

@@ -39,6 +39,8 @@ export type DevSettings = {
   /**
    * "post": one form posting to an absolute address. "bare": as some banks send it, a form
    * without a method and with a relative action under a `<base href>`, followed by a second form.
+   * "decoy": a form the app must refuse: an https form commented out before the real one, which
+   * posts to a plain http address outside this machine.
    */
   bankFormStyle: string;
   /** Origin used for media URLs; null = taken from the request. */

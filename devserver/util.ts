@@ -13,9 +13,9 @@ export const randomDigits = (n: number) => Array.from({ length: n }, () => Strin
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Masks the middle of a mainland phone number: 138****0000. */
+/** Masks the middle of a mainland phone number, its groups run together or split by blanks or dashes: 138****0000. */
 export function maskPhone(text: string): string {
-  return text.replace(/(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g, '$1****$2');
+  return text.replace(/(?<!\d)(1\d{2})([ -]?)\d{4}([ -]?)(\d{4})(?!\d)/g, '$1$2****$3$4');
 }
 
 export const isObj = (v: unknown): v is Record<string, unknown> =>

@@ -39,3 +39,30 @@ e2e(
     assert.equal((await devUser(apiBase, phone))?.member?.active, true);
   },
 );
+
+e2e(
+  'a bank form whose real first form posts to plain http is refused, whatever its comments say',
+  { backendEnv: { DEV_SMS_CODE: SMS_CODE } },
+  async ({ page, webBase, apiBase, backend }) => {
+    await backend.settings({ bankFormStyle: 'decoy' });
+    const phone = '13900000014';
+    await openSignedInWith({ page, webBase, apiBase }, phone, NON_MEMBER, '/devMemberGatePage');
+    await openMemberPageFromBar(page);
+    await chooseBankCardPayment(page);
+    await page.getByTestId('member-agreement-box').tap();
+    await page.getByTestId('member-buy-button').tap({ force: true }); // it pulses
+
+    await page.getByTestId('union-pay-payment-page').waitFor();
+    await page.getByTestId('bank-list').locator('[data-testid^="bank-choose-"]').first().tap();
+    await page.getByTestId('card-type-confirm').tap();
+    await page.getByTestId('union-pay-info-page').waitFor();
+    await page.getByTestId('union-name').fill('张三');
+    await page.getByTestId('union-id-no').fill('11010519491231002X');
+    await page.getByTestId('union-next').tap();
+
+    await page.getByText('支付表单解析失败').waitFor();
+    // The holder page stays with what was typed, and no signing page opened.
+    assert.equal(await page.getByTestId('web-page').count(), 0);
+    assert.equal(await page.getByTestId('union-name').inputValue(), '张三');
+  },
+);

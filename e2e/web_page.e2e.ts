@@ -97,3 +97,33 @@ e2e(
     assert.match((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
   },
 );
+
+e2e(
+  'only the callback address itself closes the web page; a longer address of its host goes to the system',
+  {},
+  async ({ page, webBase, apiBase }) => {
+    await consented(page);
+    const url = `${apiBase}/__dev/h5/rules`;
+    await page.goto(`${webBase}/webPage?title=t&url=${encodeURIComponent(url)}`);
+    const inner = page.frameLocator('[data-testid="web-page-content"] iframe');
+    await inner.getByText('开发环境页面：rules').waitFor();
+    const report = (target: string) =>
+      inner
+        .locator('body')
+        .evaluate((_b, u) => window.parent.postMessage({ type: 'navigate', url: u }, '*'), target);
+
+    // Handed to the system like any other app's link (in the browser: a new window); the page stays.
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (u?: string | URL) => (w.opened.push(String(u)), null);
+    });
+    await report('quillvex://unionpay/callbackevil?contractId=1');
+    const opened = await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened[0]);
+    assert.equal(await opened.jsonValue(), 'quillvex://unionpay/callbackevil?contractId=1');
+    assert.equal(await page.getByTestId('web-page').count(), 1);
+
+    await report('quillvex://unionpay/callback?contractId=1');
+    await page.getByTestId('web-page').waitFor({ state: 'detached' });
+  },
+);

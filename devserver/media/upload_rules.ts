@@ -111,27 +111,43 @@ function sniffExt(b: Buffer, kinds: readonly MediaKind[]): string | null {
   return null;
 }
 
+/** How many leading bytes the content checks read: a streamed upload is judged by these and its size. */
+export const SNIFF_BYTES = 64;
+
 /**
- * Decides whether an uploaded file is kept. The extension comes from the file name, else from
- * the part's content type, else from the bytes (web pickers often send "blob" names); a file
- * whose bytes contradict a sniffable extension is refused.
+ * Decides the type of an uploaded file from its name, content type and first bytes
+ * (`SNIFF_BYTES` of them, or all of a shorter file). The extension comes from the file name,
+ * else from the part's content type, else from the bytes (web pickers often send "blob" names);
+ * a file whose bytes contradict a sniffable extension is refused.
  */
-export function checkUpload(
+export function checkUploadType(
   fileName: string,
   contentType: string,
-  bytes: Buffer,
+  head: Buffer,
   allowed: readonly MediaKind[],
 ): UploadVerdict {
-  if (bytes.length === 0) return { ok: false, msg: '文件为空' };
   let ext = extOf(fileName);
   if (ext === null || !(ext in EXT_RULES)) {
     const fromMime = MIME_TO_EXT[contentType.split(';')[0]!.trim().toLowerCase()];
-    ext = fromMime ?? (ext === null ? sniffExt(bytes, allowed) : null);
+    ext = fromMime ?? (ext === null ? sniffExt(head, allowed) : null);
   }
   if (ext === null) return { ok: false, msg: '不支持的文件类型' };
   const rule = EXT_RULES[ext];
   if (!rule || !allowed.includes(rule.kind)) return { ok: false, msg: '不支持的文件类型' };
-  if (rule.sniff && !rule.sniff(bytes)) return { ok: false, msg: '文件内容与类型不符' };
-  if (bytes.length > SIZE_CAPS[rule.kind]) return { ok: false, msg: '文件过大' };
+  if (rule.sniff && !rule.sniff(head)) return { ok: false, msg: '文件内容与类型不符' };
   return { ok: true, ext: ext === 'jpeg' ? 'jpg' : ext, kind: rule.kind, mime: rule.mime };
+}
+
+/** Whether an uploaded file is kept: not empty, of an allowed type, within its kind's size cap. */
+export function checkUpload(
+  fileName: string,
+  contentType: string,
+  head: Buffer,
+  size: number,
+  allowed: readonly MediaKind[],
+): UploadVerdict {
+  if (size === 0) return { ok: false, msg: '文件为空' };
+  const verdict = checkUploadType(fileName, contentType, head, allowed);
+  if (verdict.ok && size > SIZE_CAPS[verdict.kind]) return { ok: false, msg: '文件过大' };
+  return verdict;
 }

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { unlink, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { rename, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,13 +30,26 @@ export class UploadStore {
     return this.total;
   }
 
-  /** Writes the file; answers the names of the older files that made room for it. */
-  async put(name: string, bytes: Uint8Array): Promise<string[]> {
+  /** A path in the folder for a file still arriving (removed with the folder; `adopt` or delete it). */
+  incomingPath(): string {
+    return join(this.dir, `incoming-${randomBytes(12).toString('hex')}`);
+  }
+
+  /** Keeps an arrived file under its name; answers the names of the older files that made room for it. */
+  async adopt(name: string, incoming: string, size: number): Promise<string[]> {
+    const file = this.fileOf(name);
+    await rename(incoming, file);
+    return this.keep(name, file, size);
+  }
+
+  private fileOf(name: string): string {
     if (!/^[0-9a-f]+\.[a-z0-9]+$/.test(name)) throw new Error(`bad upload name ${name}`);
-    const file = join(this.dir, name);
-    await writeFile(file, bytes);
-    this.files.set(name, { file, size: bytes.length });
-    this.total += bytes.length;
+    return join(this.dir, name);
+  }
+
+  private async keep(name: string, file: string, size: number): Promise<string[]> {
+    this.files.set(name, { file, size });
+    this.total += size;
     const evicted: string[] = [];
     const cap = this.capBytes();
     // Map order is insertion order: the oldest first. The newest always stays.

@@ -40,6 +40,12 @@ function signingForm(c: Ctx, sc: ServerCtx, order: Order): string {
       '<form id="other" action="/nowhere" method="post"></form>'
     );
   }
+  if (sc.settings().bankFormStyle === 'decoy') {
+    return (
+      `<!-- <form action="${escapeHtml(action)}" method="post"> -->` +
+      `<form id="signForm" action="http://bank.invalid/sign" method="post">${fields}</form>`
+    );
+  }
   return `<form id="signForm" name="signForm" action="${escapeHtml(action)}" method="post">${fields}</form>`;
 }
 

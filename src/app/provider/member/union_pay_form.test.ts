@@ -8,8 +8,6 @@ import {
   formatCountdown,
   holderFormProblem,
   nextButtonColor,
-  readSigningForm,
-  signingPageUrl,
   visibleBanks,
 } from './union_pay_form';
 
@@ -96,90 +94,7 @@ describe('bank-card order details', () => {
   });
 });
 
-describe('signing form', () => {
-  const form = (action: string, method = 'post') =>
-    JSON.stringify({
-      formData: `<form id="f" action="${action}" method="${method}"><input name="a" value="1"/></form>`,
-    });
-  const param = (formData: string) => JSON.stringify({ formData });
-
-  it.each([
-    [undefined, '支付参数缺失'],
-    ['', '支付参数缺失'],
-    ['not json', '支付表单解析失败'],
-    [JSON.stringify({}), '支付表单数据缺失'],
-    [JSON.stringify({ formData: '' }), '支付表单数据缺失'],
-    [JSON.stringify({ formData: 7 }), '支付表单解析失败'],
-    [param('<b>no form</b>'), '支付表单解析失败'],
-    [form('http://bank.example/sign'), '支付表单解析失败'],
-    [form('javascript:alert(1)'), '支付表单解析失败'],
-    // A relative action on the bare signing page has no address to go to.
-    [form('/sign'), '支付表单解析失败'],
-    [param('<form method="post"></form>'), '支付表单解析失败'],
-    // Only the first form is sent, so only its address counts.
-    [
-      param('<form action="http://a.example" method="post"></form><form action="https://b.example"></form>'),
-      '支付表单解析失败',
-    ],
-    [
-      param('<base href="http://bank.example/"><form action="sign" method="post"></form>'),
-      '支付表单解析失败',
-    ],
-  ])('%s → %s', (p, toast) => {
-    expect(readSigningForm(p, false)).toMatchObject({ ok: false, toast });
-  });
-
-  it.each([
-    [form('https://bank.example/sign'), 'https://bank.example/sign', 'post'],
-    [form('https://bank.example/sign', 'get'), 'https://bank.example/sign', 'get'],
-    [form('https://bank.example/sign', 'PoSt'), 'https://bank.example/sign', 'post'],
-    [
-      param('<form action="https://bank.example/sign"><input name="a"/></form>'),
-      'https://bank.example/sign',
-      'get',
-    ],
-    [
-      param(
-        '<form action="https://a.example/s" method="post"></form><form action="http://b.example"></form>',
-      ),
-      'https://a.example/s',
-      'post',
-    ],
-    [
-      param(
-        '<base href="https://bank.example/pay/"><form action="../sign?x=1&amp;y=2" method="post"></form>',
-      ),
-      'https://bank.example/sign?x=1&y=2',
-      'post',
-    ],
-  ])('takes the first form as it stands: %s', (p, action, method) => {
-    expect(readSigningForm(p, false)).toEqual({ ok: true, formData: JSON.parse(p).formData, action, method });
-  });
-
-  it('resolves a relative action against the page it is shown on', () => {
-    expect(readSigningForm(form('sign?id=7'), false, 'https://bank.example/pay/index')).toMatchObject({
-      ok: true,
-      action: 'https://bank.example/pay/sign?id=7',
-    });
-    expect(readSigningForm(form('//bank.example/sign'), false, 'http://bank.example/pay')).toMatchObject({
-      ok: false,
-    });
-  });
-
-  it('takes the loopback address in development builds only', () => {
-    expect(readSigningForm(form('http://127.0.0.1:8787/__dev/bank/sign'), true).ok).toBe(true);
-    expect(readSigningForm(form('http://127.0.0.1:8787/__dev/bank/sign'), false).ok).toBe(false);
-  });
-
-  it('escapes the title and submits the first form on load', () => {
-    const html = decodeURIComponent(
-      signingPageUrl('<b>银联</b>', '<form></form>').replace(/^data:text\/html;charset=utf-8,/, ''),
-    );
-    expect(html).toContain('<title>&#60;b&#62;银联&#60;/b&#62;</title>');
-    expect(html).toContain('<body><form></form><script>');
-    expect(html).toContain('document.forms[0]');
-  });
-
+describe('payment countdown', () => {
   it.each([
     [300_000, '00:05:00'],
     [299_000, '00:04:59'],

@@ -2,8 +2,6 @@ import { intToNumber } from '@/common/ext/int';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { resolveUrl } from '@/common/ext/url_resolve';
-import { isPaymentAddress } from './payment_params';
 
 /** The bank's return to the app after a bank-card signing: the web page closes on it. */
 export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
@@ -20,9 +18,6 @@ export class UnionPayNavigationData {
 }
 
 export const BANK_LIST_COLLAPSED = 8;
-
-/** The signing page is a data address: the bank's form inside a page of its own. */
-const SIGNING_PAGE_PREFIX = 'data:text/html;charset=utf-8,';
 
 /** Bank type of the list: 1 for the channel with platform 4, else 2. */
 export function bankTypeOf(channel: MemberProductPayment | undefined): number {
@@ -150,97 +145,6 @@ export function cardDetails(
     return { hlbCardInfo: info };
   }
   return {};
-}
-
-export type SigningFormResult =
-  | { ok: true; formData: string; action: string; method: 'get' | 'post' }
-  | { ok: false; toast: string; decodeError?: string };
-
-/**
- * The signing form of a bank-card order: the document's first form, sent as
- * it stands. Its action is resolved the way the signing page will resolve it
- * (against a `<base href>` in the form data, else the page's own address), and
- * only a form that then leads to an https address is opened
- * (see `isPaymentAddress`).
- */
-export function readSigningForm(
-  paymentParam: string | undefined,
-  devTools?: boolean,
-  pageUrl: string = SIGNING_PAGE_PREFIX,
-): SigningFormResult {
-  if (paymentParam == null || paymentParam === '') return { ok: false, toast: '支付参数缺失' };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(paymentParam);
-  } catch (e) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: String(e) };
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'paymentParam is not an object' };
-  }
-  const formData = (decoded as Record<string, unknown>).formData;
-  if (formData == null || formData === '') return { ok: false, toast: '支付表单数据缺失' };
-  if (typeof formData !== 'string') {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'formData is not a text' };
-  }
-  const form = formAction(formData, pageUrl);
-  if (!form) return { ok: false, toast: '支付表单解析失败', decodeError: 'formData holds no form' };
-  if (form.url === undefined || !isPaymentAddress(form.url, devTools)) {
-    return { ok: false, toast: '支付表单解析失败', decodeError: 'the form does not lead to https' };
-  }
-  return { ok: true, formData, action: form.url, method: form.method };
-}
-
-function attribute(tag: string, name: string): string | undefined {
-  const m = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
-  if (!m) return undefined;
-  return decodeEntities(m[1] ?? m[2] ?? m[3] ?? '');
-}
-
-function decodeEntities(s: string): string {
-  return s
-    .replace(/&#(\d+);/g, (_, d: string) => String.fromCharCode(Number(d)))
-    .replace(/&#x([0-9a-f]+);/gi, (_, x: string) => String.fromCharCode(parseInt(x, 16)))
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
-/**
- * Where and how the document's first form submits: its action resolved
- * against the document's base (a form without an action sends to the page
- * itself); its method as the browser reads it ("get" unless it says "post").
- * Nothing when there is no form; `url` undefined when the action has no address.
- */
-export function formAction(
-  html: string,
-  pageUrl: string,
-): { url: string | undefined; method: 'get' | 'post' } | undefined {
-  const tag = /<form\b[^>]*>/i.exec(html)?.[0];
-  if (tag === undefined) return undefined;
-  const baseHref = /<base\b[^>]*>/gi.exec(html)?.[0];
-  const href = baseHref === undefined ? undefined : attribute(baseHref, 'href');
-  const base = (href !== undefined && resolveUrl(href, pageUrl)) || pageUrl;
-  const action = attribute(tag, 'action');
-  const url = action === undefined || action.trim() === '' ? pageUrl : resolveUrl(action, base);
-  return { url, method: attribute(tag, 'method')?.trim().toLowerCase() === 'post' ? 'post' : 'get' };
-}
-
-export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-/** The page that submits the signing form on load, as a data address for the web page. */
-export function signingPageUrl(title: string, formData: string): string {
-  const html =
-    '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<title>${escapeHtml(title)}</title></head><body>${formData}` +
-    '<script>window.onload=function(){var f=document.forms[0];if(f){f.submit();}};</script>' +
-    '</body></html>';
-  return `${SIGNING_PAGE_PREFIX}${encodeURIComponent(html)}`;
 }
 
 /**

@@ -18,10 +18,9 @@ import {
   orderPlatformOf,
   pageTitleOf,
   PHONE_PATTERN,
-  readSigningForm,
-  signingPageUrl,
   type UnionPayNavigationData,
 } from './union_pay_form';
+import { readSigningForm, signingPageUrl } from './signing_form_decision';
 
 export interface BankListState {
   status: 'loading' | 'done' | 'failed';

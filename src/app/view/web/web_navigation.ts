@@ -2,13 +2,19 @@ import { APP_CALLBACK_URL } from '@/app/provider/member/union_pay_form';
 const CALLBACK_ORIGIN = 'quillvex://unionpay';
 
 /**
- * Whether the address is the bank's return to the app. Scheme and host are
- * compared without regard to case, as every URL parser does; the path as written.
+ * Whether the address is the bank's return to the app: exactly the callback
+ * address, alone or with a query or fragment. Scheme and host are compared
+ * without regard to case, as every URL parser does; the path as written.
  */
 export function isAppCallback(url: string): boolean {
   const u = url.trim();
   const n = CALLBACK_ORIGIN.length;
-  return u.slice(0, n).toLowerCase() === CALLBACK_ORIGIN && u.startsWith(APP_CALLBACK_URL.slice(n), n);
+  const end = APP_CALLBACK_URL.length;
+  return (
+    u.slice(0, n).toLowerCase() === CALLBACK_ORIGIN &&
+    u.startsWith(APP_CALLBACK_URL.slice(n), n) &&
+    (u.length === end || u[end] === '?' || u[end] === '#')
+  );
 }
 
 /** Schemes the web view opens itself; any other belongs to an outside app. */

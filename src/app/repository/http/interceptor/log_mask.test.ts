@@ -67,6 +67,30 @@ describe('maskForLog', () => {
     expect(maskPhones(text)).toBe(masked);
   });
 
+  it.each([
+    ['after an encoded blank', '/api/search?q=%2013812345678', '/api/search?q=%20138****5678'],
+    ['after another percent escape', 'note=%E5%8F%B713812345678', 'note=%E5%8F%B7138****5678'],
+    ['spaced', 'call 138 1234 5678 now', 'call 138 **** 5678 now'],
+    ['dashed', 'tel:138-1234-5678', 'tel:138-****-5678'],
+    ['grouped 3-8', '138 12345678', '138 ****5678'],
+    ['spaced with encoded blanks', 'q=138%201234%205678', 'q=138%20****%205678'],
+    ['dashed with encoded dashes', 'q=138%2D1234%2d5678', 'q=138%2D****%2d5678'],
+    ['spaced with its country code', '+86 138 1234 5678', '+86 138 **** 5678'],
+    ['encoded with its country code', 'p=%2B86%20138%201234%205678', 'p=%2B86%20138%20****%205678'],
+    ['two in a row', '138-1234-5678/139 0000 1111', '138-****-5678/139 **** 1111'],
+  ])('masks a phone %s', (_name, text, masked) => {
+    expect(maskPhones(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a longer grouped number', '5138 1234 5678'],
+    ['a longer tail', '138-1234-56789'],
+    ['a date and time', '2026-12-27 13:38:12'],
+    ['an id after a digit', 'id=913812345678'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(maskPhones(text)).toBe(text);
+  });
+
   it('masks a phone with its country code held as a number', () => {
     expect(maskForLog({ p: 8613912345678 })).toEqual({ p: '86139****5678' });
   });

@@ -5,13 +5,18 @@ const SECRET_KEYS = new Set(['authorization', 'token', 'idno', 'idcardno', 'idna
 // The SMS code is only secret in what the app sends; response "code" is the envelope's result code.
 const REQUEST_SECRET_KEYS = new Set(['code']);
 
-// A mainland mobile number, with or without the country code ("+86", "0086", "86",
-// a blank or dash after it), standing alone (not part of a longer digit run such as an id).
-const PHONE = /(^|\D)((?:\+|00)?86[ -]?)?(1[3-9]\d)\d{4}(\d{4})(?=\D|$)/g;
+// A mainland mobile number, with or without the country code ("+86", "0086", "86"), its groups
+// run together or split by blanks or dashes (also URL-encoded: "%20", "%2D"), standing alone: not
+// part of a longer digit run such as an id, though a percent escape before it ("%20") is no digit.
+const SEP = '(?:[ -]|%20|%2[dD])';
+const PHONE = new RegExp(
+  `(^|%[0-9A-Fa-f]{2}|\\D)((?:\\+|00|%2[bB])?86${SEP}?)?(1[3-9]\\d)(${SEP}?)\\d{4}(${SEP}?)(\\d{4})(?=\\D|$)`,
+  'g',
+);
 
 /** Hides the middle four digits of every phone number in a text. */
 export function maskPhones(text: string): string {
-  return text.replace(PHONE, '$1$2$3****$4');
+  return text.replace(PHONE, '$1$2$3$4****$5$6');
 }
 
 export interface MaskOptions {
