@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -58,20 +59,15 @@ function MemberRetainDialogWidget({ args, close }: { args: RetainDialogArgs; clo
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState(375 / 420);
-  const busy = useRef(false);
+  // One purchase per tap sequence: a second tap while it runs is dropped.
+  const [guard] = useState(createTapGuard);
   const name = { properties: { viptypename: args.popup.memberProduct?.memberName } };
 
-  const onPicture = async () => {
-    // One purchase per tap sequence: a second tap while it runs is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onPicture = () =>
+    guard(async () => {
       if (args.dialogClickEvent) EventTrackingUtil.umengTrackEvent(args.dialogClickEvent, name);
       if (await buyFromRetainPopup(args)) close();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const onClose = () => {
     if (args.dialogCloseEvent) EventTrackingUtil.umengTrackEvent(args.dialogCloseEvent, name);
     args.onCancel?.();
