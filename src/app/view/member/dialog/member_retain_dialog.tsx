@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
