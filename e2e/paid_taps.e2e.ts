@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { trackApiRequests } from './api_idle';
 import { DEV_LINKS } from './dev_links';
@@ -34,14 +34,35 @@ interface PaidPage {
   button?: (page: Page) => Locator;
   /** Steps between the burst and the request that charges (a confirmation, a naming sheet). */
   confirm?: (page: Page, gapMs: number) => Promise<void>;
-  /** Where the run ends: the works page unless the page has its own next step. */
-  ended?: (page: Page) => Promise<void>;
+  /** Where the run ends: the works page unless the page has its own next step (a page, or what it shows). */
+  ends?: RegExp | ((page: Page) => Promise<void>);
   /** What one submission makes on the backend: a works record unless the page says otherwise. */
   made?: (s: DevState) => number;
 }
 
 const generateButton = (page: Page) => page.getByTestId('generate-button');
-const worksOpen = (page: Page) => page.waitForURL(/\/workRecordPage/i);
+
+/**
+ * The addresses the page has been at from now on. The taps of a burst that come after the run has ended land
+ * on the next page, as a user's would, and may lead on from there: the run's end is a page that was reached.
+ */
+function visits(page: Page) {
+  const seen: string[] = [];
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  };
+  page.on('framenavigated', onNavigated);
+  return {
+    async reached(address: RegExp, timeoutMs = 30_000): Promise<void> {
+      const deadline = Date.now() + timeoutMs;
+      while (!seen.some((u) => address.test(u))) {
+        if (Date.now() > deadline) throw new Error(`never at ${String(address)}: ${seen.join(', ')}`);
+        await page.waitForTimeout(50);
+      }
+    },
+    stop: () => page.off('framenavigated', onNavigated),
+  };
+}
 
 /** Five touches where the button is, `gapMs` apart, wherever they land once the first one has acted. */
 async function burst(page: Page, target: Locator, gapMs: number) {
@@ -81,21 +102,30 @@ async function eachPageOnce(app: App, phone: string, pages: PaidPage[]) {
   };
   for (const spec of pages) {
     for (const [round, gap] of GAPS.entries()) {
-      await spec.fill(page, round);
-      await api.settled();
-      const before = await counts(spec);
-      autoPick.on = spec.picksOnTap === true;
-      await burst(page, (spec.button ?? generateButton)(page), gap);
-      await spec.confirm?.(page, gap);
-      await (spec.ended ?? worksOpen)(page);
-      autoPick.on = false;
-      // A second run, had the guard let one start, is a request in flight by now or has answered.
-      await api.settled(800, 30_000);
-      const after = await counts(spec);
-      const what = `${spec.name}, taps ${gap} ms apart`;
-      assert.equal(after.made - before.made, 1, `${what}: one record`);
-      assert.equal(after.charges - before.charges, 1, `${what}: one charge`);
+      await oneBurst(spec, round, gap).catch((e: unknown) => {
+        throw new Error(`${spec.name}, taps ${gap} ms apart: ${e instanceof Error ? e.message : String(e)}`);
+      });
     }
+  }
+
+  async function oneBurst(spec: PaidPage, round: number, gap: number) {
+    await spec.fill(page, round);
+    await api.settled();
+    const before = await counts(spec);
+    autoPick.on = spec.picksOnTap === true;
+    const seen = visits(page);
+    await burst(page, (spec.button ?? generateButton)(page), gap);
+    await spec.confirm?.(page, gap);
+    const ends = spec.ends ?? /\/workRecordPage/i;
+    await (ends instanceof RegExp ? seen.reached(ends) : ends(page));
+    seen.stop();
+    autoPick.on = false;
+    // A second run, had the guard let one start, is a request in flight by now or has answered.
+    await api.settled(800, 30_000);
+    const after = await counts(spec);
+    const what = `${spec.name}, taps ${gap} ms apart`;
+    assert.equal(after.made - before.made, 1, `${what}: one record`);
+    assert.equal(after.charges - before.charges, 1, `${what}: one charge`);
   }
 }
 
@@ -189,10 +219,7 @@ e2e(
       },
       button: (page) => page.getByTestId('generator-generate'),
       // The generator shows the new record on its own page.
-      ended: async (page) => {
-        await page.getByText('上传成功').waitFor();
-        await page.getByTestId('generator-record-running').first().waitFor();
-      },
+      ends: (page) => page.getByText('上传成功').waitFor(),
     });
     await eachPageOnce(app, '13900001002', [
       generator('AI绘画', '/AiDrawingPage', 'aiDrawing', false),
@@ -441,7 +468,7 @@ e2e(
         },
         button: (page) => page.getByTestId('creation-start'),
         confirm: (page, gap) => burst(page, page.getByTestId('confirm-commit-ok'), gap),
-        ended: (page) => page.waitForURL(/\/creationState/),
+        ends: /\/creationState/,
         made: (s) => s.creations,
       },
     ]);
@@ -467,7 +494,7 @@ e2e(
         },
         button: (page) => page.getByTestId('make-digital-submit'),
         confirm: (page, gap) => burst(page, page.getByTestId('confirm-commit-ok'), gap),
-        ended: (page) => page.getByTestId('digital-process-page').waitFor(),
+        ends: /\/makeVideoDigitalProcessPage/i,
         made: (s) => s.customVideos,
       },
     ]);
