@@ -5,7 +5,7 @@ import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { Account } from '@/app/repository/modals/account/account';
@@ -530,6 +530,37 @@ describe('the kit', () => {
     expect([onAccepted.mock.calls.length, next.mock.calls.length, push.mock.calls.length]).toEqual([0, 0, 0]);
     expect(toast).toHaveBeenCalledWith('上传成功');
   });
+
+  test.each([
+    ['still on top', ['a', 'b'], 'b', true, true],
+    ['covered by another page', ['a', 'b', 'c'], 'c', true, false],
+    ['popped', ['a'], 'a', false, false],
+  ])(
+    'the starting page %s: the clean-up and the works page follow where it stands',
+    async (_, stack, top, cleaned, opened) => {
+      const key = navigatorKey as unknown as Record<string, unknown>;
+      let routes = [{ key: 'a' }, { key: 'b' }];
+      let current = 'b';
+      key.getCurrentRoute = () => ({ key: current });
+      key.getRootState = () => ({ routes });
+      try {
+        const onAccepted = jest.fn();
+        let answer: (res: ApiResponse<boolean>) => void = () => {};
+        const run = submitThenOpenWorks({
+          send: () => new Promise<ApiResponse<boolean>>((r) => (answer = r)),
+          onAccepted,
+        });
+        routes = stack.map((k) => ({ key: k }));
+        current = top;
+        answer(ApiResponse.completed(true));
+        await run;
+        expect([onAccepted.mock.calls.length > 0, worksOpened()]).toEqual([cleaned, opened]);
+      } finally {
+        delete key.getCurrentRoute;
+        delete key.getRootState;
+      }
+    },
+  );
 
   test('a page left while the success toast shows opens no works page', async () => {
     let alive = true;
