@@ -243,12 +243,11 @@ e2e(
 );
 
 e2e(
-  'corvel: the video pages charge once for a burst of taps',
+  'corvel: the frame and creative-effect video pages charge once for a burst of taps',
   { flavor: 'corvel', backendEnv: VIDEO_BACKEND },
   async (app) => {
     const { webBase } = app;
     await member(app, '13900001003');
-    let cropTipsTicked = false;
     const frames = (name: string, path: string, cardName: string, both: boolean): PaidPage => ({
       name,
       fill: async (page) => {
@@ -283,6 +282,18 @@ e2e(
           await page.getByTestId('effect-upload-image').waitFor();
         },
       },
+    ]);
+  },
+);
+
+e2e(
+  'corvel: the reference, text and story video pages charge once for a burst of taps',
+  { flavor: 'corvel', backendEnv: VIDEO_BACKEND },
+  async (app) => {
+    const { webBase } = app;
+    await member(app, '13900001008');
+    let cropTipsTicked = false;
+    await eachPageOnce(app, '13900001008', [
       {
         name: 'reference images',
         fill: async (page) => {
