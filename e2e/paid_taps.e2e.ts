@@ -123,9 +123,8 @@ async function eachPageOnce(app: App, phone: string, pages: PaidPage[]) {
     // A second run, had the guard let one start, is a request in flight by now or has answered.
     await api.settled(800, 30_000);
     const after = await counts(spec);
-    const what = `${spec.name}, taps ${gap} ms apart`;
-    assert.equal(after.made - before.made, 1, `${what}: one record`);
-    assert.equal(after.charges - before.charges, 1, `${what}: one charge`);
+    assert.equal(after.made - before.made, 1, 'one record');
+    assert.equal(after.charges - before.charges, 1, 'one charge');
   }
 }
 

@@ -49,7 +49,7 @@ async function creation(text: string, onSuccess: () => void): Promise<void> {
   const confirmed = await creationConfirmSlot.get()?.(cost!);
   debugPrint('confirmCommit: ', confirmed);
   if (confirmed !== true) return;
-  // An answer that can't be read tells nothing of the task: it counts as failed.
+  // An answer that can't be read tells nothing of the task: the kit counts it as failed.
   await submitThenOpenWorks({
     loading: '加载中...',
     send: () => VoiceService.creationVideo(text, style.prompt, voice.code ?? ''),

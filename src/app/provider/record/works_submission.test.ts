@@ -562,6 +562,37 @@ describe('the kit', () => {
     },
   );
 
+  test('an image generator left before its answer starts no records holder, so no poll', async () => {
+    const { input, records } = GENERATORS.poster;
+    input.set({ inputValue: '一只猫' });
+    let answer: (res: ApiResponse<boolean>) => void = () => {};
+    jest
+      .spyOn(TextToVideoService, 'imageToImageV45')
+      .mockImplementation(() => new Promise((r) => (answer = r as never)) as never);
+    const run = input.get().posterDesign({ width: 1, height: 1 } as never);
+    input.reset();
+    records.reset();
+    answer(ApiResponse.completed(true));
+    await run;
+    expect(records.isCreated).toBe(false);
+    expect(PosterDesignService.aiWorkRecordList).not.toHaveBeenCalled();
+  });
+
+  test('a clothing shoot left while its toast shows opens no works page, then or later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    fashionShootProvider.get().getModelImage('http://h/m.jpg', 0);
+    jest.spyOn(FashionShootService, 'imageSubmit').mockImplementation(() => ok(true) as never);
+    const run = fashionShootProvider.get().imageSubmit();
+    await flush();
+    expect(overlayStore.getState().toasts).toHaveLength(1);
+    fashionShootProvider.reset();
+    overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+    await run;
+    jest.advanceTimersByTime(15_000);
+    jest.useRealTimers();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   test('a page left while the success toast shows opens no works page', async () => {
     let alive = true;
     const run = submitThenOpenWorks({
