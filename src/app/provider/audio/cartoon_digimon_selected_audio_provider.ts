@@ -45,5 +45,5 @@ export async function generateCartoonDigimonVideo(): Promise<void> {
     ToastUtil.showToast('请选择音频');
     return;
   }
-  await submitThenOpenWorks(() => AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl));
+  await submitThenOpenWorks({ send: () => AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl) });
 }

@@ -60,7 +60,7 @@ async function commit(type: PageType): Promise<void> {
     return;
   }
   const send = sender(type);
-  await submitThenOpenWorks(() => send(inputs.audioUrl, inputs.imageUrl));
+  await submitThenOpenWorks({ send: () => send(inputs.audioUrl, inputs.imageUrl) });
 }
 
 export const AudioCaseToVideoCase = {

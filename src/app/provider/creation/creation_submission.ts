@@ -1,16 +1,13 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import type { ApiResponse } from '@/zq_http/src/api_response';
-import type { CreationResult } from '@/app/repository/modals/audio/creation_result';
 import { PowerService } from '@/app/repository/service/power_service';
 import { VoiceService } from '@/app/repository/service/voice_service';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { creationConfirmSlot } from './creation_confirm_slot';
 import { CreationRecord, CurrentVideoStyle, CurrentVoice } from './creation_state';
 
@@ -28,19 +25,6 @@ async function creationCost(): Promise<number | undefined> {
   } catch (e) {
     debugPrint('creation cost unreadable: ', e);
     return undefined;
-  }
-}
-
-async function send(content: string, paintingStyle: string, voiceCode: string) {
-  Overlay.showLoading('加载中...');
-  try {
-    return await VoiceService.creationVideo(content, paintingStyle, voiceCode);
-  } catch (e) {
-    // An answer that can't be read tells nothing of the task: it counts as failed.
-    debugPrint('creationVideo answer unreadable: ', e);
-    return undefined;
-  } finally {
-    Overlay.dismissLoading();
   }
 }
 
@@ -65,14 +49,17 @@ async function creation(text: string, onSuccess: () => void): Promise<void> {
   const confirmed = await creationConfirmSlot.get()?.(cost!);
   debugPrint('confirmCommit: ', confirmed);
   if (confirmed !== true) return;
-  const res: ApiResponse<CreationResult> | undefined = await send(text, style.prompt, voice.code ?? '');
-  if (res?.isCompleted) {
-    onSuccess();
-    void CreationRecord.loadData();
-    void UserPowerBalance.loadData();
-    return;
-  }
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  // An answer that can't be read tells nothing of the task: the kit counts it as failed.
+  await submitThenOpenWorks({
+    loading: '加载中...',
+    send: () => VoiceService.creationVideo(text, style.prompt, voice.code ?? ''),
+    // The page opens its own progress list instead of the works page.
+    next: () => {
+      onSuccess();
+      void CreationRecord.loadData();
+      void UserPowerBalance.loadData();
+    },
+  });
 }
 
 // One run at a time, from the tap to the answer: a second tap meanwhile is dropped, so nothing is sent twice.

@@ -4,7 +4,9 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import { ToastUtil } from '@/utils/toast_util';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { CheckMember } from '@/app/provider/member/check_member';
@@ -60,18 +62,10 @@ async function underOverlay<T>(text: string, run: () => Promise<T>): Promise<T> 
   }
 }
 
-// One action at a time: a second tap while one runs is ignored, so nothing is sent or charged twice.
-let busy = false;
+// One action at a time: a second tap while one runs is dropped, so nothing is sent or charged twice.
+const guard = createTapGuard();
 async function once(run: () => Promise<void>): Promise<void> {
-  if (busy) return;
-  busy = true;
-  try {
-    await run();
-  } catch (e) {
-    debugPrint('digital action failed: ', e);
-  } finally {
-    busy = false;
-  }
+  await guard(run).catch((e: unknown) => debugPrint('digital action failed: ', e));
 }
 
 async function customizeVideoConsumePower(): Promise<number | null> {
@@ -92,15 +86,17 @@ async function confirmAndGate(): Promise<boolean> {
   return (await CheckMember.checkMemberAndPower({ consumerPowerItem: cost })) === true;
 }
 
-async function finishSubmission(res: ApiResponse<boolean>, onSuccess: () => void): Promise<void> {
-  if (res.isCompleted && res.data === true) {
-    onSuccess();
-    await CustomizeVideoRecord.loadData();
-  } else if (res.isCompleted) {
-    ToastUtil.showToast('提交失败');
-  } else {
-    ToastUtil.showToast(failureText(res));
-  }
+/** Under "提交中...": accepted, the page's next step and a fresh list; refused, the reason. */
+async function submitVideo(send: () => Promise<ApiResponse<boolean>>, onSuccess: () => void): Promise<void> {
+  await submitThenOpenWorks({
+    send,
+    accepted: (res) => res?.isCompleted === true && res.data === true,
+    next: async () => {
+      onSuccess();
+      await CustomizeVideoRecord.loadData();
+    },
+    failureText: (res) => (res?.isCompleted ? '提交失败' : res ? failureText(res) : 'unknown error'),
+  });
 }
 
 export const DigitalMakeVideo = {
@@ -113,8 +109,7 @@ export const DigitalMakeVideo = {
       const script = publicDigitalVideoContentProvider.get().value;
       const human = PublicSelectorDigital.human;
       if (!name || !script || !human) return;
-      const res = await underOverlay('提交中...', () => DigitalService.customizeVideo(name, script, human));
-      await finishSubmission(res, onSuccess);
+      await submitVideo(() => DigitalService.customizeVideo(name, script, human), onSuccess);
     });
   },
 
@@ -123,8 +118,7 @@ export const DigitalMakeVideo = {
       if (!(await confirmAndGate())) return;
       const data = video.videoData;
       if (data == null) return;
-      const res = await underOverlay('提交中...', () => DigitalService.customizeVideoByVideoData(data));
-      await finishSubmission(res, onSuccess);
+      await submitVideo(() => DigitalService.customizeVideoByVideoData(data), onSuccess);
     });
   },
 

@@ -1,13 +1,13 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { pickSingleVideo, type PickedVideo } from '@/platform/image_picker';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/app/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from '@/app/provider/photo_modification/modification';
@@ -126,31 +126,21 @@ async function generateVideo(workName: string): Promise<void> {
     if (stop) ToastUtil.showToast(stop);
     return;
   }
-  Overlay.showLoading('提交中...');
-  let ok = false;
-  let failure = 'unknown error';
-  try {
-    const res = await DigitalService.customizeDigitalHuman(workName, script.trim(), remoteUrl);
-    ok = res.isCompleted;
-    if (!ok) failure = uploadFailureMessage(res);
-  } catch (e) {
-    // The task was accepted; only the record it answered with, which nothing reads, is unreadable.
-    ok = e instanceof FormatException;
-    if (!ok) debugPrint('customizeDigitalHuman failed', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (!ok) {
-    debugPrint(`生成失败: ${failure}`);
-    mouthDigitalScriptProvider.set({ unsentName: workName });
-    return;
-  }
-  mouthDigitalScriptProvider.set({ unsentName: '' });
-  VideoEditText.clean();
-  MouthDigitalUpload.clean();
-  if (navigatorKey.isReady()) {
-    AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-  }
+  await submitThenOpenWorks({
+    send: () => DigitalService.customizeDigitalHuman(workName, script.trim(), remoteUrl),
+    // A format error: the task was accepted; only the record it answered with, which nothing reads, is unreadable.
+    accepted: (res, e) => res?.isCompleted === true || e instanceof FormatException,
+    failureText: (res) => {
+      debugPrint(`生成失败: ${serverMessage(res)}`);
+      return null;
+    },
+    onFailed: () => mouthDigitalScriptProvider.set({ unsentName: workName }),
+    onAccepted: () => {
+      mouthDigitalScriptProvider.set({ unsentName: '' });
+      VideoEditText.clean();
+      MouthDigitalUpload.clean();
+    },
+  });
 }
 
 export const MouthDigitalScript = { generateVideo };

@@ -1,11 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { keyValueStore } from '@/platform/key_value_store';
-import { ToastUtil } from '@/utils/toast_util';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { FashionShootData } from '@/app/repository/modals/image/fashion_shoot_data';
 import { FashionShootService } from '@/app/repository/service/fashion_shoot_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { pickReferenceImage } from '@/app/provider/image_generator/reference_image';
 import {
   caseKindOf,
@@ -111,7 +109,7 @@ export const clothesListCaseProvider = defineHolder<ClothesListCaseState>(
   { onCreate: ({ get }) => void get().clothesListCase('1', '热门') },
 );
 
-export const fashionShootProvider = defineHolder<FashionShootState>(({ set, get }) => {
+export const fashionShootProvider = defineHolder<FashionShootState>(({ set, get, isAlive }) => {
   const update = (f: (form: FashionShootFormData) => FashionShootFormData) => set({ form: f(get().form) });
   return {
     form: initialFashionForm(),
@@ -127,28 +125,15 @@ export const fashionShootProvider = defineHolder<FashionShootState>(({ set, get 
     getModelProtection: (index) => update((f) => toggleKeep(f, index)),
     imageSubmit: async () => {
       const body = fashionShootBody(get().form);
-      Overlay.showLoading('上传中...');
-      let ok = false;
-      try {
-        ok = (await FashionShootService.imageSubmit(body)).isCompleted;
-      } catch (e) {
-        debugPrint('imageSubmit failed', e);
-      } finally {
-        Overlay.dismissLoading();
-      }
-      if (!ok) {
-        ToastUtil.showToast('上传失败，请重试');
-        return;
-      }
-      ToastUtil.showToast('上传成功');
-      // The works records open once the toast has gone.
-      setTimeout(() => {
-        if (navigatorKey.isReady()) {
-          AppNavigator.push('/workRecordPage').catch((e: unknown) =>
-            debugPrint('workRecordPage push failed', e),
-          );
-        }
-      }, 2000);
+      // The works records open once the toast has gone, unless the page has been left meanwhile.
+      await submitThenOpenWorks({
+        loading: '上传中...',
+        send: () => FashionShootService.imageSubmit(body),
+        doneToast: '上传成功',
+        afterToast: true,
+        failureText: () => '上传失败，请重试',
+        isAlive,
+      });
     },
   };
 });

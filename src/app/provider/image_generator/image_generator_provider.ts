@@ -2,12 +2,12 @@ import type { Int } from '@/common/ext/int';
 import { intEquals } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder, type Holder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { SimpleLoadState } from '@/ui_widgets/src/refresh/load_state';
 import {
   GENERATOR_VARIANTS,
@@ -194,29 +194,27 @@ function createInputHolder(
         Overlay.showToast(plan.toast);
         return;
       }
-      Overlay.showLoading('上传中...');
-      let ok = false;
-      try {
-        const res = await TextToVideoService.imageToImageV45(
-          plan.categoryType,
-          plan.functionType,
-          plan.imageList,
-          plan.prompt,
-          plan.size,
-        );
-        ok = res.isCompleted;
-      } catch (e) {
-        debugPrint('imageToImageV45 failed', e);
-      } finally {
-        Overlay.dismissLoading();
-      }
-      if (!ok) {
-        ToastUtil.showToast('上传失败，请重试');
-        return;
-      }
-      set({ inputValue: '', imageUrl: '' });
-      void records.get().loadRecord({ status: true });
-      ToastUtil.showToast('上传成功');
+      // The page shows the new record itself: no works page. Its records holder is only touched while the
+      // page is there, so that a late answer starts no poll that nobody watches.
+      await submitThenOpenWorks({
+        loading: '上传中...',
+        send: () =>
+          TextToVideoService.imageToImageV45(
+            plan.categoryType,
+            plan.functionType,
+            plan.imageList,
+            plan.prompt,
+            plan.size,
+          ),
+        onAccepted: () => {
+          set({ inputValue: '', imageUrl: '' });
+          void records.get().loadRecord({ status: true });
+        },
+        doneToast: '上传成功',
+        next: () => undefined,
+        failureText: () => '上传失败，请重试',
+        isAlive,
+      });
     },
   }));
 }

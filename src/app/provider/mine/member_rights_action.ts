@@ -1,3 +1,4 @@
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { appSettings } from '@/config/app_settings';
@@ -30,7 +31,8 @@ export interface BenefitsFlowHost {
   alive: () => boolean;
 }
 
-let running = false;
+// One benefits flow at a time: a second tap while one runs is dropped.
+const guard = createTapGuard();
 
 async function benefitsSteps(host: BenefitsFlowHost): Promise<void> {
   if (memberStateOf(memberInfoProvider.get().member) !== 'active') {
@@ -73,17 +75,8 @@ export const MemberRightsAction = {
    */
   navigateToBenefitsPage(host: BenefitsFlowHost): void {
     void RouterUtil.checkLogin({
-      call: async () => {
-        if (running) return;
-        running = true;
-        try {
-          await benefitsSteps(host);
-        } catch (e) {
-          debugPrint('benefits flow failed', e);
-        } finally {
-          running = false;
-        }
-      },
+      call: () =>
+        guard(() => benefitsSteps(host)).catch((e: unknown) => debugPrint('benefits flow failed', e)),
     });
   },
 };

@@ -2,10 +2,10 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/app/navigation/navigator';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from './modification';
@@ -104,31 +104,9 @@ async function commit(): Promise<void> {
     ToastUtil.showToast('请输入提示内容');
     return;
   }
-  Overlay.showLoading('提交中...');
-  let ok = false;
-  let message: string | undefined;
-  try {
-    const res = await TextToVideoService.imageToImageV45(
-      2,
-      9,
-      [remoteUrl],
-      text,
-      sizeText(modification.imgSize),
-    );
-    ok = res.isCompleted;
-    message = res.message?.msg;
-  } catch (e) {
-    debugPrint('imageToImageV45 failed', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (!ok) {
-    ToastUtil.showToast(message || 'unknown error');
-    return;
-  }
-  if (navigatorKey.isReady()) {
-    AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('workRecordPage push failed', e));
-  }
+  await submitThenOpenWorks({
+    send: () => TextToVideoService.imageToImageV45(2, 9, [remoteUrl], text, sizeText(modification.imgSize)),
+  });
 }
 export const PhotoModificationCurrent = {
   /** The AI image editing submission. */

@@ -1,11 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 
 export interface PhotoMuscleState {
@@ -79,26 +78,18 @@ export const photoMuscleProvider = defineHolder<PhotoMuscleHolder>(
           ToastUtil.showToast('请选择模版');
           return;
         }
-        Overlay.showLoading('提交中...');
-        try {
-          if (selected.id == null) throw new Error('template without an id');
-          const res = await TextToVideoService.photoMuscle(selected.id, remoteUrl);
-          if (res.isCompleted) {
-            if (navigatorKey.isReady()) {
-              AppNavigator.push('/workRecordPage').catch((e: unknown) =>
-                debugPrint('workRecordPage push failed', e),
-              );
-            }
-          } else {
-            ToastUtil.showToast('提交失败');
-            debugPrint(res.message?.msg || 'unknown error');
-          }
-        } catch (e) {
-          ToastUtil.showToast('提交异常');
-          debugPrint(String(e));
-        } finally {
-          Overlay.dismissLoading();
-        }
+        const id = selected.id;
+        await submitThenOpenWorks({
+          send: () => {
+            if (id == null) throw new Error('template without an id');
+            return TextToVideoService.photoMuscle(id, remoteUrl);
+          },
+          failureText: (res) => {
+            if (!res) return '提交异常';
+            debugPrint(serverMessage(res));
+            return '提交失败';
+          },
+        });
       },
     };
   },

@@ -1,9 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { ModificationStatus } from '@/app/provider/photo_modification/modification';
 import {
@@ -116,26 +115,13 @@ export const photoPortraitUploadImageProvider = defineHolder<PhotoPortraitUpload
           ToastUtil.showToast(presentHistory().length === 0 ? '请先上传图片' : '请先选择图片');
           return;
         }
-        Overlay.showLoading('提交中...');
-        let ok = false;
-        try {
-          const res = await TextToVideoService.photoPortrait(caseDetailId, selection);
-          ok = res.isCompleted;
-          if (!ok) debugPrint('photoPortrait refused: ' + (res.message?.msg ?? ''));
-        } catch (e) {
-          debugPrint('photoPortrait failed', e);
-        } finally {
-          Overlay.dismissLoading();
-        }
-        if (!ok) {
-          ToastUtil.showToast('提交失败');
-          return;
-        }
-        if (navigatorKey.isReady()) {
-          AppNavigator.push('/workRecordPage').catch((e: unknown) =>
-            debugPrint('workRecordPage push failed', e),
-          );
-        }
+        await submitThenOpenWorks({
+          send: () => TextToVideoService.photoPortrait(caseDetailId, selection),
+          failureText: (res) => {
+            if (res) debugPrint('photoPortrait refused: ' + (res.message?.msg ?? ''));
+            return '提交失败';
+          },
+        });
       },
       _teardown: () => unsubscribes.splice(0).forEach((u) => u()),
     };

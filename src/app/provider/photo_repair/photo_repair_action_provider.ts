@@ -37,9 +37,12 @@ async function selectImg(): Promise<string | undefined> {
 
 /** Pick, upload, submit; the result turns up later in the works records. */
 async function pickAndSubmit(submit: Submit): Promise<void> {
-  const url = await selectImg();
-  if (!url) return;
-  await submitThenOpenWorks(() => submit(url), { doneToast: '提交成功' });
+  await submitThenOpenWorks({
+    // An answer with an empty URL is no upload.
+    upload: async () => (await selectImg()) || undefined,
+    send: submit,
+    doneToast: '提交成功',
+  });
 }
 
 /** Restoration, enhancement and matting: no state, only the submissions. */

@@ -1,41 +1,144 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 
-const serverMessage = (res: ApiResponse<unknown> | undefined) =>
+/** The server's message of a refused answer, "unknown error" for an unreadable one. */
+export const serverMessage = (res: ApiResponse<unknown> | undefined): string =>
   res ? uploadFailureMessage(res) : 'unknown error';
 
+/** A toast the overlay host never ends (none mounted) must not hold a paid button for ever. */
+const TOAST_WAIT_LIMIT_MS = 10_000;
+
+/** Shows the centred toast; resolves once it has gone. */
+export function toastShownThenGone(message: string): Promise<void> {
+  const before = new Set(overlayStore.getState().toasts.map((t) => t.id));
+  ToastUtil.showToast(message);
+  const mine = overlayStore.getState().toasts.find((t) => !before.has(t.id))?.id;
+  if (mine === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const finish = () => {
+      unsubscribe();
+      clearTimeout(limit);
+      resolve();
+    };
+    const unsubscribe = overlayStore.subscribe((s) => {
+      if (!s.toasts.some((t) => t.id === mine)) finish();
+    });
+    const limit = setTimeout(finish, TOAST_WAIT_LIMIT_MS);
+  });
+}
+
+interface StackRoute {
+  key: string;
+}
+
 /**
- * Sends one generation under "提交中..." (closed in every case). Done: `doneToast` if given, then the works
- * records open; failed: `failureText` of the answer (by default the server's message, or "unknown error").
- * The inputs are left as they are either way.
+ * The page on top when the run starts. `onStack`: it has not been popped; `onTop`: nothing covers it.
+ * Without a mounted navigator (tests of a provider alone) both hold.
  */
-export async function submitThenOpenWorks(
-  send: () => Promise<ApiResponse<unknown>>,
-  {
-    doneToast,
-    failureText = serverMessage,
-  }: { doneToast?: string; failureText?: (res: ApiResponse<unknown> | undefined) => string } = {},
-): Promise<boolean> {
-  Overlay.showLoading('提交中...');
-  let res: ApiResponse<unknown> | undefined;
+function watchStartingPage(): { onStack: () => boolean; onTop: () => boolean } {
+  const ready = () => navigatorKey.isReady?.() === true;
+  const key = ready() ? navigatorKey.getCurrentRoute?.()?.key : undefined;
+  if (key === undefined) return { onStack: () => true, onTop: () => true };
+  const routes = (): StackRoute[] => (navigatorKey.getRootState?.()?.routes ?? []) as StackRoute[];
+  return {
+    onStack: () => !ready() || routes().some((r) => r.key === key),
+    onTop: () => !ready() || navigatorKey.getCurrentRoute?.()?.key === key,
+  };
+}
+
+export interface WorksSubmission<T, U> {
+  /** The page's loading text while the request runs. */
+  loading?: string;
+  /** A step before the request (a pick and an upload with their own overlay and messages); undefined stops the run. */
+  upload?: () => Promise<U | undefined>;
+  send: (uploaded: U) => Promise<ApiResponse<T>>;
+  /** Whether the answer, or what reading it threw, is an accepted task; by default a completed answer. */
+  accepted?: (res: ApiResponse<T> | undefined, error: unknown) => boolean;
+  /** Shown once the task is accepted. */
+  doneToast?: string;
+  /** The next step waits until the done toast has gone. */
+  afterToast?: boolean;
+  /** Runs once the task is accepted while the page is there, before the next step: the form's clean-up. */
+  onAccepted?: () => void;
+  /** The done toast comes once the works page is open (with `afterToast` unset). */
+  toastAfterWorks?: boolean;
+  /** The overlay's plain bottom toasts instead of the centred ones. */
+  bottomToasts?: boolean;
+  /** The page's own step after an accepted task, instead of the works page. */
+  next?: () => unknown;
+  /** The failure message, null for none; by default the server's message or "unknown error". */
+  failureText?: (res: ApiResponse<T> | undefined, error: unknown) => string | null;
+  /** Runs on a failure while the page is there. */
+  onFailed?: (res: ApiResponse<T> | undefined, error: unknown) => void;
+  /** Whether the page's holder is still there; the kit also checks the page's place on the stack. */
+  isAlive?: () => boolean;
+}
+
+/**
+ * Every paid page's submission: optional upload, the request under the page's loading text (closed in every
+ * case), then on success the done toast and the works page (or the page's own next step), on failure the
+ * message. Resolves only once the works page is open or the failure is shown, so that the tap guard awaiting
+ * it holds until the filled form is gone. A page that has gone when the answer arrives gets neither its
+ * clean-up nor a navigation. Resolves with whether the task was accepted.
+ */
+export async function submitThenOpenWorks<T, U = void>({
+  loading = '提交中...',
+  upload,
+  send,
+  accepted = (res) => res?.isCompleted === true,
+  doneToast,
+  afterToast = false,
+  toastAfterWorks = false,
+  bottomToasts = false,
+  onAccepted,
+  next,
+  failureText = serverMessage,
+  onFailed,
+  isAlive = () => true,
+}: WorksSubmission<T, U>): Promise<boolean> {
+  const page = watchStartingPage();
+  const toast = (text: string) => (bottomToasts ? Overlay.showToast(text) : ToastUtil.showToast(text));
+  const there = () => isAlive() && page.onStack();
+  let uploaded: U | undefined = undefined;
+  if (upload) {
+    uploaded = await upload();
+    if (uploaded === undefined || !there()) return false;
+  }
+  Overlay.showLoading(loading);
+  let res: ApiResponse<T> | undefined;
+  let error: unknown;
   try {
-    res = await send();
+    res = await send(uploaded as U);
   } catch (e) {
+    error = e;
     debugPrint('submission answer unreadable', e);
   } finally {
     Overlay.dismissLoading();
   }
-  if (res?.isCompleted) {
-    if (doneToast) ToastUtil.showToast(doneToast);
-    if (navigatorKey.isReady()) {
-      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-    }
+  if (!accepted(res, error)) {
+    const text = failureText(res, error);
+    if (text !== null) toast(text);
+    if (there()) onFailed?.(res, error);
+    return false;
+  }
+  if (there()) onAccepted?.();
+  if (doneToast !== undefined && !toastAfterWorks) {
+    if (afterToast) await toastShownThenGone(doneToast);
+    else toast(doneToast);
+  }
+  if (!there()) return true;
+  if (next) {
+    await next();
     return true;
   }
-  ToastUtil.showToast(failureText(res));
-  return false;
+  if (page.onTop() && navigatorKey.isReady()) {
+    // The push has happened when it returns; its promise is the page's pop, which nobody waits for.
+    AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+  }
+  if (doneToast !== undefined && toastAfterWorks) toast(doneToast);
+  return true;
 }

@@ -1,9 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoTalkBlocker, photoTalkFailureText } from './photo_talk_decision';
 
 /** Data without a value, loading, data true after a success, or the failure text. */
@@ -12,53 +11,44 @@ export type PhotoTalkGenerateValue =
 
 export interface PhotoTalkGenerate {
   value: PhotoTalkGenerateValue;
-  /** True when the backend accepted the task; shows its own failure toasts. */
+  /** True when the backend accepted the task; shows its own failure toasts, then the works page. */
   generateVideo: (
     imgUrl: string | null | undefined,
     templateId: string | null | undefined,
     textPrompt: string,
+    isShown?: () => boolean,
   ) => Promise<boolean>;
 }
 
 export const photoTalkGenerateProvider = defineHolder<PhotoTalkGenerate>(({ set }) => ({
   value: { kind: 'data' },
-  generateVideo: async (imgUrl, templateId, textPrompt) => {
+  generateVideo: async (imgUrl, templateId, textPrompt, isShown = () => true) => {
     const blocker = photoTalkBlocker(templateId, imgUrl);
     if (blocker || !imgUrl || !templateId) {
       ToastUtil.showToast(blocker ?? '生成失败');
       return false;
     }
     set({ value: { kind: 'loading' } });
-    Overlay.showLoading('提交中...');
-    try {
-      const res = await PhotoTalkService.generateVideo(imgUrl, templateId, textPrompt);
-      if (res.isCompleted && res.data === true) {
-        set({ value: { kind: 'data', value: true } });
-        return true;
-      }
-      const text = photoTalkFailureText(res);
-      set({ value: { kind: 'error', error: text } });
-      ToastUtil.showToast(text);
-      return false;
-    } catch (e) {
-      debugPrint('生成视频失败: ' + String(e));
-      set({ value: { kind: 'error', error: e } });
-      ToastUtil.showToast('生成失败');
-      return false;
-    } finally {
-      Overlay.dismissLoading();
-    }
+    return submitThenOpenWorks({
+      send: () => PhotoTalkService.generateVideo(imgUrl, templateId, textPrompt),
+      accepted: (res) => res?.isCompleted === true && res.data === true,
+      onAccepted: () => set({ value: { kind: 'data', value: true } }),
+      failureText: (res) => (res ? photoTalkFailureText(res) : '生成失败'),
+      onFailed: (res, e) => {
+        if (!res) debugPrint('生成视频失败: ' + String(e));
+        set({ value: { kind: 'error', error: res ? photoTalkFailureText(res) : e } });
+      },
+      isAlive: isShown,
+    });
   },
 }));
 
-/** The page's submission: the works records once the task is accepted and the navigator is there. */
+/** The page's submission: the works records once the task is accepted, while the page is shown. */
 export async function submitPhotoTalk(
   imgUrl: string | null | undefined,
   templateId: string | null | undefined,
   textPrompt: string,
   isShown: () => boolean,
 ): Promise<void> {
-  const ok = await photoTalkGenerateProvider.get().generateVideo(imgUrl, templateId, textPrompt);
-  if (!ok || !isShown() || !navigatorKey.isReady()) return;
-  AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+  await photoTalkGenerateProvider.get().generateVideo(imgUrl, templateId, textPrompt, isShown);
 }

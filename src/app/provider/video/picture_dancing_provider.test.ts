@@ -32,6 +32,9 @@ const cases = (tag: string) =>
   [1, 2].map((i) => VideoListCaseData.fromJson({ caseName: `${tag}${i}`, videoUrl: `v/${tag}${i}.mp4` }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+// Stands in for the overlay host: each toast ends as soon as it shows.
+overlayStore.subscribe((s) => s.toasts.forEach((t) => queueMicrotask(() => Overlay.toastDone(t.id))));
+
 beforeEach(() => {
   jest.clearAllMocks();
   Overlay.resetForTest();

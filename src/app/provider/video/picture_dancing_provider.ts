@@ -12,7 +12,7 @@ import {
   type PictureDancingData,
 } from './picture_dancing_decision';
 import { pickAndUploadImage } from './template_effects_provider';
-import { reportFrameSubmission, submitUnderOverlay } from './video_generation_provider';
+import { submitVideo } from './video_generation_provider';
 
 export interface PictureDancing extends PictureDancingData {
   videoListCase: () => Promise<void>;
@@ -70,10 +70,9 @@ export const pictureDancingProvider = defineHolder<PictureDancing>(
       videoDancingEffects: async () => {
         const send = dancingSubmission(get());
         if (!send) return;
-        reportFrameSubmission(
-          await submitUnderOverlay(() =>
-            VideoGenerationService.videoDancingEffects(send.imageUrl, send.videoUrl),
-          ),
+        await submitVideo(
+          () => VideoGenerationService.videoDancingEffects(send.imageUrl, send.videoUrl),
+          isAlive,
         );
       },
     };

@@ -106,8 +106,8 @@ export async function generateVideo(): Promise<void> {
     return;
   }
   const q = checked.request;
-  await submitThenOpenWorks(
-    () =>
+  await submitThenOpenWorks({
+    send: () =>
       StoryVideoService.novelToVideo(
         q.novelText,
         q.novelTitle,
@@ -118,8 +118,9 @@ export async function generateVideo(): Promise<void> {
         q.videoHeight,
         q.videoWidth,
       ),
-    { doneToast: '提交成功', failureText },
-  );
+    doneToast: '提交成功',
+    failureText,
+  });
 }
 
 export const storyVideoActionProvider = defineHolder(() => ({ generateVideo }));

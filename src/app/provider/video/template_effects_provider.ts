@@ -6,12 +6,7 @@ import type { VideoListCaseData } from '@/app/repository/modals/video/video_list
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { casePosition, templateImageCount, uploadedUrl, withSlot } from './template_effects_decision';
-import {
-  loadEffectCases,
-  pickOne,
-  reportFrameSubmission,
-  submitUnderOverlay,
-} from './video_generation_provider';
+import { loadEffectCases, pickOne, submitVideo } from './video_generation_provider';
 
 /**
  * Gallery pick of one photo and its upload under "上传中...". Undefined when nothing was picked or the upload
@@ -60,11 +55,11 @@ export const singleImageEffectsProvider = defineHolder<SingleImageEffectsState>(
       debugPrint('图片或文本不能为空');
       return;
     }
-    const ok = await submitUnderOverlay(() =>
-      VideoGenerationService.videoSpecialEffects([image], templateId),
+    const ok = await submitVideo(
+      () => VideoGenerationService.videoSpecialEffects([image], templateId),
+      isAlive,
     );
     if (ok) debugPrint('视频特效生成成功');
-    reportFrameSubmission(ok);
   },
 }));
 
@@ -117,10 +112,10 @@ export const multiImageEffectsProvider = defineHolder<MultiImageEffectsState>(({
       return;
     }
     const urls = [...(imageList ?? [])];
-    const ok = await submitUnderOverlay(() =>
-      VideoGenerationService.aiTemplateEffectsSubmit(urls, templateId),
+    const ok = await submitVideo(
+      () => VideoGenerationService.aiTemplateEffectsSubmit(urls, templateId),
+      isAlive,
     );
     if (ok) debugPrint('视频特效生成成功');
-    reportFrameSubmission(ok);
   },
 }));

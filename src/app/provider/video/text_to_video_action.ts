@@ -1,11 +1,7 @@
-import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
-import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { withParameterSuffix } from './video_params';
 import {
   videoClarityParamProvider,
@@ -27,22 +23,7 @@ export async function textToVideo(): Promise<void> {
     videoScaleParamProvider.get().value.scale,
     videoDurationParamProvider.get().value.duration,
   );
-  Overlay.showLoading('提交中...');
-  let res: ApiResponse<boolean> | undefined;
-  try {
-    res = await TextToVideoService.textToVideoPage(text);
-  } catch (e) {
-    debugPrint('textToVideo answer unreadable', e);
-  } finally {
-    Overlay.dismissLoading();
-  }
-  if (res?.isCompleted) {
-    if (navigatorKey.isReady()) {
-      AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-    }
-    return;
-  }
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  await submitThenOpenWorks({ send: () => TextToVideoService.textToVideoPage(text) });
 }
 
 export const textToVideoActionProvider = defineHolder(() => ({ textToVideo }));

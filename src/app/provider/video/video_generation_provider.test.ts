@@ -35,6 +35,7 @@ const S = VideoGenerationService as unknown as Record<string, jest.Mock>;
 const push = AppNavigator.push as jest.Mock;
 const toastTexts = () => overlayStore.getState().toasts.map((t) => t.text ?? 'custom');
 const finishToasts = () => overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+const flush = () => new Promise<void>((r) => setImmediate(r));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -54,14 +55,22 @@ describe('frame submissions', () => {
     g.getInputText('小狗奔跑');
     g.getVideoQualityIndex(1);
     g.getVideoDurationIndex(1);
-    await videoGenerationProvider.get().makeVideosClick();
+    let settled = false;
+    const run = videoGenerationProvider
+      .get()
+      .makeVideosClick()
+      .then(() => (settled = true));
+    await flush();
     expect(S.imgToVideoByFirstFrame).toHaveBeenCalledWith(
       'http://h/a.jpg',
       '小狗奔跑 --rs 720p --rt 16:9 --dur 10',
     );
     expect(Overlay.isLoading).toBe(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['custom']);
+    // The tap's run lasts while the toast shows: the bar stays locked over the filled form.
+    expect([push.mock.calls.length, settled]).toEqual([0, false]);
     finishToasts();
+    await run;
     expect(push).toHaveBeenCalledWith('/workRecordPage');
   });
 
@@ -116,6 +125,15 @@ describe('frame submissions', () => {
 });
 
 describe('creative effects', () => {
+  // Stands in for the overlay host: each toast ends as soon as it shows.
+  let endToasts = () => {};
+  beforeEach(() => {
+    endToasts = overlayStore.subscribe((s) =>
+      s.toasts.forEach((t) => queueMicrotask(() => Overlay.toastDone(t.id))),
+    );
+  });
+  afterEach(() => endToasts());
+
   const templates = [1, 2, 3, 4].map(
     (i) => new VideoListCaseData({ templateId: `t${i}`, linkCaseId: i * 7 }),
   );

@@ -2,13 +2,12 @@ import { intEquals } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
-import { toastThen } from './toast_then';
+import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import {
   DURATION_LIST,
   QUALITY_LABEL_LIST,
@@ -89,29 +88,23 @@ export const creativeEffectsProvider = defineHolder<CreativeEffectsState>(({ set
 
 const present = (s: string | null | undefined): s is string => s != null && s !== '';
 
-/** Runs a submission under "上传中..."; an answer that cannot be read counts as a failure. */
-export async function submitUnderOverlay(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-  Overlay.showLoading('上传中...');
-  try {
-    const res = await send();
-    return res.isCompleted;
-  } catch (e) {
-    debugPrint('video submission answer unreadable', e);
-    return false;
-  } finally {
-    Overlay.dismissLoading();
-  }
-}
+/**
+ * The video submissions' texts: "上传中...", a centred "上传成功" and the works page once it has gone;
+ * "上传失败，请重试" whatever the server said.
+ */
+export const VIDEO_SUBMISSION = {
+  loading: '上传中...',
+  doneToast: '上传成功',
+  afterToast: true,
+  failureText: () => '上传失败，请重试',
+} as const;
 
-function openWorks(): void {
-  if (!navigatorKey.isReady()) return;
-  AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
-}
-
-/** Centred "上传成功", the works page once it has gone; "上传失败，请重试" whatever the server said. */
-export function reportFrameSubmission(ok: boolean): void {
-  if (ok) toastThen('上传成功', openWorks);
-  else toastThen('上传失败，请重试', () => undefined);
+/** One video submission through the works kit, with the video pages' texts. */
+export function submitVideo(
+  send: () => Promise<ApiResponse<unknown>>,
+  isAlive?: () => boolean,
+): Promise<boolean> {
+  return submitThenOpenWorks({ ...VIDEO_SUBMISSION, send, isAlive });
 }
 
 export async function pickOne(): Promise<LocalFile | null> {
@@ -178,9 +171,7 @@ export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set
         s.videoDurationIndex,
       );
       const image = s.image;
-      reportFrameSubmission(
-        await submitUnderOverlay(() => VideoGenerationService.imgToVideoByFirstFrame(image, text)),
-      );
+      await submitVideo(() => VideoGenerationService.imgToVideoByFirstFrame(image, text), isAlive);
     },
     imgToVideoByFirstAndLastFrame: async () => {
       const s = get();
@@ -192,9 +183,7 @@ export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set
         s.videoDurationIndex,
       );
       const [a, b] = [s.image, s.image2];
-      reportFrameSubmission(
-        await submitUnderOverlay(() => VideoGenerationService.imgToVideoByFirstAndLastFrame(a, b, text)),
-      );
+      await submitVideo(() => VideoGenerationService.imgToVideoByFirstAndLastFrame(a, b, text), isAlive);
     },
     videoSpecialEffects: async () => {
       const s = get();
@@ -203,20 +192,21 @@ export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set
       if (!present(s.image) || !template?.templateId) return;
       const image = s.image;
       const templateId = template.templateId;
-      reportFrameSubmission(
-        await submitUnderOverlay(() => VideoGenerationService.videoSpecialEffects([image], templateId)),
-      );
+      await submitVideo(() => VideoGenerationService.videoSpecialEffects([image], templateId), isAlive);
     },
     referenceImageToVideo: async (urls, text) => {
       if (urls.length === 0 || text === '') return;
       set({ referenceImageList: [...urls], textValue: text });
-      const ok = await submitUnderOverlay(() => VideoGenerationService.referenceImageToVideo(urls, text));
-      if (ok) {
-        openWorks();
-        Overlay.showToast('上传成功');
-      } else {
-        Overlay.showToast('上传失败，请重试');
-      }
+      // This one opens the works page first, then the plain bottom toast.
+      await submitThenOpenWorks({
+        loading: '上传中...',
+        send: () => VideoGenerationService.referenceImageToVideo(urls, text),
+        doneToast: '上传成功',
+        toastAfterWorks: true,
+        bottomToasts: true,
+        failureText: () => '上传失败，请重试',
+        isAlive,
+      });
     },
   };
   return state;

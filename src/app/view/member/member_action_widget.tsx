@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { EventTrackingUtil } from '@/utils/event_tracking_util';
@@ -57,7 +58,8 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
   const ticked = corvelConsentAgreementProvider.use((s) => s.value);
   const scale = usePulse();
   const mounted = useRef(true);
-  const busy = useRef(false);
+  // One payment start at a time: a second tap while one runs is dropped.
+  const [guard] = useState(createTapGuard);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,20 +69,14 @@ export function MemberActionWidget({ onTradeNo, onContractId }: MemberActionCall
     };
   }, []);
 
-  const pay = async (bankLog: string, withEvent: boolean) => {
-    // One payment start at a time: a second tap while one runs is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await payCurrentSelection(bankLog, withEvent, {
+  const pay = (bankLog: string, withEvent: boolean) =>
+    guard(() =>
+      payCurrentSelection(bankLog, withEvent, {
         isMounted: () => mounted.current,
         onTradeNo,
         onContractId,
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+      }),
+    );
 
   const onBuy = () => {
     debugPrint('MemberActionWidget: -----');

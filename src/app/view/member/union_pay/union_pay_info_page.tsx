@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
+import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { PageProps } from '@/app/navigation/route_types';
 import {
@@ -76,7 +77,8 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
   // What the submit reads: the automatic one runs before the typed value reaches the state.
   const typed = useRef({ name: '', idNo: '', phone: prefilled ?? '' });
   const mounted = useRef(true);
-  const busy = useRef(false);
+  // One order per tap sequence; the automatic submit and a tap never create two.
+  const [guard] = useState(createTapGuard);
   const autoSubmitted = useRef(false);
 
   const bank = arg?.bankInfo;
@@ -95,19 +97,11 @@ export function UnionPayInfoPage({ arg }: PageProps<UnionPayNavigationData | und
 
   const submit = () => submitBankCardOrder({ arg, holder: typed.current, isMounted: () => mounted.current });
 
-  const onNext = async () => {
-    // One order per tap sequence; the automatic submit and a tap never create two.
-    if (busy.current) return;
-    busy.current = true;
-    Keyboard.dismiss();
-    try {
+  const onNext = () =>
+    guard(async () => {
+      Keyboard.dismiss();
       await submit();
-    } catch (e) {
-      debugPrint('unionPay submit: ', e);
-    } finally {
-      busy.current = false;
-    }
-  };
+    }).catch((e: unknown) => debugPrint('unionPay submit: ', e));
 
   const onName = (v: string) => {
     typed.current.name = v;

@@ -81,13 +81,11 @@ function InputView(props: InputViewProps & { close: () => void; isShown: () => b
       if (checks === 'refused' && isShown()) close();
       if (checks !== 'passed') return;
       const proportion = PROPORTIONS[selectedProportion]!;
-      if (styled) {
-        const tips = selectedStyle != null ? PAINTING_STYLES[selectedStyle]?.tipsText : undefined;
-        void props.onGenerate(proportion, tips);
-      } else {
-        void props.onGenerate(proportion);
-      }
+      const tips = styled && selectedStyle != null ? PAINTING_STYLES[selectedStyle]?.tipsText : undefined;
+      const run = styled ? props.onGenerate(proportion, tips) : props.onGenerate(proportion);
       if (isShown()) close();
+      // The guard holds until the submission has ended, not only until the sheet has closed.
+      await run;
     });
 
   const chosenStyle = selectedStyle != null ? PAINTING_STYLES[selectedStyle] : undefined;
