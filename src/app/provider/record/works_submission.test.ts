@@ -60,7 +60,7 @@ import {
   PhotoPortraitUploadImage,
   photoPortraitUploadImageProvider,
 } from '@/app/provider/photo_portrait/photo_portrait_upload_image_provider';
-import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { submitPhotoTalk } from '@/app/provider/video/photo_talk_provider';
 import { pictureDancingProvider } from '@/app/provider/video/picture_dancing_provider';
