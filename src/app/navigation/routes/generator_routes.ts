@@ -5,17 +5,17 @@ import { route, type RouteDef } from '@/app/navigation/route_types';
 export const generatorRoutes: RouteDef<any>[] = [
   route<number | undefined>({
     path: '/AiDrawingPage',
-    load: () => import('@/app/view/poster_design/ai_drawing_page'),
+    load: () => import('@/app/view/image_generator/ai_drawing_page'),
     parseArg: parseModificationArg,
   }),
   route<number | undefined>({
     path: '/FigurePackagingPage',
-    load: () => import('@/app/view/poster_design/figure_packaging_page'),
+    load: () => import('@/app/view/image_generator/figure_packaging_page'),
     parseArg: parseModificationArg,
   }),
   route<number | undefined>({
     path: '/PosterDesignPage',
-    load: () => import('@/app/view/poster_design/poster_design_page'),
+    load: () => import('@/app/view/image_generator/poster_design_page'),
     parseArg: parseModificationArg,
   }),
 ];

@@ -11,25 +11,25 @@ export const videoRoutes: RouteDef<any>[] = [
   }),
   route<number | undefined>({
     path: '/storyVideoPage',
-    load: () => import('@/app/view/video/story/story_video_page'),
+    load: () => import('@/app/view/video/story_video/story_video_page'),
     parseArg: parseCaseIdArg,
   }),
   route({
     path: '/videoGenerationPage',
-    load: () => import('@/app/view/video/generation/video_generation_page'),
+    load: () => import('@/app/view/video/video_generation/video_generation_page'),
   }),
   route<number | undefined>({
     path: '/VideoFirstFramePage',
-    load: () => import('@/app/view/video/generation/video_first_frame_page'),
+    load: () => import('@/app/view/video/video_generation/video_first_frame_page'),
     parseArg: parseCaseIdArg,
   }),
   route({
     path: '/VideoHeadTailPage',
-    load: () => import('@/app/view/video/generation/video_head_tail_page'),
+    load: () => import('@/app/view/video/video_generation/video_head_tail_page'),
   }),
   route<number | undefined>({
     path: '/VideoCreativeEffectsPage',
-    load: () => import('@/app/view/video/generation/video_creative_effects_page'),
+    load: () => import('@/app/view/video/video_generation/video_creative_effects_page'),
     parseArg: parseCaseIdArg,
   }),
   route({
@@ -43,11 +43,11 @@ export const videoRoutes: RouteDef<any>[] = [
   }),
   route({
     path: '/pictureDancingPage',
-    load: () => import('@/app/view/video/dancing/picture_dancing_page'),
+    load: () => import('@/app/view/video/picture_dancing/picture_dancing_page'),
   }),
   route({
     path: '/aiSpecialEffectsPage',
-    load: () => import('@/app/view/video/special_effects/ai_special_effects_page'),
+    load: () => import('@/app/view/video/ai_special_effects/ai_special_effects_page'),
   }),
   route<number | undefined>({
     path: '/singleImageEffectsPage',

@@ -9,7 +9,7 @@ import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
 import { DigitalService } from '@/app/repository/service/digital_service';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import {
   videoEditTextContentProvider,
@@ -29,8 +29,8 @@ jest.mock('@/platform/local_file', () => ({ localFile: { stat: jest.fn() } }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: { repairUploadFile: jest.fn() },
+jest.mock('@/app/repository/service/media_upload_service', () => ({
+  MediaUploadService: { repairUploadFile: jest.fn() },
 }));
 jest.mock('@/app/repository/service/digital_service', () => ({
   DigitalService: { customizeDigitalHuman: jest.fn() },
@@ -42,7 +42,7 @@ jest.mock('@/app/navigation/navigator', () => ({
 }));
 
 const picker = pickSingleVideo as jest.Mock;
-const upload = TextToVideoService.repairUploadFile as jest.Mock;
+const upload = MediaUploadService.repairUploadFile as jest.Mock;
 const submit = DigitalService.customizeDigitalHuman as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 const push = AppNavigator.push as jest.Mock;

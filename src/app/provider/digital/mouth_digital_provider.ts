@@ -5,7 +5,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { navigatorKey } from '@/app/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { DigitalService } from '@/app/repository/service/digital_service';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
@@ -82,7 +82,7 @@ export const mouthDigitalUploadProvider = defineHolder<MouthDigitalUploadState>(
       let url: string | undefined;
       let failure = 'unknown error';
       try {
-        const res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+        const res = await MediaUploadService.repairUploadFile(picked.file ?? picked.uri);
         url = uploadedUrl(res);
         if (!url) failure = uploadFailureMessage(res);
       } catch (e) {

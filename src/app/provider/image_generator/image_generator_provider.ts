@@ -5,7 +5,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
 import { defineHolder, type Holder } from '@/app/provider/base/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { SimpleLoadState } from '@/ui_widgets/src/refresh/load_state';
@@ -199,7 +199,7 @@ function createInputHolder(
       await submitThenOpenWorks({
         loading: '上传中...',
         send: () =>
-          TextToVideoService.imageToImageV45(
+          ImageToImageService.imageToImageV45(
             plan.categoryType,
             plan.functionType,
             plan.imageList,

@@ -7,7 +7,10 @@ import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { PhotoModificationService } from '@/app/repository/service/photo_modification_service';
+import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import {
   PhotoMuscle,
@@ -33,14 +36,17 @@ jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: {
-    repairUploadFile: jest.fn(),
-    modificationCaseList: jest.fn(),
-    imageToImageV45: jest.fn(),
-    photoMuscleCaseList: jest.fn(),
-    photoMuscle: jest.fn(),
-  },
+jest.mock('@/app/repository/service/media_upload_service', () => ({
+  MediaUploadService: { repairUploadFile: jest.fn() },
+}));
+jest.mock('@/app/repository/service/photo_modification_service', () => ({
+  PhotoModificationService: { modificationCaseList: jest.fn() },
+}));
+jest.mock('@/app/repository/service/image_to_image_service', () => ({
+  ImageToImageService: { imageToImageV45: jest.fn() },
+}));
+jest.mock('@/app/repository/service/photo_muscle_service', () => ({
+  PhotoMuscleService: { photoMuscleCaseList: jest.fn(), photoMuscle: jest.fn() },
 }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({
@@ -50,7 +56,12 @@ jest.mock('@/app/navigation/navigator', () => ({
 
 setDebugPrintEnabled(false);
 
-const svc = TextToVideoService as unknown as Record<string, jest.Mock>;
+const svc = {
+  ...MediaUploadService,
+  ...PhotoModificationService,
+  ...ImageToImageService,
+  ...PhotoMuscleService,
+} as unknown as Record<string, jest.Mock>;
 const toast = ToastUtil.showToast as jest.Mock;
 const push = AppNavigator.push as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
 import type { PhotoModification } from '@/app/repository/modals/image/photo_modification';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { PhotoModificationService } from '@/app/repository/service/photo_modification_service';
 import { defineFamily, defineHolder } from '@/app/provider/base/holder';
 
 /** The editing instruction, as the instruction field edits it. */
@@ -47,7 +47,7 @@ export const fetchModificationCaseProvider = defineFamily<number | undefined, { 
     onCreate: (caseId, { set, isAlive }) => {
       void (async () => {
         try {
-          const res = await TextToVideoService.modificationCaseList();
+          const res = await PhotoModificationService.modificationCaseList();
           if (!isAlive()) return;
           if (!res.isCompleted) {
             set({ state: { status: 'data', list: undefined } });

@@ -6,7 +6,7 @@ import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { navigatorKey } from '@/app/navigation/navigator';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Modification } from './modification';
 import {
@@ -18,8 +18,8 @@ jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: { repairUploadFile: jest.fn() },
+jest.mock('@/app/repository/service/media_upload_service', () => ({
+  MediaUploadService: { repairUploadFile: jest.fn() },
 }));
 jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
@@ -28,7 +28,7 @@ setDebugPrintEnabled(false);
 
 const permission = CustomPermission.checkPermissions as jest.Mock;
 const picker = pickSingleImage as jest.Mock;
-const upload = TextToVideoService.repairUploadFile as jest.Mock;
+const upload = MediaUploadService.repairUploadFile as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 const ready = navigatorKey.isReady as jest.Mock;
 

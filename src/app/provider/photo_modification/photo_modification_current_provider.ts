@@ -3,7 +3,8 @@ import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { navigatorKey } from '@/app/navigation/navigator';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
@@ -60,7 +61,7 @@ export const photoModificationCurrentProvider = defineHolder<PhotoModificationCu
         let url: string | undefined;
         let failure: string | undefined;
         try {
-          const res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+          const res = await MediaUploadService.repairUploadFile(picked.file ?? picked.uri);
           url = uploadedUrl(res);
           if (!url) failure = uploadFailureMessage(res);
         } catch (e) {
@@ -105,7 +106,7 @@ async function commit(): Promise<void> {
     return;
   }
   await submitThenOpenWorks({
-    send: () => TextToVideoService.imageToImageV45(2, 9, [remoteUrl], text, sizeText(modification.imgSize)),
+    send: () => ImageToImageService.imageToImageV45(2, 9, [remoteUrl], text, sizeText(modification.imgSize)),
   });
 }
 export const PhotoModificationCurrent = {

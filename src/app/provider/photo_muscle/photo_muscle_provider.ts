@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
 import { ToastUtil } from '@/utils/toast_util';
 import type { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
@@ -48,7 +48,7 @@ export interface PhotoMuscleHolder {
 
 async function casesFor(gender: number): Promise<PhotoMuscleCaseItem[]> {
   try {
-    const res = await TextToVideoService.photoMuscleCaseList(gender);
+    const res = await PhotoMuscleService.photoMuscleCaseList(gender);
     return res.isCompleted && res.data ? res.data : [];
   } catch (e) {
     debugPrint('photoMuscleCaseList failed', e);
@@ -82,7 +82,7 @@ export const photoMuscleProvider = defineHolder<PhotoMuscleHolder>(
         await submitThenOpenWorks({
           send: () => {
             if (id == null) throw new Error('template without an id');
-            return TextToVideoService.photoMuscle(id, remoteUrl);
+            return PhotoMuscleService.photoMuscle(id, remoteUrl);
           },
           failureText: (res) => {
             if (!res) return '提交异常';

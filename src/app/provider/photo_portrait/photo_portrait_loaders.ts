@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import type { PhotoPortraitBanner } from '@/app/repository/modals/image/photo_portrait_banner';
 import type { PhotoPortraitCategory } from '@/app/repository/modals/image/photo_portrait_category';
 import type { PhotoPortraitCategoryDetail } from '@/app/repository/modals/image/photo_portrait_category_detail';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { defineFamily, defineHolder, type HolderContext } from '@/app/provider/base/holder';
 
@@ -41,18 +41,18 @@ function loaderOf<T>(name: string, request: () => Promise<ApiResponse<T>>) {
 }
 
 export const fetchPhotoPortraitBannerProvider = defineHolder<LoaderHolder<PhotoPortraitBanner[]>>(
-  loaderOf('photoPortraitBanner', () => TextToVideoService.photoPortraitBanner()),
+  loaderOf('photoPortraitBanner', () => PhotoPortraitService.photoPortraitBanner()),
 );
 
 export const fetchphotoPortraitCategoryListProvider = defineHolder<LoaderHolder<PhotoPortraitCategory[]>>(
-  loaderOf('photoPortraitCategory', () => TextToVideoService.photoPortraitCategory()),
+  loaderOf('photoPortraitCategory', () => PhotoPortraitService.photoPortraitCategory()),
 );
 
 export const fetchphotoPortraitDetailProvider = defineFamily<
   number,
   LoaderHolder<PhotoPortraitCategoryDetail>
 >((caseId, ctx) =>
-  loaderOf('photoPortraitDetail', () => TextToVideoService.photoPortraitDetail(caseId))(ctx),
+  loaderOf('photoPortraitDetail', () => PhotoPortraitService.photoPortraitDetail(caseId))(ctx),
 );
 
 /** Drops the category list so that it loads again; settles when the new load has ended. */

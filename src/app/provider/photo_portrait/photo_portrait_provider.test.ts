@@ -7,7 +7,7 @@ import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { Modification } from '@/app/provider/photo_modification/modification';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
@@ -23,8 +23,8 @@ import {
 } from './photo_portrait_decision';
 import { photoPortraitUploadImageProvider } from './photo_portrait_upload_image_provider';
 
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: { photoPortrait: jest.fn() },
+jest.mock('@/app/repository/service/photo_portrait_service', () => ({
+  PhotoPortraitService: { photoPortrait: jest.fn() },
 }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
@@ -42,7 +42,7 @@ jest.mock('@/app/navigation/navigator', () => ({
 setDebugPrintEnabled(false);
 
 const toast = ToastUtil.showToast as jest.Mock;
-const submit = TextToVideoService.photoPortrait as jest.Mock;
+const submit = PhotoPortraitService.photoPortrait as jest.Mock;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const storedList = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 

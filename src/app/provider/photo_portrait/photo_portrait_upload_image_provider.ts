@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { ToastUtil } from '@/utils/toast_util';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
@@ -116,7 +116,7 @@ export const photoPortraitUploadImageProvider = defineHolder<PhotoPortraitUpload
           return;
         }
         await submitThenOpenWorks({
-          send: () => TextToVideoService.photoPortrait(caseDetailId, selection),
+          send: () => PhotoPortraitService.photoPortrait(caseDetailId, selection),
           failureText: (res) => {
             if (res) debugPrint('photoPortrait refused: ' + (res.message?.msg ?? ''));
             return '提交失败';

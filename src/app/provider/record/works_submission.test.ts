@@ -21,6 +21,12 @@ import { VideoStyleCategory } from '@/app/repository/modals/video/video_style_ca
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { FashionShootService } from '@/app/repository/service/fashion_shoot_service';
+import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { PhotoModificationService } from '@/app/repository/service/photo_modification_service';
+import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
+import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
+import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
 import { PowerService } from '@/app/repository/service/power_service';
@@ -60,7 +66,7 @@ import {
   PhotoPortraitUploadImage,
   photoPortraitUploadImageProvider,
 } from '@/app/provider/photo_portrait/photo_portrait_upload_image_provider';
-import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { submitPhotoTalk } from '@/app/provider/video/photo_talk_provider';
 import { pictureDancingProvider } from '@/app/provider/video/picture_dancing_provider';
@@ -109,6 +115,12 @@ const SERVICES = [
   AudioImgToVideoService,
   DigitalService,
   FashionShootService,
+  ImageToImageService,
+  MediaUploadService,
+  PhotoModificationService,
+  PhotoMuscleService,
+  PhotoPortraitService,
+  PhotoRestorationService,
   PhotoTalkService,
   PosterDesignService,
   PowerService,
@@ -147,6 +159,10 @@ interface PaidCase {
 }
 
 const T = TextToVideoService as unknown as Record<string, unknown>;
+const R = PhotoRestorationService as unknown as Record<string, unknown>;
+const I = ImageToImageService as unknown as Record<string, unknown>;
+const M = PhotoMuscleService as unknown as Record<string, unknown>;
+const P = PhotoPortraitService as unknown as Record<string, unknown>;
 const V = VideoGenerationService as unknown as Record<string, unknown>;
 const A = AudioImgToVideoService as unknown as Record<string, unknown>;
 const D = DigitalService as unknown as Record<string, unknown>;
@@ -166,19 +182,19 @@ const effectTemplates = () =>
 const CASES: [string, PaidCase][] = [
   [
     'old photo restoration',
-    { charge: [T, 'oldPhotoRepair'], act: () => photoRepairActionProvider.get().commitOldPhotoRepair() },
+    { charge: [R, 'oldPhotoRepair'], act: () => photoRepairActionProvider.get().commitOldPhotoRepair() },
   ],
   [
     'quality restoration',
     {
-      charge: [T, 'qualityPhotoRepair'],
+      charge: [R, 'qualityPhotoRepair'],
       act: () => photoRepairActionProvider.get().commitQualityPhotoRepair(),
     },
   ],
   [
     'matting',
     {
-      charge: [T, 'saliencySegSubmitTask'],
+      charge: [R, 'saliencySegSubmitTask'],
       act: () => photoRepairActionProvider.get().saliencySegSubmitTask(),
     },
   ],
@@ -189,7 +205,7 @@ const CASES: [string, PaidCase][] = [
         photo();
         modificationEditTextProvider.set({ text: '换成蓝天' });
       },
-      charge: [T, 'imageToImageV45'],
+      charge: [I, 'imageToImageV45'],
       act: () => PhotoModificationCurrent.commit(),
     },
   ],
@@ -201,7 +217,7 @@ const CASES: [string, PaidCase][] = [
         const item = PhotoMuscleCaseItem.fromJson({ id: 3, casePrompt: '肌肉' });
         photoMuscleProvider.set({ value: { ...initialMuscleState([item], []), selectedMaleCase: item } });
       },
-      charge: [T, 'photoMuscle'],
+      charge: [M, 'photoMuscle'],
       act: () => photoMuscleProvider.get().generateVideo(),
     },
   ],
@@ -209,7 +225,7 @@ const CASES: [string, PaidCase][] = [
     'portraits',
     {
       arrange: () => photoPortraitUploadImageProvider.set({ selection: 'http://h/p.jpg' }),
-      charge: [T, 'photoPortrait'],
+      charge: [P, 'photoPortrait'],
       act: () => PhotoPortraitUploadImage.commit(5),
     },
   ],
@@ -219,7 +235,7 @@ const CASES: [string, PaidCase][] = [
       arrange: () => {
         GENERATORS[key].input.set({ inputValue: '一只猫', imageUrl: 'http://h/p.jpg' });
       },
-      charge: [T, 'imageToImageV45'],
+      charge: [I, 'imageToImageV45'],
       act: () => GENERATORS[key].input.get().posterDesign({ width: 1, height: 1 } as never),
       // The generator shows the new record on its own page.
       ended: () => overlayStore.getState().toasts.length > 0,
@@ -463,7 +479,7 @@ beforeEach(() => {
   Overlay.resetForTest();
   jest.clearAllMocks();
   stubServices();
-  jest.spyOn(TextToVideoService, 'repairUploadFile').mockImplementation(() => ok('http://h/up.jpg') as never);
+  jest.spyOn(MediaUploadService, 'repairUploadFile').mockImplementation(() => ok('http://h/up.jpg') as never);
   (CheckMember.checkMemberAndPower as jest.Mock).mockResolvedValue(true);
 });
 
@@ -567,7 +583,7 @@ describe('the kit', () => {
     input.set({ inputValue: '一只猫' });
     let answer: (res: ApiResponse<boolean>) => void = () => {};
     jest
-      .spyOn(TextToVideoService, 'imageToImageV45')
+      .spyOn(ImageToImageService, 'imageToImageV45')
       .mockImplementation(() => new Promise((r) => (answer = r as never)) as never);
     const run = input.get().posterDesign({ width: 1, height: 1 } as never);
     input.reset();

@@ -4,7 +4,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { VideoCase } from '@/app/repository/modals/video/video_case';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import {
   canGenerateVideo,
@@ -19,8 +19,8 @@ import {
 } from './video_params_provider';
 import { referenceClarityParamList } from './video_params';
 
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: { repairUploadFile: jest.fn() },
+jest.mock('@/app/repository/service/media_upload_service', () => ({
+  MediaUploadService: { repairUploadFile: jest.fn() },
 }));
 jest.mock('@/app/repository/service/video_generation_service', () => ({
   VideoGenerationService: { referenceImageToVideo: jest.fn() },
@@ -36,7 +36,7 @@ jest.mock('@/app/navigation/navigator', () => ({
 }));
 
 setDebugPrintEnabled(false);
-const upload = TextToVideoService.repairUploadFile as jest.Mock;
+const upload = MediaUploadService.repairUploadFile as jest.Mock;
 const submit = VideoGenerationService.referenceImageToVideo as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 

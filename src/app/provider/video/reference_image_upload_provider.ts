@@ -3,7 +3,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import type { LocalFile } from '@/app/repository/service/file_upload';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
@@ -85,7 +85,7 @@ export const referenceImageUploadProvider = defineHolder<ReferenceImageUploadSta
         let url: string | undefined;
         let failure = 'unknown error';
         try {
-          const res = await TextToVideoService.repairUploadFile(path);
+          const res = await MediaUploadService.repairUploadFile(path);
           if (res.isCompleted) {
             if (typeof res.data === 'string' && res.data !== '') url = res.data;
             else failure = '图片上传失败';

@@ -18,6 +18,7 @@ import { PowerService } from './power_service';
 import { RecordService } from './record_service';
 import { StoryVideoService } from './story_video_service';
 import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
+import { ImageToImageService } from './image_to_image_service';
 import { TextToVideoService } from './text_to_video_service';
 import { VoiceService } from './voice_service';
 
@@ -164,14 +165,14 @@ const cases: WireCase[] = [
   {
     name: 'image generation without images',
     path: '/api/imageToImageV45/generateImage',
-    call: () => TextToVideoService.imageToImageV45(2, 8, [], 'cat', '1024x1024'),
+    call: () => ImageToImageService.imageToImageV45(2, 8, [], 'cat', '1024x1024'),
     method: 'POST',
     body: '{"prompt":"cat","sequentialImageGeneration":"auto","watermark":false,"categoryType":2,"functionType":8,"size":"1024x1024"}',
   },
   {
     name: 'image generation with images',
     path: '/api/imageToImageV45/generateImage',
-    call: () => TextToVideoService.imageToImageV45(5, 18, ['u1'], 'p', 's'),
+    call: () => ImageToImageService.imageToImageV45(5, 18, ['u1'], 'p', 's'),
     method: 'POST',
     body: '{"prompt":"p","sequentialImageGeneration":"auto","watermark":false,"categoryType":5,"functionType":18,"imageList":["u1"],"size":"s"}',
   },

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import { Leading } from '@/app/widgets/back/leading';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { MatingDemoWidget } from './mating_demo_widget';

@@ -1,4 +1,4 @@
-import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import { RestorationPageLayout } from './restoration_page_layout';
 import { RestorationAssets } from './restoration_art';
 

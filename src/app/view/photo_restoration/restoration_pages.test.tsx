@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
 import { AppNavigator } from '@/app/navigation/navigator';
-import { photoRepairActionProvider } from '@/app/provider/photo_repair/photo_repair_action_provider';
+import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import PhotoMattingPage from './photo_matting_page';
 import PhotoRestorationPage from './photo_restoration_page';
 import QualityRestorationPage from './quality_restoration_page';
@@ -26,7 +26,7 @@ jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
 }));
-jest.mock('@/app/provider/photo_repair/photo_repair_action_provider', () => {
+jest.mock('@/app/provider/photo_restoration/photo_repair_action_provider', () => {
   const ops = {
     commitOldPhotoRepair: jest.fn(async () => undefined),
     commitQualityPhotoRepair: jest.fn(async () => undefined),

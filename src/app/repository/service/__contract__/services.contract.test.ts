@@ -39,6 +39,12 @@ import { RecordService } from '@/app/repository/service/record_service';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
 import { SubtitleStyleType } from '@/app/repository/modals/video/subtitle_settings';
+import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { PhotoModificationService } from '@/app/repository/service/photo_modification_service';
+import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
+import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
+import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { VoiceService } from '@/app/repository/service/voice_service';
@@ -151,7 +157,7 @@ beforeAll(async () => {
   loginOpenerSlot.set(loginOpener);
   await PrefsUtil.init();
   await signIn();
-  imageUrl = ok(await TextToVideoService.repairUploadFile(imageFile()));
+  imageUrl = ok(await MediaUploadService.repairUploadFile(imageFile()));
   audioUrl = ok(await AudioRecordingService.uploadAudioFile(path.join(FIXTURES, 'sample_voice.m4a')));
 }, 30_000);
 
@@ -300,31 +306,31 @@ async function settledRecord(functionType: number) {
 
 describe('image features', () => {
   test.each([
-    ['old photo', () => TextToVideoService.oldPhotoRepair(imageUrl)],
-    ['quality', () => TextToVideoService.qualityPhotoRepair(imageUrl)],
-    ['matting', () => TextToVideoService.saliencySegSubmitTask(imageUrl)],
+    ['old photo', () => PhotoRestorationService.oldPhotoRepair(imageUrl)],
+    ['quality', () => PhotoRestorationService.qualityPhotoRepair(imageUrl)],
+    ['matting', () => PhotoRestorationService.saliencySegSubmitTask(imageUrl)],
   ])('%s submission accepts an issued image', async (_n, call) => {
     expect(ok(await call())).toBe(true);
   });
 
   test('outside media URLs are refused', async () => {
-    expectError(await TextToVideoService.oldPhotoRepair('https://elsewhere.example/a.png'));
+    expectError(await PhotoRestorationService.oldPhotoRepair('https://elsewhere.example/a.png'));
   });
 
   test('cases and portrait, muscle submissions', async () => {
-    ok(await TextToVideoService.modificationCaseList());
-    const category = ok(await TextToVideoService.photoPortraitCategory())[0]!;
-    ok(await TextToVideoService.photoPortraitBanner());
+    ok(await PhotoModificationService.modificationCaseList());
+    const category = ok(await PhotoPortraitService.photoPortraitCategory())[0]!;
+    ok(await PhotoPortraitService.photoPortraitBanner());
     const detailId = category.details![0]!.id!;
-    expect(ok(await TextToVideoService.photoPortraitDetail(detailId)).id).toEqual(detailId);
-    expect(ok(await TextToVideoService.photoPortrait(detailId, imageUrl))).toBe(true);
-    const muscle = ok(await TextToVideoService.photoMuscleCaseList(1))[0]!;
-    expect(ok(await TextToVideoService.photoMuscle(muscle.id!, imageUrl))).toBe(true);
+    expect(ok(await PhotoPortraitService.photoPortraitDetail(detailId)).id).toEqual(detailId);
+    expect(ok(await PhotoPortraitService.photoPortrait(detailId, imageUrl))).toBe(true);
+    const muscle = ok(await PhotoMuscleService.photoMuscleCaseList(1))[0]!;
+    expect(ok(await PhotoMuscleService.photoMuscle(muscle.id!, imageUrl))).toBe(true);
   });
 
   test('AI drawing: generate, follow the record to done, delete it', async () => {
     ok(await AlDrawingService.aiCaseList());
-    expect(ok(await TextToVideoService.imageToImageV45(2, 8, null, '一只猫', '1024x1024'))).toBe(true);
+    expect(ok(await ImageToImageService.imageToImageV45(2, 8, null, '一只猫', '1024x1024'))).toBe(true);
     const record = await settledRecord(8);
     expect(ok(await PosterDesignService.aiWorkRecordDetail(record.id!)).state).toEqual(2);
     ok(await PosterDesignService.deleteRecord([record.id!]));
@@ -417,7 +423,7 @@ describe('digital human and voice', () => {
 
   test('lip-sync speech from an uploaded video', async () => {
     const video = new File([fs.readFileSync(path.join(FIXTURES, 'sample_portrait.mp4'))], 'clip.mp4');
-    const videoUrl = ok(await TextToVideoService.repairUploadFile(video));
+    const videoUrl = ok(await MediaUploadService.repairUploadFile(video));
     expect(ok(await DigitalService.customizeDigitalHuman('演讲', '欢迎', videoUrl)).videoAlias).toBe('演讲');
   });
 
@@ -499,9 +505,9 @@ describe('answers after the state changed', () => {
 
   test('finished and failed works, a ready script video and a done narrated video', async () => {
     await dev('/__dev/settings', { failNextGenerations: 1 });
-    ok(await TextToVideoService.imageToImageV45(5, 15, null, '包装', '1024x1024'));
+    ok(await ImageToImageService.imageToImageV45(5, 15, null, '包装', '1024x1024'));
     expect((await settledRecord(15)).state).toEqual(3);
-    ok(await TextToVideoService.imageToImageV45(5, 15, [imageUrl], '包装', '1024x1024'));
+    ok(await ImageToImageService.imageToImageV45(5, 15, [imageUrl], '包装', '1024x1024'));
     const done = await settledRecord(15);
     expect(done.state).toEqual(2);
     expect(done.recordDetailList?.[0]?.workContent).toMatch(/^http/);
@@ -579,7 +585,7 @@ describe('an expired login', () => {
       AccountService.getUserInfo(),
       PowerService.getAccountPower(),
       RecordService.workRecordList(1),
-      TextToVideoService.oldPhotoRepair(imageUrl),
+      PhotoRestorationService.oldPhotoRepair(imageUrl),
       FavoriteService.getCollectionList(1),
     ]);
     for (const res of results) {

@@ -6,7 +6,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { photoRepairActionProvider, type PhotoRepairActionState } from './photo_repair_action_provider';
 
@@ -14,9 +15,11 @@ jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/app/repository/service/text_to_video_service', () => ({
-  TextToVideoService: {
-    repairUploadFile: jest.fn(),
+jest.mock('@/app/repository/service/media_upload_service', () => ({
+  MediaUploadService: { repairUploadFile: jest.fn() },
+}));
+jest.mock('@/app/repository/service/photo_restoration_service', () => ({
+  PhotoRestorationService: {
     oldPhotoRepair: jest.fn(),
     qualityPhotoRepair: jest.fn(),
     saliencySegSubmitTask: jest.fn(),
@@ -32,7 +35,7 @@ setDebugPrintEnabled(false);
 
 const permission = CustomPermission.checkPermissions as jest.Mock;
 const picker = pickSingleImage as jest.Mock;
-const svc = TextToVideoService as unknown as Record<string, jest.Mock>;
+const svc = { ...MediaUploadService, ...PhotoRestorationService } as unknown as Record<string, jest.Mock>;
 const toast = ToastUtil.showToast as jest.Mock;
 const push = AppNavigator.push as jest.Mock;
 const ready = navigatorKey.isReady as jest.Mock;

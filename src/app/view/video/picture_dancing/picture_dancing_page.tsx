@@ -6,7 +6,7 @@ import { h, r, w } from '@/common/ext/screen_util';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { pictureDancingProvider } from '@/app/provider/video/picture_dancing_provider';
 import { VideoPageScaffold } from '@/app/view/video/common/video_page_scaffold';
-import { FrameUploadBox } from '@/app/view/video/generation/frame_upload_box';
+import { FrameUploadBox } from '@/app/view/video/video_generation/frame_upload_box';
 import { DanceVideoCaseWidget } from './dance_video_case_widget';
 
 /** "图片跳舞": a dance template and a person photo become a dance video. */

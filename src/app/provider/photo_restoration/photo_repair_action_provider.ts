@@ -2,7 +2,8 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { defineHolder } from '@/app/provider/base/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
@@ -24,7 +25,7 @@ async function selectImg(): Promise<string | undefined> {
   Overlay.showLoading('上传中...');
   let res: ApiResponse<string> | undefined;
   try {
-    res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
+    res = await MediaUploadService.repairUploadFile(picked.file ?? picked.uri);
   } catch (e) {
     debugPrint('photoRepair upload answer unreadable', e);
   } finally {
@@ -48,7 +49,7 @@ async function pickAndSubmit(submit: Submit): Promise<void> {
 /** Restoration, enhancement and matting: no state, only the submissions. */
 export const photoRepairActionProvider = defineHolder<PhotoRepairActionState>(() => ({
   selectImg,
-  commitOldPhotoRepair: () => pickAndSubmit((u) => TextToVideoService.oldPhotoRepair(u)),
-  commitQualityPhotoRepair: () => pickAndSubmit((u) => TextToVideoService.qualityPhotoRepair(u)),
-  saliencySegSubmitTask: () => pickAndSubmit((u) => TextToVideoService.saliencySegSubmitTask(u)),
+  commitOldPhotoRepair: () => pickAndSubmit((u) => PhotoRestorationService.oldPhotoRepair(u)),
+  commitQualityPhotoRepair: () => pickAndSubmit((u) => PhotoRestorationService.qualityPhotoRepair(u)),
+  saliencySegSubmitTask: () => pickAndSubmit((u) => PhotoRestorationService.saliencySegSubmitTask(u)),
 }));
