@@ -20,8 +20,8 @@ import {
   PHONE_PATTERN,
   readSigningForm,
   signingPageUrl,
-  type UnionPayNavigationData,
 } from './union_pay_form';
+import type { UnionPayNavigationData } from './union_pay_navigation_data';
 
 export interface BankListState {
   status: 'loading' | 'done' | 'failed';
