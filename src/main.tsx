@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Quillvex } from './app/navigation/quillvex_app';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
-import { FeatureConfig } from './config/app_config/app_feat_config';
+import { createBuildFeatureConfig } from './config/app_config/build_edition';
 import { buildEnv } from './config/build_env';
 import { GlobalConfig } from './config/global_config';
 import { limitImageCache } from './platform/image_cache';
@@ -40,7 +40,7 @@ export async function startUp(): Promise<void> {
   setDebugPrintEnabled(buildEnv.isDevelopment);
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
-  AppConfig.feature = FeatureConfig.create();
+  AppConfig.feature = createBuildFeatureConfig();
   await guarded('start view', preloadStartView);
 }
 
@@ -60,7 +60,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
 export function main(): void {
   const ready = startUp().catch((e: unknown) => {
     debugPrint('start-up failed', e);
-    if (!AppConfig.isReady) AppConfig.feature = FeatureConfig.create();
+    if (!AppConfig.isReady) AppConfig.feature = createBuildFeatureConfig();
   });
   // The native side asks for the root component right after the bundle loads,
   // so it is registered at once and waits for start-up itself.
