@@ -11,7 +11,7 @@ import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';
 import { setupSystemBars } from './platform/system_bars';
 import { setupWebViews } from './platform/web_view_settings';
-import { startHttpClient } from './app/repository/http/interceptor/app_interceptors';
+import { ClientSetup } from './zq_http/src/client_setup';
 import { AccountStore } from './app/repository/session/account_store';
 import { wireApp } from './app/wiring';
 import { preloadStartView } from './app/navigation/start_view';
@@ -32,7 +32,11 @@ export async function startUp(): Promise<void> {
   // First, before anything can fail: the route table and the slots are needed whatever follows.
   wireApp();
   await GlobalConfig.init();
-  startHttpClient(GlobalConfig.baseUrl);
+  // The client and its stages load with the first request, not with the first view.
+  const baseUrl = GlobalConfig.baseUrl;
+  ClientSetup.defer(() =>
+    import('./app/repository/http/interceptor/app_interceptors').then((m) => m.startHttpClient(baseUrl)),
+  );
   await AccountStore.restore();
   await guarded('orientation', lockPortrait);
   await guarded('system bars', setupSystemBars);
