@@ -22,6 +22,23 @@ function editionOf(requested) {
   return /^[a-z]+$/.test(name) && fs.existsSync(path.join(legalDir, `${name}.json`)) ? name : 'corvel';
 }
 const edition = editionOf(process.env.APP_FLAVOR);
+// The module whose default export is the edition's configuration class (the catalogue of
+// src/config/app_config/app_feat_config.ts, which a test keeps equal): a build carries
+// only its own edition's configuration.
+const EDITION_CONFIG_FILES = {
+  corvel: 'corvel_config',
+  ambrel: 'member_benefits_config',
+  pexton: 'zovuvoz_config',
+  tumbra: 'tumbra_config',
+  grendo: 'grendo_config',
+  salvik: 'salvik_config',
+  nubrix: 'nubrix_config',
+  mervane: 'mervane_config',
+};
+const featuresDir = path.join(__dirname, 'src', 'config', 'app_config', 'features');
+function editionConfigFile(name) {
+  return path.join(featuresDir, `${EDITION_CONFIG_FILES[name] ?? 'hollet_config'}.ts`);
+}
 const devTools = process.env.APP_DEV_TOOLS === '1';
 // Development pages: every file under a dev/ folder of the views.
 const DEV_PAGE = /[\\/]src[\\/]app[\\/]view[\\/](?:.+[\\/])?dev[\\/]/;
@@ -39,6 +56,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@edition/legal') {
     return { type: 'sourceFile', filePath: path.join(legalDir, `${edition}.json`) };
+  }
+  if (moduleName === '@edition/feature_config') {
+    return { type: 'sourceFile', filePath: editionConfigFile(edition) };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (!devTools && resolution.type === 'sourceFile' && DEV_PAGE.test(resolution.filePath)) {
@@ -59,3 +79,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 module.exports = config;
 module.exports.editionOf = editionOf;
+module.exports.editionConfigFile = editionConfigFile;

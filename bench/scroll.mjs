@@ -3,7 +3,9 @@
 // backend seeded with 1,000 works. Each run scrolls for 20 s at 1,500 px/s (BENCH_SPEED) with the CPU
 // slowed four times and records every frame's time, and every 100 ms whether the visible
 // list has a blank stretch (nothing drawn, or the end reached before the next page came)
-// and how many cells are mounted. Runs alternate between the two (BENCH_RUNS each, default 3).
+// and how many cells are mounted. Runs alternate between the two (BENCH_RUNS each, default 5).
+// One dropped frame in twenty moves a run's p95 by a whole frame, so the figure compared is
+// the median of the per-run p95s.
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -15,12 +17,14 @@ import {
   PHONE,
   ROOT,
   exportWeb,
+  load,
+  median,
   quantile,
   serve,
   startBackend,
 } from './lib/bench_kit.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const SECONDS = Number(process.env.BENCH_SECONDS) || 20;
 const SPEED = Number(process.env.BENCH_SPEED) || 1500;
 const WORKS = 1000;
@@ -30,6 +34,7 @@ const SMS = '246810';
 const appOut = path.join(OUT, `scroll-${flavor}`);
 const bareOut = path.join(OUT, 'scroll-bare');
 
+const loadBefore = load();
 await Promise.all([
   exportWeb({
     name: `scroll-${flavor}`,
@@ -167,7 +172,7 @@ for (let i = 0; i < RUNS; i++) {
         r.samples.length
       ).toFixed(
         1,
-      )} %, mounted max ${Math.max(...r.samples.map((s) => s.mounted))}, reached ${Math.round(r.reached)} px`,
+      )} %, mounted max ${Math.max(...r.samples.map((s) => s.mounted))}, reached ${Math.round(r.reached)} px; load ${load()}`,
     );
   }
 }
@@ -187,18 +192,20 @@ const summary = (kind) => {
     blank: (100 * samples.filter((s) => s.blank).length) / samples.length,
     mountedMedian: quantile(mounted, 0.5),
     mountedMax: Math.max(...mounted),
-    perRunP95: results[kind].map((r) => quantile(r.frames, 0.95).toFixed(0)).join(', '),
+    perRunP95: results[kind].map((r) => quantile(r.frames, 0.95)),
   };
 };
 const s = { bare: summary('bare'), app: summary('app') };
 console.log(
-  `edition ${flavor}, ${WORKS} works, ${SECONDS} s at ${SPEED} px/s, 4× CPU slowdown, ${RUNS} runs each`,
+  `edition ${flavor}, ${WORKS} works, ${SECONDS} s at ${SPEED} px/s, 4× CPU slowdown, ${RUNS} runs each, alternating; load average ${loadBefore} before, ${load()} after`,
 );
 for (const kind of ['bare', 'app']) {
   const x = s[kind];
   console.log(
-    `${kind.padEnd(4)} frames p50 ${x.p50.toFixed(1)} / p95 ${x.p95.toFixed(1)} / p99 ${x.p99.toFixed(1)} ms (p95 per run ${x.perRunP95}); blank samples ${x.blank.toFixed(1)} %; mounted cells median ${x.mountedMedian}, max ${x.mountedMax}`,
+    `${kind.padEnd(4)} p95 per run ${x.perRunP95.map((p) => p.toFixed(1)).join(', ')} ms (median ${median(x.perRunP95).toFixed(1)}); all frames p50 ${x.p50.toFixed(1)} / p95 ${x.p95.toFixed(1)} / p99 ${x.p99.toFixed(1)} ms; blank samples ${x.blank.toFixed(1)} %; mounted cells median ${x.mountedMedian}, max ${x.mountedMax}`,
   );
 }
-console.log(`ratio p95 works list / bare grid: ${(s.app.p95 / s.bare.p95).toFixed(2)}×  (target ≤ 1.5)`);
-console.log(`blank samples of the works list: ${s.app.blank.toFixed(1)} %  (target ≤ 3 %)`);
+console.log(
+  `ratio median per-run p95 works list / bare grid: ${(median(s.app.perRunP95) / median(s.bare.perRunP95)).toFixed(2)}×  (target ≤ 1.00)`,
+);
+console.log(`blank samples of the works list: ${s.app.blank.toFixed(1)} %  (target ≤ 1 %)`);

@@ -21,6 +21,7 @@ import {
   exportWeb,
   gzipSizer,
   kib,
+  load,
   median,
   serve,
   spread,
@@ -33,6 +34,7 @@ const flavor = process.env.APP_FLAVOR ?? 'grendo';
 const appOut = path.join(OUT, `startup-${flavor}`);
 const bareOut = path.join(OUT, 'startup-bare');
 
+const loadBefore = load();
 const t0 = Date.now();
 const [appSecs, bareSecs] = await Promise.all([
   exportWeb({
@@ -134,16 +136,18 @@ if (JS_ONLY) {
     );
   }
 } else {
-  console.log(`edition ${flavor}, ${SAMPLES} samples each (bare ${results.bare.length}), 4× CPU slowdown`);
+  console.log(
+    `edition ${flavor}, ${SAMPLES} samples each (bare ${results.bare.length}), alternating, 4× CPU slowdown; load average ${loadBefore} before, ${load()} after`,
+  );
   for (const kind of ['bare', 'first', 'returning']) {
     const j = js(kind);
     console.log(
       `${kind.padEnd(9)} ${spread(ms(kind))}; JS before the view ${kib(j.raw)} raw / ${kib(j.gzip)} gzip (${j.files} files)`,
     );
   }
-  console.log(`ratio first start / bare:    ${ratio('first')}×  (target ≤ 1.3)`);
-  console.log(`ratio returning user / bare: ${ratio('returning')}×  (target ≤ 1.5)`);
+  console.log(`ratio first start / bare:    ${ratio('first')}×  (target ≤ 1.10)`);
+  console.log(`ratio returning user / bare: ${ratio('returning')}×  (target ≤ 1.20)`);
 }
 console.log(
-  `ratio JS before the first view (gzip): ${(js('first').gzip / js('bare').gzip).toFixed(2)}×  (target ≤ 1.6)`,
+  `ratio JS before the first view (gzip): ${(js('first').gzip / js('bare').gzip).toFixed(2)}×  (target ≤ 1.20)`,
 );

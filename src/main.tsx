@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { Quillvex } from './app/navigation/quillvex_app';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
-import { FeatureConfig } from './config/app_config/app_feat_config';
+import { createBuildFeatureConfig } from './config/app_config/build_edition';
 import { buildEnv } from './config/build_env';
 import { GlobalConfig } from './config/global_config';
 import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';
 import { setupSystemBars } from './platform/system_bars';
 import { setupWebViews } from './platform/web_view_settings';
-import { startHttpClient } from './app/repository/http/interceptor/app_interceptors';
+import { ClientSetup } from './zq_http/src/client_setup';
 import { AccountStore } from './app/repository/session/account_store';
 import { wireApp } from './app/wiring';
 import { preloadStartView } from './app/navigation/start_view';
@@ -32,7 +32,11 @@ export async function startUp(): Promise<void> {
   // First, before anything can fail: the route table and the slots are needed whatever follows.
   wireApp();
   await GlobalConfig.init();
-  startHttpClient(GlobalConfig.baseUrl);
+  // The client and its stages load with the first request, not with the first view.
+  const baseUrl = GlobalConfig.baseUrl;
+  ClientSetup.defer(() =>
+    import('./app/repository/http/interceptor/app_interceptors').then((m) => m.startHttpClient(baseUrl)),
+  );
   await AccountStore.restore();
   await guarded('orientation', lockPortrait);
   await guarded('system bars', setupSystemBars);
@@ -40,7 +44,7 @@ export async function startUp(): Promise<void> {
   setDebugPrintEnabled(buildEnv.isDevelopment);
   setupWebViews();
   limitImageCache(IMAGE_CACHE_COUNT, IMAGE_CACHE_BYTES);
-  AppConfig.feature = FeatureConfig.create();
+  AppConfig.feature = createBuildFeatureConfig();
   await guarded('start view', preloadStartView);
 }
 
@@ -60,7 +64,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
 export function main(): void {
   const ready = startUp().catch((e: unknown) => {
     debugPrint('start-up failed', e);
-    if (!AppConfig.isReady) AppConfig.feature = FeatureConfig.create();
+    if (!AppConfig.isReady) AppConfig.feature = createBuildFeatureConfig();
   });
   // The native side asks for the root component right after the bundle loads,
   // so it is registered at once and waits for start-up itself.

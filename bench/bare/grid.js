@@ -1,5 +1,7 @@
-// A bare FlashList masonry grid of work tiles (the picture at its own proportions, the
-// title), fed page by page by the development backend: what the works list is compared with.
+// A bare FlashList masonry grid fed page by page, what the app's grids are compared with:
+// the works (the development backend's records, twenty a page: a picture at its own
+// proportions and the title) or, with `feed=examples`, the same-style examples (ten a page:
+// the picture, a two-line title and the author line).
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
@@ -7,7 +9,19 @@ import { Image, Text, View } from 'react-native';
 const query = new URLSearchParams(globalThis.location?.search ?? '');
 const API = query.get('api') ?? '';
 const PHONE = query.get('phone') ?? '';
+const EXAMPLES = query.get('feed') === 'examples';
 const abs = (u) => (u && u.startsWith('/') ? `${API}${u}` : u);
+
+async function fetchPage(pageNum) {
+  if (!EXAMPLES) {
+    const r = await fetch(`${API}/__dev/records/page?phone=${PHONE}&pageNum=${pageNum}&pageSize=20`);
+    const page = await r.json();
+    return { list: page.list, more: page.hasNextPage };
+  }
+  const r = await fetch(`${API}/aiapp/aiSameExample/listPage?pageNum=${pageNum}&pageSize=10`);
+  const page = (await r.json()).data;
+  return { list: page.list, more: page.hasNextPage };
+}
 
 function Tile({ item }) {
   const [ratio, setRatio] = useState(163 / 217);
@@ -21,9 +35,17 @@ function Tile({ item }) {
           if (s?.width > 0 && s?.height > 0) setRatio(s.width / s.height);
         }}
       />
-      <Text numberOfLines={1} style={{ color: '#fff', paddingVertical: 6 }}>
-        {item.workName}
+      <Text numberOfLines={EXAMPLES ? 2 : 1} style={{ color: '#fff', paddingVertical: 6 }}>
+        {EXAMPLES ? item.exampleName : item.workName}
       </Text>
+      {EXAMPLES ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ width: 18, height: 18, borderRadius: 6, backgroundColor: '#2a292d' }} />
+          <Text numberOfLines={1} style={{ color: '#8a8a8e', marginLeft: 6, flex: 1 }}>
+            {item.authorName}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -37,10 +59,9 @@ export default function Grid() {
     if (busy.current || !more.current) return;
     busy.current = true;
     try {
-      const r = await fetch(`${API}/__dev/records/page?phone=${PHONE}&pageNum=${next.current}&pageSize=20`);
-      const page = await r.json();
+      const page = await fetchPage(next.current);
       next.current += 1;
-      more.current = page.hasNextPage;
+      more.current = page.more;
       setItems((now) => now.concat(page.list));
     } finally {
       busy.current = false;
@@ -58,6 +79,8 @@ export default function Grid() {
         keyExtractor={(it) => String(it.id)}
         renderItem={({ item }) => <Tile item={item} />}
         onEndReached={() => void load()}
+        // The app's waterfall asks for the next page two screens ahead too.
+        onEndReachedThreshold={EXAMPLES ? 2 : undefined}
       />
     </View>
   );

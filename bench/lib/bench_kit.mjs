@@ -109,6 +109,12 @@ export function quantile(values, q) {
   return s[lo] + (s[hi] - s[lo]) * (i - lo);
 }
 export const median = (v) => quantile(v, 0.5);
+/** The machine's load average (1, 5, 15 min): other processes share the CPUs, so every figure carries it. */
+export const load = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 export const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 export const spread = (v) =>
   `median ${median(v).toFixed(0)} ms, p25–p75 ${quantile(v, 0.25).toFixed(0)}–${quantile(v, 0.75).toFixed(0)}, min–max ${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)} (n=${v.length})`;

@@ -3,31 +3,13 @@ import { AppFlavor } from './app_flavor';
 import { FeatureConfig as EditionConfig } from './feature_config';
 import { CorvelFeatureConfig } from './features/corvel_config';
 import { GrendoFeatureConfig } from './features/grendo_config';
+import { HolletFeatureConfig } from './features/hollet_config';
 import { MemberBenefitsFeatureConfig } from './features/member_benefits_config';
+import { MervaneFeatureConfig } from './features/mervane_config';
 import { NubrixFeatureConfig } from './features/nubrix_config';
 import { SalvikFeatureConfig } from './features/salvik_config';
 import { TumbraFeatureConfig } from './features/tumbra_config';
 import { ZovuvozFeatureConfig } from './features/zovuvoz_config';
-
-/** The Corvel style under its own app id and title. */
-export class MervaneFeatureConfig extends CorvelFeatureConfig {
-  override get appId() {
-    return '1012';
-  }
-  override get taskName() {
-    return 'Mervane';
-  }
-}
-
-/** The elderly style under app id "1011" and the title "Hollet" (drisk, weskin, pruvet, hollet). */
-export class HolletFeatureConfig extends ZovuvozFeatureConfig {
-  override get appId() {
-    return '1011';
-  }
-  override get taskName() {
-    return 'Hollet';
-  }
-}
 
 /** The edition class of each catalogue index; every index not listed builds Hollet. */
 const EDITION_CLASSES: Readonly<Record<number, new () => EditionConfig>> = {
@@ -41,6 +23,11 @@ const EDITION_CLASSES: Readonly<Record<number, new () => EditionConfig>> = {
   [AppFlavor.mervane.index]: MervaneFeatureConfig,
 };
 
+/** The edition class of a catalogue entry; every index not listed builds Hollet. */
+export function editionClassOf(flavor: AppFlavor): new () => EditionConfig {
+  return EDITION_CLASSES[flavor.index] ?? HolletFeatureConfig;
+}
+
 // The abstract class lives in its own module so that the edition classes can
 // extend it without an import cycle; this module adds the factory under the
 // same name, so callers write `FeatureConfig.create()` and type `FeatureConfig`.
@@ -48,14 +35,17 @@ export type FeatureConfig = EditionConfig;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its factory share the name on purpose
 export const FeatureConfig = {
-  /** The configuration of the edition this build was made for. */
+  /**
+   * The configuration of the edition this build was made for, chosen from every edition
+   * (tests); start-up uses `createBuildFeatureConfig()`, which bundles only its own.
+   */
   create(): FeatureConfig {
     return FeatureConfig.createFor(AppFlavor.fromName(buildEnv.appFlavor));
   },
 
   /** The configuration of any edition (tests, the component gallery). */
   createFor(flavor: AppFlavor): FeatureConfig {
-    const EditionClass = EDITION_CLASSES[flavor.index] ?? HolletFeatureConfig;
+    const EditionClass = editionClassOf(flavor);
     return new EditionClass();
   },
 };

@@ -1,8 +1,10 @@
 import { AppFlavor } from './app_flavor';
-import { FeatureConfig, HolletFeatureConfig, MervaneFeatureConfig } from './app_feat_config';
+import { FeatureConfig } from './app_feat_config';
 import { CorvelFeatureConfig } from './features/corvel_config';
 import { GrendoFeatureConfig } from './features/grendo_config';
+import { HolletFeatureConfig } from './features/hollet_config';
 import { MemberBenefitsFeatureConfig } from './features/member_benefits_config';
+import { MervaneFeatureConfig } from './features/mervane_config';
 import { NubrixFeatureConfig } from './features/nubrix_config';
 import { SalvikFeatureConfig } from './features/salvik_config';
 import { TumbraFeatureConfig } from './features/tumbra_config';

@@ -1,12 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  isCancel,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
 import { FailureKind } from './app_exceptions';
 import { HttpFailure, type HttpInterceptor, type HttpRequestConfig, type HttpResponse } from './http_failure';
@@ -25,6 +17,12 @@ export interface RequestOptions {
   signal?: AbortSignal;
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
 }
+
+type Axios = typeof import('axios');
+let axiosModule: Promise<Axios> | undefined;
+// The client's package is loaded with the first request: the first view sends none, and
+// the web build then keeps it out of the code fetched before that view.
+const loadAxios = (): Promise<Axios> => (axiosModule ??= import('axios'));
 
 const DEFAULT_TIMEOUT_MS = 15_000;
 const MAX_REDIRECTS = 5;
@@ -116,7 +114,11 @@ export function serializeParams(params: QueryParams): string {
   return parts.join('&');
 }
 
-function transportKind(error: unknown, signal: AbortSignal | undefined): FailureKind {
+function transportKind(
+  { AxiosError, isCancel }: Axios,
+  error: unknown,
+  signal: AbortSignal | undefined,
+): FailureKind {
   if (isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
     const reason: unknown = signal?.reason;
     return reason instanceof TimeoutAbort ? reason.kind : FailureKind.cancel;
@@ -152,18 +154,19 @@ export class Http {
   private readonly chain = new InterceptorChain();
   private apiOrigin: string | undefined;
   private base = '';
-  private built: AxiosInstance | undefined;
+  private built: Promise<AxiosInstance> | undefined;
 
   private constructor() {}
 
   /** Built on the first request, not at start-up: the first view needs no request. */
-  get client(): AxiosInstance {
-    this.built ??= this.build();
+  get client(): Promise<AxiosInstance> {
+    this.built ??= loadAxios().then((axios) => this.build(axios));
     return this.built;
   }
 
-  private build(): AxiosInstance {
-    const client = create({
+  private build(axios: Axios): AxiosInstance {
+    const { AxiosError } = axios;
+    const client = axios.create({
       baseURL: this.base,
       responseType: 'text',
       transformResponse: [decodeBody],
@@ -205,7 +208,7 @@ export class Http {
         const config = axiosError?.config;
         const failure = new HttpFailure(
           config as HttpFailure['request'],
-          transportKind(error, config?.signal as AbortSignal | undefined),
+          transportKind(axios, error, config?.signal as AbortSignal | undefined),
           error,
           axiosError?.response as HttpResponse | undefined,
           axiosError?.message,
@@ -222,7 +225,7 @@ export class Http {
 
   init(baseUrl: string, interceptors: readonly HttpInterceptor[]): void {
     this.base = baseUrl;
-    if (this.built) this.built.defaults.baseURL = baseUrl;
+    void this.built?.then((client) => (client.defaults.baseURL = baseUrl));
     this.apiOrigin = originOf(baseUrl);
     this.timeouts = { connect: DEFAULT_TIMEOUT_MS, send: DEFAULT_TIMEOUT_MS, receive: DEFAULT_TIMEOUT_MS };
     if (interceptors.length > 0) this.chain.add(interceptors);
@@ -294,14 +297,15 @@ export class Http {
     options?: RequestOptions,
   ): Promise<unknown> {
     const { controller, watchdog, end } = this.begin(true, options);
-    const initial = {
-      method: 'post',
-      url: path,
-      baseURL: this.baseUrl,
-      headers: new AxiosHeaders(),
-      signal: controller.signal,
-    } as HttpRequestConfig;
     try {
+      const { AxiosHeaders } = await loadAxios();
+      const initial = {
+        method: 'post',
+        url: path,
+        baseURL: this.baseUrl,
+        headers: new AxiosHeaders(),
+        signal: controller.signal,
+      } as HttpRequestConfig;
       const request = await this.chain.runRequest(initial);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers.toJSON())) {
@@ -362,7 +366,8 @@ export class Http {
   ): Promise<unknown> {
     const { controller, watchdog, end } = this.begin(hasBody, options);
     try {
-      const response = await this.client.request({
+      const client = await this.client;
+      const response = await client.request({
         ...config,
         signal: controller.signal,
         onUploadProgress: (e: AxiosProgressEvent) => {

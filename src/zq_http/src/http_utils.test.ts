@@ -153,7 +153,7 @@ describe('transport failures', () => {
   ])('times out %s', async (_name, progress, code, msg) => {
     Http.instance.timeouts = { connect: 100, send: 100, receive: 100 };
     // An adapter that reports the given upload progress, then stalls until the watchdog aborts.
-    Http.instance.client.defaults.adapter = (config) =>
+    (await Http.instance.client).defaults.adapter = (config) =>
       new Promise((_resolve, reject) => {
         for (const [loaded, total] of progress) config.onUploadProgress?.({ loaded, total } as never);
         const signal = config.signal as AbortSignal;
@@ -203,7 +203,8 @@ describe('transport failures', () => {
     ['ECONNABORTED', -102, 'connection error'],
     ['ESOMETHING', -1, 'unknown error'],
   ])('maps the platform error %s to %i', async (code, expected, msg) => {
-    Http.instance.client.defaults.adapter = () => Promise.reject(Object.assign(new Error(code), { code }));
+    (await Http.instance.client).defaults.adapter = () =>
+      Promise.reject(Object.assign(new Error(code), { code }));
     const e = await failureOf(HttpUtils.get('/any'));
     expect([e.code, e.msg]).toEqual([expected, msg]);
   });

@@ -1,4 +1,5 @@
 import { toAppException } from './app_exceptions';
+import { ClientSetup } from './client_setup';
 import type { HttpInterceptor } from './http_failure';
 import { Http, type QueryParams, type RequestOptions } from './http_request';
 import type { NativeFile } from './multipart_form';
@@ -13,6 +14,7 @@ export class HttpUtils {
   static async get(path: string, opts: { params?: QueryParams } & RequestOptions = {}): Promise<unknown> {
     const { params, ...options } = opts;
     try {
+      await ClientSetup.ready();
       return await Http.instance.get(path, params, options);
     } catch (e) {
       throw toAppException(e);
@@ -26,6 +28,7 @@ export class HttpUtils {
   ): Promise<unknown> {
     const { data, params, ...options } = opts;
     try {
+      await ClientSetup.ready();
       return await Http.instance.post(path, data, params, options);
     } catch (e) {
       throw toAppException(e);
@@ -40,6 +43,7 @@ export class HttpUtils {
   ): Promise<unknown> {
     const { field = 'file', ...options } = opts;
     try {
+      await ClientSetup.ready();
       return await Http.instance.upload(path, file, field, options);
     } catch (e) {
       throw toAppException(e);

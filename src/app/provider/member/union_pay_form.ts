@@ -1,21 +1,9 @@
 import { intToNumber } from '@/common/ext/int';
-import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 
 /** The bank's return to the app after a bank-card signing: the web page closes on it. */
 export const APP_CALLBACK_URL = 'quillvex://unionpay/callback';
-
-/** Route argument of "/unionPayInfoPage". */
-export class UnionPayNavigationData {
-  constructor(
-    readonly bankInfo: BankInfo,
-    readonly memberProduct: MemberProduct | undefined,
-    readonly productPayment: MemberProductPayment | undefined,
-    /** 0 debit card, 1 credit card. */
-    readonly cardType: number,
-  ) {}
-}
 
 export const BANK_LIST_COLLAPSED = 8;
 

@@ -18,8 +18,8 @@ import {
   orderPlatformOf,
   pageTitleOf,
   PHONE_PATTERN,
-  type UnionPayNavigationData,
 } from './union_pay_form';
+import type { UnionPayNavigationData } from './union_pay_navigation_data';
 import { readSigningForm, signingPageUrl } from './signing_form_decision';
 
 export interface BankListState {

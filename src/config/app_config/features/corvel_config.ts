@@ -105,3 +105,5 @@ export class CorvelFeatureConfig extends FeatureConfig {
     return false;
   }
 }
+
+export default CorvelFeatureConfig;

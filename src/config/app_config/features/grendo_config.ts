@@ -40,3 +40,5 @@ export class GrendoFeatureConfig extends ZovuvozFeatureConfig {
     return true;
   }
 }
+
+export default GrendoFeatureConfig;

@@ -36,3 +36,5 @@ export class MemberBenefitsFeatureConfig extends CorvelFeatureConfig {
     return true;
   }
 }
+
+export default MemberBenefitsFeatureConfig;

@@ -39,3 +39,5 @@ export class NubrixFeatureConfig extends CorvelFeatureConfig {
     return new NubrixSettingConfig();
   }
 }
+
+export default NubrixFeatureConfig;

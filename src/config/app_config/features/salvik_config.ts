@@ -41,3 +41,5 @@ export class SalvikFeatureConfig extends CorvelFeatureConfig {
     return true;
   }
 }
+
+export default SalvikFeatureConfig;

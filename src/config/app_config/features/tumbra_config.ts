@@ -99,3 +99,5 @@ export class TumbraFeatureConfig extends FeatureConfig {
     return false;
   }
 }
+
+export default TumbraFeatureConfig;

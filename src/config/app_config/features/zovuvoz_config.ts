@@ -109,3 +109,5 @@ export class ZovuvozFeatureConfig extends FeatureConfig {
     return false;
   }
 }
+
+export default ZovuvozFeatureConfig;

@@ -13,7 +13,7 @@ import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { readBankCardResult } from '@/app/provider/member/bank_card_result';
-import { UnionPayNavigationData } from '@/app/provider/member/union_pay_form';
+import { UnionPayNavigationData } from '@/app/provider/member/union_pay_navigation_data';
 import { UnionPayOrderNotifier } from '@/app/provider/member/union_pay_provider';
 import { UnionPayInfoPage } from './union_pay_info_page';
 

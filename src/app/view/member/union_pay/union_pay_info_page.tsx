@@ -14,8 +14,8 @@ import {
   majorBankOf,
   nextButtonColor,
   pageTitleOf,
-  type UnionPayNavigationData,
 } from '@/app/provider/member/union_pay_form';
+import type { UnionPayNavigationData } from '@/app/provider/member/union_pay_navigation_data';
 import {
   storedHolderPhone,
   submitBankCardOrder,
