@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
@@ -79,6 +79,15 @@ function AttachmentChip() {
   );
 }
 
+/** The field shows 1 to this many lines and scrolls beyond them. */
+export const INPUT_MAX_LINES = 4;
+
+/** Lines the field shows for a text laid out `height` tall at `lineHeight` per line. */
+export function inputLines(height: number, lineHeight: number): number {
+  const lines = Math.round(height / lineHeight);
+  return Math.min(INPUT_MAX_LINES, Math.max(1, Number.isFinite(lines) ? lines : 1));
+}
+
 /** The input bar: credits shortcut, the growing text field with the more button, and send. */
 export function AgentInputFieldWidget({ conversationId }: { conversationId?: string }) {
   const styles = useStyles();
@@ -86,6 +95,11 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
   const waiting = agentChatReplyStateProvider.use((s) => s.waiting);
   const sendMessage = agentChatMessageProvider.use((s) => s.sendMessage);
   const controller = useMemo<TextEditingController>(() => ({ clear: () => setText('') }), []);
+  // The text is laid out again, hidden, at the field's width: its height gives the lines to show, on the
+  // web too, where the text area keeps the height of its rows.
+  const [lines, setLines] = useState(1);
+  const lineHeight = styles.input.lineHeight;
+  const onMirrorLayout = (e: LayoutChangeEvent) => setLines(inputLines(e.nativeEvent.layout.height, lineHeight));
 
   const send = () => {
     if (agentChatReplyStateProvider.get().waiting) return;
@@ -107,6 +121,12 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
           <Text style={styles.powerText}>我的灵感值</Text>
         </Pressable>
         <View style={styles.field}>
+          <View style={styles.mirrorBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+            <Text style={styles.mirror} onLayout={onMirrorLayout} testID="agent_input_mirror">
+              {/* A last empty line still counts. */}
+              {text.endsWith('\n') ? `${text} ` : text || ' '}
+            </Text>
+          </View>
           <TextInput
             value={text}
             onChangeText={setText}
@@ -114,7 +134,7 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
             placeholderTextColor={argb(0xff8a8a8a)}
             multiline
             numberOfLines={1}
-            style={styles.input}
+            style={[styles.input, { height: lines * lineHeight + styles.input.paddingVertical * 2 }]}
             testID="agent_input"
           />
           <Pressable
@@ -160,9 +180,11 @@ const useStyles = makeStyles(() => ({
     color: argb(0xffffffff),
     fontSize: sp(15),
     lineHeight: sp(20),
-    maxHeight: sp(20) * 4 + w(16),
     paddingVertical: w(10),
   },
+  // Covers the text column of the field (its left padding to the more button), out of sight.
+  mirrorBox: { position: 'absolute', left: w(12), right: w(32) + w(4), top: 0, opacity: 0 },
+  mirror: { fontSize: sp(15), lineHeight: sp(20) },
   more: { width: w(32), height: w(40), alignItems: 'center', justifyContent: 'center' },
   moreGlyph: { color: argb(0xffcccccc), fontSize: sp(18) },
   send: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Linking,
   ScrollView,
@@ -16,6 +16,7 @@ import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
 
 import { highlightCode, type CodeTokenKind } from './code_highlight';
+import { splitMarkdownBlocks, type MarkdownBlock } from './markdown_blocks';
 
 /** Packaged pictures a reply may name by asset name; none are packaged for replies yet. */
 const PACKAGED_IMAGES: Record<string, number> = {};
@@ -32,8 +33,25 @@ export function isWebLink(href: string): boolean {
   return /^https?:\/\//i.test(href.trim());
 }
 
+/** Addresses that failed to load: a view drawn again (the reply shown whole, a reopened chat) asks once. */
+const failedImages = new Set<string>();
+const FAILED_IMAGES_KEPT = 256;
+
+function rememberFailed(uri: string) {
+  if (failedImages.size >= FAILED_IMAGES_KEPT) {
+    const oldest = failedImages.values().next().value;
+    if (oldest !== undefined) failedImages.delete(oldest);
+  }
+  failedImages.add(uri);
+}
+
+/** Forgets the failed addresses (tests). */
+export function resetFailedImagesForTest() {
+  failedImages.clear();
+}
+
 function NetworkImage({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(() => failedImages.has(uri));
   const [loaded, setLoaded] = useState(false);
   if (failed) return null;
   return (
@@ -45,16 +63,92 @@ function NetworkImage({ uri }: { uri: string }) {
         transition={400}
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        onError={() => {
+          rememberFailed(uri);
+          setFailed(true);
+        }}
       />
     </View>
   );
 }
 
+/** Width of a table column; a wide table scrolls sideways inside the bubble. */
+const TABLE_COLUMN_WIDTH = 120;
+/** Table cells mounted per frame, so that a large table never holds the page in one task. */
+const TABLE_CELLS_PER_STEP = 1500;
+
+function nextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(fn, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * How many of `sizes` to mount: as many as fit in `step` at first, then `step` more on each frame
+ * until all are mounted. Items only ever join, so an appended item (the typewriter) keeps the rest.
+ */
+function useMountedCount(sizes: readonly number[], step: number): number {
+  const [budget, setBudget] = useState(step);
+  let count = 0;
+  let used = 0;
+  while (count < sizes.length && (count === 0 || used + sizes[count]! <= budget)) {
+    used += sizes[count]!;
+    count += 1;
+  }
+  const done = count >= sizes.length;
+  useEffect(() => {
+    if (done) return;
+    return nextFrame(() => setBudget((b) => b + step));
+  }, [done, budget, step]);
+  return count;
+}
+
+function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean }) {
+  return (
+    <View style={[styles.tableRow, header && styles.tableHeader]}>
+      {cells.map((cell, i) => (
+        <View key={i} style={styles.tableCell}>
+          {cell}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ChatTable({ header, rows }: { header: ReactNode[][]; rows: ReactNode[][][] }) {
+  const sizes = useMemo(() => rows.map((r) => r.length), [rows]);
+  const shown = useMountedCount(sizes, TABLE_CELLS_PER_STEP);
+  return (
+    <ScrollView horizontal style={styles.table} testID="markdown_table">
+      <View>
+        <TableRow cells={header} header />
+        {rows.slice(0, shown).map((r, i) => (
+          <TableRow key={i} cells={r} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
 /** Replies are the service's text: links open outside the app and only on the web, raw HTML stays text. */
 class ChatRenderer extends Renderer {
+  private keys = 0;
+
   constructor() {
     super({ selectable: true });
+  }
+
+  /** One renderer draws one piece once: its keys start again from 0, so a piece drawn again keeps them. */
+  getKey(): string {
+    this.keys += 1;
+    return `k${this.keys}`;
+  }
+
+  table(header: ReactNode[][], rows: ReactNode[][][]): ReactNode {
+    return <ChatTable key={this.getKey()} header={header} rows={rows} />;
   }
 
   link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
@@ -105,12 +199,39 @@ const theme = {
   },
 };
 
-/** A reply rendered as Markdown, selectable. */
-export const MarkdownText = memo(function MarkdownText({ text }: { text: string }) {
-  const renderer = useMemo(() => new ChatRenderer(), []);
-  const elements = useMarkdown(text, { renderer, theme, colorScheme: 'dark', styles: markedStyles });
-  return <View testID="markdown_text">{elements}</View>;
+/** One piece of a reply as Markdown; drawn again only when its own source changes. */
+const MarkdownPiece = memo(function MarkdownPiece({ raw }: { raw: string }) {
+  // The piece renders only when its source changes (memo); a fresh renderer then numbers its keys from
+  // the start again, so what the source had before keeps its keys.
+  const renderer = new ChatRenderer();
+  const elements = useMarkdown(raw, { renderer, theme, colorScheme: 'dark', styles: markedStyles });
+  return <>{elements}</>;
 });
+
+/** A piece the Markdown renderer cannot take, shown as its source. */
+const PlainPiece = memo(function PlainPiece({ raw }: { raw: string }) {
+  return (
+    <Text selectable style={styles.plain}>
+      {raw}
+    </Text>
+  );
+});
+
+/** Characters of reply drawn per frame: a long reply joins the page piece by piece. */
+const CHARS_PER_STEP = 6000;
+
+/** A reply rendered as Markdown, selectable, in pieces that keep their keys while the text grows. */
+export const MarkdownText = memo(function MarkdownText({ text }: { text: string }) {
+  const blocks = useMemo(() => splitMarkdownBlocks(text), [text]);
+  const sizes = useMemo(() => blocks.map((b) => b.raw.length), [blocks]);
+  const shown = useMountedCount(sizes, CHARS_PER_STEP);
+  return <View testID="markdown_text">{blocks.slice(0, shown).map(pieceView)}</View>;
+});
+
+function pieceView(block: MarkdownBlock) {
+  if (block.kind === 'plain') return <PlainPiece key={block.key} raw={block.raw} />;
+  return <MarkdownPiece key={block.key} raw={block.raw} />;
+}
 
 const markedStyles = {
   text: { color: argb(0xffffffff), fontSize: 15, lineHeight: 22 },
@@ -122,5 +243,15 @@ const styles = StyleSheet.create({
   imageLoading: { backgroundColor: argb(0xffe0e0e0) },
   asset: { width: 200, height: 120 },
   codeBox: { borderRadius: 6 },
+  plain: { color: argb(0xffffffff), fontSize: 15, lineHeight: 22 },
+  table: { marginVertical: 4 },
+  tableRow: { flexDirection: 'row' },
+  tableHeader: { backgroundColor: argb(0xff3a393c) },
+  tableCell: {
+    width: TABLE_COLUMN_WIDTH,
+    padding: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: argb(0xff3a393c),
+  },
   code: { fontFamily: 'monospace', fontSize: 13 },
 });
