@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DEEP_REPLIES } from './deep_replies_for_test';
 import {
   MAX_TOKEN_DEPTH,
   PIECE_CHARS,
@@ -6,13 +7,6 @@ import {
   PIECE_LINES,
   splitMarkdownBlocks,
 } from './markdown_blocks';
-
-export const DEEP_REPLIES: [string, string][] = [
-  ['nested list markers', '- '.repeat(1000) + 'x'],
-  ['nested quotes', '>'.repeat(2000) + ' deep'],
-  ['quotes and lists', '> - '.repeat(1000) + 'x'],
-  ['emphasis runs', '*'.repeat(5000) + 'x' + '*'.repeat(5000)],
-];
 
 describe('splitMarkdownBlocks', () => {
   it.each(DEEP_REPLIES)('keeps %s as plain text, whole and in order', (_name, text) => {
@@ -30,7 +24,14 @@ describe('splitMarkdownBlocks', () => {
     expect(blocks[0]).toMatchObject({ kind: 'markdown', raw: 'ok' });
     expect(blocks.slice(1).every((b) => b.kind === 'plain')).toBe(true);
     const squeeze = (t: string) => t.replace(/\s+/g, '');
-    expect(squeeze(blocks.slice(1).map((b) => b.raw).join(''))).toBe(squeeze(lines.join('')));
+    expect(
+      squeeze(
+        blocks
+          .slice(1)
+          .map((b) => b.raw)
+          .join(''),
+      ),
+    ).toBe(squeeze(lines.join('')));
   });
 
   it('gives every earlier piece the same key and source while the text grows at its end', () => {
