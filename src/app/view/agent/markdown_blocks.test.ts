@@ -5,7 +5,9 @@ import {
   PIECE_CHARS,
   PIECE_ITEMS,
   PIECE_LINES,
+  SOURCE_CHARS,
   splitMarkdownBlocks,
+  WHOLE_LEX_CHARS,
 } from './markdown_blocks';
 
 describe('splitMarkdownBlocks', () => {
@@ -78,5 +80,67 @@ describe('splitMarkdownBlocks', () => {
         Array.from({ length: PIECE_LINES }, (_, i) => `x = ${i + PIECE_LINES}`).join('\n') +
         '\n```',
     );
+  });
+});
+
+describe('splitMarkdownBlocks on replies longer than WHOLE_LEX_CHARS', () => {
+  const lines = (n: number, line: (i: number) => string) =>
+    Array.from({ length: n }, (_, i) => line(i)).join('\n');
+
+  it('cuts lists before unindented lines, keeping nested lines with their item and the numbering', () => {
+    const list = lines(3000, (i) => `${i + 1}. 第 ${i + 1} 项\n   - 细节 ${i + 1}`);
+    expect(list.length).toBeGreaterThan(WHOLE_LEX_CHARS);
+    const blocks = splitMarkdownBlocks(list);
+    expect(blocks.length).toBeGreaterThan(5);
+    for (const b of blocks) {
+      expect(b.raw).toMatch(/^\d+\. 第 \d+ 项/);
+      expect(b.raw.length).toBeLessThanOrEqual(SOURCE_CHARS + 40);
+      // Each piece starts where the one before it ended.
+      const [, n, item] = /^(\d+)\. 第 (\d+) 项/.exec(b.raw)!;
+      expect(n).toBe(item);
+    }
+    expect(blocks.map((b) => b.raw).join('\n')).toBe(list);
+  });
+
+  it('numbers on where a list written with "1." throughout is cut', () => {
+    const blocks = splitMarkdownBlocks(lines(4000, () => '1. 同样的编号'));
+    const firsts = blocks.map((b) => Number(/^(\d+)\./.exec(b.raw)![1]));
+    const sizes = blocks.map((b) => b.raw.split('\n').length);
+    expect(firsts[0]).toBe(1);
+    for (let i = 1; i < blocks.length; i++) expect(firsts[i]).toBe(firsts[i - 1]! + sizes[i - 1]!);
+  });
+
+  it('gives a long table pieces of one group, each with the header lines, the later ones continued', () => {
+    const head = '| a | b |\n|---|---|';
+    const table = `${head}\n${lines(2000, (i) => `| ${i} | 值 ${i} |`)}`;
+    const blocks = splitMarkdownBlocks(`表格如下：\n\n${table}`);
+    const pieces = blocks.slice(1);
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(new Set(pieces.map((b) => b.table?.group)).size).toBe(1);
+    expect(pieces.map((b) => b.table?.continued)).toEqual([false, ...Array(pieces.length - 1).fill(true)]);
+    for (const b of pieces) expect(b.raw.startsWith(`${head}\n`)).toBe(true);
+    expect(pieces.map((b) => b.raw.slice(head.length + 1)).join('\n')).toBe(table.slice(head.length + 1));
+  });
+
+  it('closes fenced code at a cut and opens it again after', () => {
+    const code =
+      '```py\n' + lines(3000, (i) => `x${i} = ${i}`) + '\n\n' + lines(10, (i) => `y${i} = 0`) + '\n```';
+    const blocks = splitMarkdownBlocks(code);
+    expect(blocks.length).toBeGreaterThan(3);
+    for (const b of blocks) {
+      expect(b.raw.startsWith('```py\n')).toBe(true);
+      expect(b.raw.endsWith('\n```')).toBe(true);
+    }
+  });
+
+  it('keeps every earlier piece while the text grows at its end', () => {
+    const reply = lines(2500, (i) => `- 第 ${i} 项`) + '\n\n' + '结尾的段落。'.repeat(200);
+    const from = reply.length - 3000;
+    let before = splitMarkdownBlocks(reply.slice(0, from));
+    for (let n = from + 1; n <= reply.length; n += 29) {
+      const now = splitMarkdownBlocks(reply.slice(0, n));
+      for (let i = 0; i < before.length - 1; i++) expect(now[i]).toEqual(before[i]);
+      before = now;
+    }
   });
 });

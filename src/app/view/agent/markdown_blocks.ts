@@ -10,7 +10,13 @@ export interface MarkdownBlock {
   key: string;
   kind: 'markdown' | 'plain';
   raw: string;
+  /** The source was lexed already and found renderable. */
+  checked?: boolean;
+  /** Pieces of one long table share a sideways scroll (`group`); the later ones draw no header row. */
+  table?: { group: string; continued: boolean };
 }
+
+type Piece = Omit<MarkdownBlock, 'key'>;
 
 /** Container markers (quote, list) one line may open; the lexer and the views recurse once per level. */
 export const MAX_LINE_NESTING = 16;
@@ -24,9 +30,15 @@ export const MAX_TOKEN_DEPTH = 48;
 export const PIECE_CHARS = 2000;
 export const PIECE_ITEMS = 40;
 export const PIECE_LINES = 40;
+/** Replies up to this long are lexed whole; longer ones are cut by their lines first, lexed piece by piece as drawn. */
+export const WHOLE_LEX_CHARS = 20_000;
+/** Size of a piece cut from the lines of a long reply. */
+export const SOURCE_CHARS = 4000;
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})/;
 const LIST_MARKER = /^(?:[-+*]|\d{1,9}[.)])(?:[ \t]+|$)/;
+const ORDERED_ITEM = /^(\d{1,9})([.)])[ \t]/;
+const TABLE_DELIMITER = /^ {0,3}\|?\s*:?-+:?\s*(?:\|\s*:?-*:?\s*)*\|?\s*$/;
 
 /** How many containers a line opens at its start, or Infinity when its indentation alone is too deep. */
 function lineNesting(line: string): number {
@@ -66,7 +78,7 @@ export function lineTooComplex(line: string): boolean {
 }
 
 interface Chunk {
-  text: string;
+  lines: string[];
   complex: boolean;
 }
 
@@ -77,7 +89,7 @@ function chunksOf(text: string): Chunk[] {
   let complex = false;
   let fence: string | null = null;
   const flush = () => {
-    if (lines.length > 0) chunks.push({ text: lines.join('\n'), complex });
+    if (lines.length > 0) chunks.push({ lines, complex });
     lines = [];
     complex = false;
   };
@@ -104,6 +116,12 @@ function lex(text: string): Token[] | null {
     // The lexer recurses per nesting level; what it cannot take is shown as text.
     return null;
   }
+}
+
+/** Whether a piece cut from the lines of a long reply can be drawn as Markdown. */
+export function renderable(raw: string): boolean {
+  const tokens = lex(raw);
+  return tokens !== null && tokens.every((t) => tokenDepth(t) <= MAX_TOKEN_DEPTH);
 }
 
 /** Depth of a token's tree, walked without recursion. */
@@ -173,18 +191,19 @@ function codePieces(code: Tokens.Code): string[] {
 }
 
 /** The raw pieces one top-level token is drawn in. */
-function piecesOf(token: Token): { kind: MarkdownBlock['kind']; raw: string }[] {
+function piecesOf(token: Token): Piece[] {
   if (tokenDepth(token) > MAX_TOKEN_DEPTH) return cutText(token.raw).map((raw) => ({ kind: 'plain', raw }));
+  const checked = (raw: string): Piece => ({ kind: 'markdown', raw, checked: true });
   if (token.type === 'list' && (token as Tokens.List).items.length > PIECE_ITEMS)
-    return listPieces(token as Tokens.List).map((raw) => ({ kind: 'markdown', raw }));
+    return listPieces(token as Tokens.List).map(checked);
   if (token.type === 'code' && (token as Tokens.Code).text.split('\n').length > PIECE_LINES)
-    return codePieces(token as Tokens.Code).map((raw) => ({ kind: 'markdown', raw }));
+    return codePieces(token as Tokens.Code).map(checked);
   if ((token.type === 'paragraph' || token.type === 'text') && token.raw.length > PIECE_CHARS)
-    return cutText(token.raw).map((raw) => ({ kind: 'markdown', raw }));
-  return [{ kind: 'markdown', raw: token.raw }];
+    return cutText(token.raw).map(checked);
+  return [checked(token.raw)];
 }
 
-function tokenPieces(tokens: Token[], into: { kind: MarkdownBlock['kind']; raw: string }[]) {
+function tokenPieces(tokens: Token[], into: Piece[]) {
   for (const t of tokens) {
     if (t.type === 'space' || t.type === 'def') continue;
     into.push(...piecesOf(t));
@@ -192,21 +211,77 @@ function tokenPieces(tokens: Token[], into: { kind: MarkdownBlock['kind']; raw: 
 }
 
 /**
- * A reply cut into the pieces it is drawn in. The whole text is lexed at once when no line of it is
- * too complex; otherwise (or when the lexer fails) each blank-line separated chunk on its own, and a
- * chunk the renderer cannot take stays plain text.
+ * Cuts one blank-line separated chunk of a long reply by its lines into pieces of about SOURCE_CHARS,
+ * before unindented lines only (a list item keeps its nested lines); fenced code is closed at a cut and
+ * opened again after it, a table's pieces repeat its header lines, an ordered list goes on counting.
+ */
+function cutChunk(chunk: Chunk, key: string, into: Piece[]) {
+  const { lines } = chunk;
+  const isTable = lines.length >= 2 && lines[0]!.includes('|') && TABLE_DELIMITER.test(lines[1]!);
+  const head = isTable ? lines.slice(0, 2) : [];
+  let current: string[] = [...head];
+  let size = 0;
+  let fence: { open: string; marker: string } | null = null;
+  let ordered: { start: number; seen: number } | null = null;
+  let tablePieces = 0;
+  const emit = () => {
+    const body = fence ? [...current, fence.marker] : current;
+    if (isTable) {
+      into.push({
+        kind: 'markdown',
+        raw: body.join('\n'),
+        table: { group: key, continued: tablePieces > 0 },
+      });
+      tablePieces += 1;
+    } else into.push({ kind: 'markdown', raw: body.join('\n') });
+    current = fence ? [...head, fence.open] : [...head];
+    size = 0;
+  };
+  for (let line of lines.slice(head.length)) {
+    const startsUnindented = line.length > 0 && line[0] !== ' ' && line[0] !== '\t';
+    const item = fence ? null : ORDERED_ITEM.exec(line);
+    if (size > 0 && size + line.length > SOURCE_CHARS && (fence !== null || startsUnindented)) {
+      emit();
+      if (item && ordered) line = line.replace(ORDERED_ITEM, `${ordered.start + ordered.seen}$2 `);
+    }
+    if (!fence && line.length > SOURCE_CHARS && !isTable) {
+      // One line longer than a piece (a paragraph without line breaks): pieces of its own.
+      if (size > 0) emit();
+      for (const part of cutText(line)) into.push({ kind: 'markdown', raw: part });
+      continue;
+    }
+    if (item) {
+      ordered ??= { start: Number(item[1]), seen: 0 };
+      ordered.seen += 1;
+    } else if (startsUnindented && !fence && !LIST_MARKER.test(line)) ordered = null;
+    const f = FENCE.exec(line);
+    if (f) {
+      if (fence === null) fence = { open: line, marker: f[1]! };
+      else if (f[1]![0] === fence.marker[0] && f[1]!.length >= fence.marker.length) fence = null;
+    }
+    current.push(line);
+    size += line.length + 1;
+  }
+  if (size > 0 || current.length > head.length) emit();
+}
+
+/**
+ * A reply cut into the pieces it is drawn in. A reply up to WHOLE_LEX_CHARS whose lines are all within
+ * bounds is lexed whole and cut by its top-level tokens. Otherwise (or when the lexer fails) it is cut
+ * at blank lines and by its lines, without lexing: each piece is lexed when it is drawn. A chunk with a
+ * line the renderer cannot take stays plain text.
  */
 export function splitMarkdownBlocks(text: string): MarkdownBlock[] {
-  const pieces: { kind: MarkdownBlock['kind']; raw: string }[] = [];
+  const pieces: Piece[] = [];
   const chunks = chunksOf(text);
-  const whole = chunks.some((c) => c.complex) ? null : lex(text);
+  const whole = text.length <= WHOLE_LEX_CHARS && !chunks.some((c) => c.complex) ? lex(text) : null;
   if (whole) tokenPieces(whole, pieces);
   else {
-    for (const chunk of chunks) {
-      const tokens = chunk.complex ? null : lex(chunk.text);
-      if (tokens) tokenPieces(tokens, pieces);
-      else pieces.push(...cutText(chunk.text).map((raw) => ({ kind: 'plain' as const, raw })));
+    for (const [i, chunk] of chunks.entries()) {
+      if (chunk.complex)
+        pieces.push(...cutText(chunk.lines.join('\n')).map((raw) => ({ kind: 'plain' as const, raw })));
+      else cutChunk(chunk, `t${i}`, pieces);
     }
   }
-  return pieces.map((p, i) => ({ key: String(i), kind: p.kind, raw: p.raw }));
+  return pieces.map((p, i) => ({ ...p, key: String(i) }));
 }

@@ -16,7 +16,7 @@ import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
 
 import { highlightCode, type CodeTokenKind } from './code_highlight';
-import { splitMarkdownBlocks, type MarkdownBlock } from './markdown_blocks';
+import { renderable, splitMarkdownBlocks, type MarkdownBlock } from './markdown_blocks';
 
 /** Packaged pictures a reply may name by asset name; none are packaged for replies yet. */
 const PACKAGED_IMAGES: Record<string, number> = {};
@@ -106,7 +106,7 @@ function useMountedCount(sizes: readonly number[], step: number): number {
   return count;
 }
 
-function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean }) {
+const TableRow = memo(function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean }) {
   return (
     <View style={[styles.tableRow, header && styles.tableHeader]}>
       {cells.map((cell, i) => (
@@ -116,19 +116,37 @@ function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean })
       ))}
     </View>
   );
+});
+
+/** How a piece's table is drawn: a piece of a long table sits in its group's scroll, after the header. */
+interface TablePlace {
+  grouped: boolean;
+  continued: boolean;
 }
 
-function ChatTable({ header, rows }: { header: ReactNode[][]; rows: ReactNode[][][] }) {
+function ChatTable({
+  header,
+  rows,
+  place,
+}: {
+  header: ReactNode[][];
+  rows: ReactNode[][][];
+  place: TablePlace;
+}) {
   const sizes = useMemo(() => rows.map((r) => r.length), [rows]);
   const shown = useMountedCount(sizes, TABLE_CELLS_PER_STEP);
+  const body = (
+    <View>
+      {place.continued ? null : <TableRow cells={header} header />}
+      {rows.slice(0, shown).map((r, i) => (
+        <TableRow key={i} cells={r} />
+      ))}
+    </View>
+  );
+  if (place.grouped) return body;
   return (
     <ScrollView horizontal style={styles.table} testID="markdown_table">
-      <View>
-        <TableRow cells={header} header />
-        {rows.slice(0, shown).map((r, i) => (
-          <TableRow key={i} cells={r} />
-        ))}
-      </View>
+      {body}
     </ScrollView>
   );
 }
@@ -137,7 +155,7 @@ function ChatTable({ header, rows }: { header: ReactNode[][]; rows: ReactNode[][
 class ChatRenderer extends Renderer {
   private keys = 0;
 
-  constructor() {
+  constructor(private readonly tablePlace: TablePlace = { grouped: false, continued: false }) {
     super({ selectable: true });
   }
 
@@ -148,7 +166,7 @@ class ChatRenderer extends Renderer {
   }
 
   table(header: ReactNode[][], rows: ReactNode[][][]): ReactNode {
-    return <ChatTable key={this.getKey()} header={header} rows={rows} />;
+    return <ChatTable key={this.getKey()} header={header} rows={rows} place={this.tablePlace} />;
   }
 
   link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
@@ -200,13 +218,35 @@ const theme = {
 };
 
 /** One piece of a reply as Markdown; drawn again only when its own source changes. */
-const MarkdownPiece = memo(function MarkdownPiece({ raw }: { raw: string }) {
+const ParsedPiece = memo(function ParsedPiece({
+  raw,
+  table,
+}: {
+  raw: string;
+  table?: MarkdownBlock['table'];
+}) {
   // The piece renders only when its source changes (memo); a fresh renderer then numbers its keys from
   // the start again, so what the source had before keeps its keys.
-  const renderer = new ChatRenderer();
+  const renderer = new ChatRenderer(table ? { grouped: true, continued: table.continued } : undefined);
   const elements = useMarkdown(raw, { renderer, theme, colorScheme: 'dark', styles: markedStyles });
   return <>{elements}</>;
 });
+
+/** A piece not lexed yet is lexed first: what the renderer cannot take shows as text. */
+const MarkdownPiece = memo(function MarkdownPiece({ block }: { block: MarkdownBlock }) {
+  const ok = useMemo(() => block.checked === true || renderable(block.raw), [block.checked, block.raw]);
+  if (!ok) return <PlainPiece raw={block.raw} />;
+  return <ParsedPiece raw={block.raw} table={block.table} />;
+}, samePiece);
+
+function samePiece(a: { block: MarkdownBlock }, b: { block: MarkdownBlock }): boolean {
+  return (
+    a.block.raw === b.block.raw &&
+    a.block.checked === b.block.checked &&
+    a.block.table?.group === b.block.table?.group &&
+    a.block.table?.continued === b.block.table?.continued
+  );
+}
 
 /** A piece the Markdown renderer cannot take, shown as its source. */
 const PlainPiece = memo(function PlainPiece({ raw }: { raw: string }) {
@@ -225,12 +265,33 @@ export const MarkdownText = memo(function MarkdownText({ text }: { text: string 
   const blocks = useMemo(() => splitMarkdownBlocks(text), [text]);
   const sizes = useMemo(() => blocks.map((b) => b.raw.length), [blocks]);
   const shown = useMountedCount(sizes, CHARS_PER_STEP);
-  return <View testID="markdown_text">{blocks.slice(0, shown).map(pieceView)}</View>;
+  return <View testID="markdown_text">{pieceViews(blocks.slice(0, shown))}</View>;
 });
+
+/** The pieces' views; the pieces of one long table go into one sideways scroll. */
+function pieceViews(blocks: MarkdownBlock[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let i = 0; i < blocks.length;) {
+    const group = blocks[i]!.table?.group;
+    if (group === undefined) {
+      out.push(pieceView(blocks[i]!));
+      i += 1;
+      continue;
+    }
+    const members: MarkdownBlock[] = [];
+    while (i < blocks.length && blocks[i]!.table?.group === group) members.push(blocks[i++]!);
+    out.push(
+      <ScrollView key={`table-${group}`} horizontal style={styles.table} testID="markdown_table">
+        <View>{members.map(pieceView)}</View>
+      </ScrollView>,
+    );
+  }
+  return out;
+}
 
 function pieceView(block: MarkdownBlock) {
   if (block.kind === 'plain') return <PlainPiece key={block.key} raw={block.raw} />;
-  return <MarkdownPiece key={block.key} raw={block.raw} />;
+  return <MarkdownPiece key={block.key} block={block} />;
 }
 
 const markedStyles = {
