@@ -33,7 +33,7 @@ export const PIECE_LINES = 40;
 /** Replies up to this long are lexed whole; longer ones are cut by their lines first, lexed piece by piece as drawn. */
 export const WHOLE_LEX_CHARS = 20_000;
 /** Size of a piece cut from the lines of a long reply. */
-export const SOURCE_CHARS = 4000;
+export const SOURCE_CHARS = 2000;
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})/;
 const LIST_MARKER = /^(?:[-+*]|\d{1,9}[.)])(?:[ \t]+|$)/;
@@ -284,4 +284,16 @@ export function splitMarkdownBlocks(text: string): MarkdownBlock[] {
     }
   }
   return pieces.map((p, i) => ({ ...p, key: String(i) }));
+}
+
+/** About how many characters fill a line of the bubble (wide and narrow ones mixed), and its height. */
+const LINE_CHARS = 20;
+const LINE_HEIGHT = 22;
+const TABLE_ROW_HEIGHT = 32;
+
+/** A first guess of the height a piece takes, before it has been laid out once; cheap, as it runs per tick. */
+export function estimatedHeight(block: MarkdownBlock): number {
+  const lines = block.raw.split('\n').length;
+  if (block.table) return lines * TABLE_ROW_HEIGHT;
+  return Math.max(lines, Math.ceil(block.raw.length / LINE_CHARS)) * LINE_HEIGHT;
 }

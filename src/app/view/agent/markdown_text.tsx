@@ -14,9 +14,10 @@ import { Renderer, useMarkdown } from 'react-native-marked';
 
 import { argb } from '@/common/ext/color';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { PieceBox } from '@/platform/piece_box';
 
 import { highlightCode, type CodeTokenKind } from './code_highlight';
-import { renderable, splitMarkdownBlocks, type MarkdownBlock } from './markdown_blocks';
+import { estimatedHeight, renderable, splitMarkdownBlocks, type MarkdownBlock } from './markdown_blocks';
 
 /** Packaged pictures a reply may name by asset name; none are packaged for replies yet. */
 const PACKAGED_IMAGES: Record<string, number> = {};
@@ -151,6 +152,24 @@ function ChatTable({
   );
 }
 
+/**
+ * The parser spreads a new style object for each text node; registered once per distinct style, the
+ * web build gives the nodes a class instead of writing an inline style on each of them.
+ */
+const registeredStyles = new Map<string, TextStyle>();
+const REGISTERED_STYLES_KEPT = 256;
+
+function registered(style?: TextStyle): TextStyle | undefined {
+  if (!style) return style;
+  const key = JSON.stringify(style);
+  let found = registeredStyles.get(key);
+  if (!found) {
+    found = StyleSheet.create({ s: style }).s;
+    if (registeredStyles.size < REGISTERED_STYLES_KEPT) registeredStyles.set(key, found);
+  }
+  return found;
+}
+
 /** Replies are the service's text: links open outside the app and only on the web, raw HTML stays text. */
 class ChatRenderer extends Renderer {
   private keys = 0;
@@ -165,11 +184,61 @@ class ChatRenderer extends Renderer {
     return `k${this.keys}`;
   }
 
+  text(text: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.text(text, registered(style));
+  }
+
+  strong(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.strong(children, registered(style));
+  }
+
+  em(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.em(children, registered(style));
+  }
+
+  del(children: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.del(children, registered(style));
+  }
+
+  codespan(text: string, style?: TextStyle): ReactNode {
+    return super.codespan(text, registered(style));
+  }
+
+  escape(text: string, style?: TextStyle): ReactNode {
+    return super.escape(text, registered(style));
+  }
+
+  html(text: string | ReactNode[], style?: TextStyle): ReactNode {
+    return super.html(text, registered(style));
+  }
+
+  /** Items as rows of a marker and the item: a light view, as a long reply holds thousands of them. */
+  list(
+    ordered: boolean,
+    li: ReactNode[],
+    _listStyle?: ViewStyle,
+    textStyle?: TextStyle,
+    startIndex?: number,
+  ): ReactNode {
+    const start = startIndex ?? 1;
+    return (
+      <View key={this.getKey()}>
+        {li.map((item, i) => (
+          <View key={i} style={styles.listItem}>
+            <Text style={[textStyle, styles.listMarker]}>{ordered ? `${start + i}.` : '•'}</Text>
+            {item}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
   table(header: ReactNode[][], rows: ReactNode[][][]): ReactNode {
     return <ChatTable key={this.getKey()} header={header} rows={rows} place={this.tablePlace} />;
   }
 
-  link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
+  link(children: string | ReactNode[], href: string, linkStyle?: TextStyle): ReactNode {
+    const style = registered(linkStyle);
     const open = () => {
       if (!isWebLink(href)) return;
       Linking.openURL(href.trim()).catch((e: unknown) => debugPrint('link open failed', e));
@@ -258,7 +327,7 @@ const PlainPiece = memo(function PlainPiece({ raw }: { raw: string }) {
 });
 
 /** Characters of reply drawn per frame: a long reply joins the page piece by piece. */
-const CHARS_PER_STEP = 6000;
+const CHARS_PER_STEP = 3000;
 
 /** A reply rendered as Markdown, selectable, in pieces that keep their keys while the text grows. */
 export const MarkdownText = memo(function MarkdownText({ text }: { text: string }) {
@@ -290,8 +359,11 @@ function pieceViews(blocks: MarkdownBlock[]): ReactNode[] {
 }
 
 function pieceView(block: MarkdownBlock) {
-  if (block.kind === 'plain') return <PlainPiece key={block.key} raw={block.raw} />;
-  return <MarkdownPiece key={block.key} block={block} />;
+  return (
+    <PieceBox key={block.key} estimatedHeight={estimatedHeight(block)}>
+      {block.kind === 'plain' ? <PlainPiece raw={block.raw} /> : <MarkdownPiece block={block} />}
+    </PieceBox>
+  );
 }
 
 const markedStyles = {
@@ -305,6 +377,8 @@ const styles = StyleSheet.create({
   asset: { width: 200, height: 120 },
   codeBox: { borderRadius: 6 },
   plain: { color: argb(0xffffffff), fontSize: 15, lineHeight: 22 },
+  listItem: { flexDirection: 'row' },
+  listMarker: { minWidth: 18, paddingRight: 6 },
   table: { marginVertical: 4 },
   tableRow: { flexDirection: 'row' },
   tableHeader: { backgroundColor: argb(0xff3a393c) },
