@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { useTextAreaHeight } from '@/platform/text_area_height';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
 import {
@@ -95,11 +96,12 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
   const waiting = agentChatReplyStateProvider.use((s) => s.waiting);
   const sendMessage = agentChatMessageProvider.use((s) => s.sendMessage);
   const controller = useMemo<TextEditingController>(() => ({ clear: () => setText('') }), []);
-  // The text is laid out again, hidden, at the field's width: its height gives the lines to show, on the
-  // web too, where the text area keeps the height of its rows.
-  const [lines, setLines] = useState(1);
-  const lineHeight = styles.input.lineHeight;
-  const onMirrorLayout = (e: LayoutChangeEvent) => setLines(inputLines(e.nativeEvent.layout.height, lineHeight));
+  const { lineHeight, paddingVertical } = styles.input;
+  const { ref: fieldRef, contentHeight } = useTextAreaHeight(text, paddingVertical);
+  const height =
+    contentHeight === undefined
+      ? undefined
+      : inputLines(contentHeight, lineHeight) * lineHeight + 2 * paddingVertical;
 
   const send = () => {
     if (agentChatReplyStateProvider.get().waiting) return;
@@ -121,20 +123,15 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
           <Text style={styles.powerText}>我的灵感值</Text>
         </Pressable>
         <View style={styles.field}>
-          <View style={styles.mirrorBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-            <Text style={styles.mirror} onLayout={onMirrorLayout} testID="agent_input_mirror">
-              {/* A last empty line still counts. */}
-              {text.endsWith('\n') ? `${text} ` : text || ' '}
-            </Text>
-          </View>
           <TextInput
+            ref={fieldRef}
             value={text}
             onChangeText={setText}
             placeholder="输入您想问的…"
             placeholderTextColor={argb(0xff8a8a8a)}
             multiline
             numberOfLines={1}
-            style={[styles.input, { height: lines * lineHeight + styles.input.paddingVertical * 2 }]}
+            style={[styles.input, height === undefined ? null : { height }]}
             testID="agent_input"
           />
           <Pressable
@@ -180,11 +177,9 @@ const useStyles = makeStyles(() => ({
     color: argb(0xffffffff),
     fontSize: sp(15),
     lineHeight: sp(20),
+    maxHeight: sp(20) * INPUT_MAX_LINES + w(20),
     paddingVertical: w(10),
   },
-  // Covers the text column of the field (its left padding to the more button), out of sight.
-  mirrorBox: { position: 'absolute', left: w(12), right: w(32) + w(4), top: 0, opacity: 0 },
-  mirror: { fontSize: sp(15), lineHeight: sp(20) },
   more: { width: w(32), height: w(40), alignItems: 'center', justifyContent: 'center' },
   moreGlyph: { color: argb(0xffcccccc), fontSize: sp(18) },
   send: {
