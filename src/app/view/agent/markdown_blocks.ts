@@ -13,7 +13,7 @@ export interface MarkdownBlock {
   /** The source was lexed already and found renderable. */
   checked?: boolean;
   /** Pieces of one long table share a sideways scroll (`group`); the later ones draw no header row. */
-  table?: { group: string; continued: boolean };
+  table?: { group: string; continued: boolean; columns: number };
 }
 
 type Piece = Omit<MarkdownBlock, 'key'>;
@@ -210,6 +210,14 @@ function tokenPieces(tokens: Token[], into: Piece[]) {
   }
 }
 
+/** Cells of a table's header line (escaped bars aside). */
+function tableColumns(header: string): number {
+  const cells = header.trim().replace(/\\\|/g, '').split('|');
+  if (cells[0]?.trim() === '') cells.shift();
+  if (cells.length > 0 && cells[cells.length - 1]!.trim() === '') cells.pop();
+  return Math.max(1, cells.length);
+}
+
 /**
  * Cuts one blank-line separated chunk of a long reply by its lines into pieces of about SOURCE_CHARS,
  * before unindented lines only (a list item keeps its nested lines); fenced code is closed at a cut and
@@ -219,6 +227,7 @@ function cutChunk(chunk: Chunk, key: string, into: Piece[]) {
   const { lines } = chunk;
   const isTable = lines.length >= 2 && lines[0]!.includes('|') && TABLE_DELIMITER.test(lines[1]!);
   const head = isTable ? lines.slice(0, 2) : [];
+  const columns = isTable ? tableColumns(lines[0]!) : 0;
   let current: string[] = [...head];
   let size = 0;
   let fence: { open: string; marker: string } | null = null;
@@ -230,7 +239,7 @@ function cutChunk(chunk: Chunk, key: string, into: Piece[]) {
       into.push({
         kind: 'markdown',
         raw: body.join('\n'),
-        table: { group: key, continued: tablePieces > 0 },
+        table: { group: key, continued: tablePieces > 0, columns },
       });
       tablePieces += 1;
     } else into.push({ kind: 'markdown', raw: body.join('\n') });

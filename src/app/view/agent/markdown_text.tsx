@@ -136,8 +136,9 @@ function ChatTable({
 }) {
   const sizes = useMemo(() => rows.map((r) => r.length), [rows]);
   const shown = useMountedCount(sizes, TABLE_CELLS_PER_STEP);
+  // A set width spares the browser measuring every row for the width of the sideways scroll.
   const body = (
-    <View>
+    <View style={{ width: header.length * TABLE_COLUMN_WIDTH }}>
       {place.continued ? null : <TableRow cells={header} header />}
       {rows.slice(0, shown).map((r, i) => (
         <TableRow key={i} cells={r} />
@@ -349,9 +350,10 @@ function pieceViews(blocks: MarkdownBlock[]): ReactNode[] {
     }
     const members: MarkdownBlock[] = [];
     while (i < blocks.length && blocks[i]!.table?.group === group) members.push(blocks[i++]!);
+    const width = members[0]!.table!.columns * TABLE_COLUMN_WIDTH;
     out.push(
       <ScrollView key={`table-${group}`} horizontal style={styles.table} testID="markdown_table">
-        <View>{members.map(pieceView)}</View>
+        <View style={{ width }}>{members.map(pieceView)}</View>
       </ScrollView>,
     );
   }
