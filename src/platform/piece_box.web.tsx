@@ -19,9 +19,10 @@ const VIEW_LIKE: CSSProperties = {
 };
 
 /** One piece of a long text, laid out and painted by the browser only near the screen. */
-export function PieceBox({ estimatedHeight, children }: PieceBoxProps) {
+export function PieceBox({ estimatedHeight, rowWidth, children }: PieceBoxProps) {
+  const row: CSSProperties | null = rowWidth === undefined ? null : { flexDirection: 'row', width: rowWidth };
   return (
-    <div style={{ ...VIEW_LIKE, containIntrinsicHeight: `auto ${Math.round(estimatedHeight)}px` }}>
+    <div style={{ ...VIEW_LIKE, ...row, containIntrinsicHeight: `auto ${Math.round(estimatedHeight)}px` }}>
       {children}
     </div>
   );

@@ -107,16 +107,26 @@ function useMountedCount(sizes: readonly number[], step: number): number {
   return count;
 }
 
+/** Cells of a wide row laid out and painted together: the browser skips the groups out of sight. */
+const TABLE_COLUMN_GROUP = 8;
+const TABLE_ROW_ESTIMATE = 32;
+
 const TableRow = memo(function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean }) {
-  return (
-    <View style={[styles.tableRow, header && styles.tableHeader]}>
-      {cells.map((cell, i) => (
-        <View key={i} style={styles.tableCell}>
-          {cell}
-        </View>
-      ))}
+  const views = cells.map((cell, i) => (
+    <View key={i} style={styles.tableCell}>
+      {cell}
     </View>
-  );
+  ));
+  const groups: ReactNode[] = [];
+  for (let i = 0; i < views.length; i += TABLE_COLUMN_GROUP) {
+    const part = views.slice(i, i + TABLE_COLUMN_GROUP);
+    groups.push(
+      <PieceBox key={i} estimatedHeight={TABLE_ROW_ESTIMATE} rowWidth={part.length * TABLE_COLUMN_WIDTH}>
+        {part}
+      </PieceBox>,
+    );
+  }
+  return <View style={[styles.tableRow, header && styles.tableHeader]}>{groups}</View>;
 });
 
 /** How a piece's table is drawn: a piece of a long table sits in its group's scroll, after the header. */
