@@ -157,23 +157,13 @@ function mainTasks(buffer) {
     const start = Math.min(...tasks.map((t) => t.ts));
     for (const t of [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 5)) {
       const inside = busiest.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur);
+      // Time per kind of event inside the task (a nested event counts in its own kind too).
       const by = {};
-      for (const name of [
-        'FunctionCall',
-        'EvaluateScript',
-        'Layout',
-        'UpdateLayoutTree',
-        'Paint',
-        'MinorGC',
-        'MajorGC',
-        'V8.GC_SCAVENGER',
-        'ParseHTML',
-        'TimerFire',
-        'FireAnimationFrame',
-      ])
-        by[name] = inside.filter((e) => e.name === name).reduce((a, e) => a + e.dur, 0) / 1000;
+      for (const e of inside) by[e.name] = (by[e.name] ?? 0) + (e.dur ?? 0) / 1000;
       const parts = Object.entries(by)
-        .filter(([, ms]) => ms >= 1)
+        .filter(([, ms]) => ms >= 5)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
         .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
         .join(', ');
       console.log(

@@ -108,7 +108,7 @@ function useMountedCount(sizes: readonly number[], step: number): number {
 }
 
 /** Cells of a wide row laid out and painted together: the browser skips the groups out of sight. */
-const TABLE_COLUMN_GROUP = 8;
+const TABLE_COLUMN_GROUP = 30;
 const TABLE_ROW_ESTIMATE = 32;
 
 const TableRow = memo(function TableRow({ cells, header }: { cells: ReactNode[][]; header?: boolean }) {
