@@ -32,6 +32,8 @@ export type DevSettings = {
   streamFail500: boolean;
   /** Pause between two stream chunks, in ms. */
   streamChunkDelayMs: number;
+  /** The reply stream answers with these messages instead of the agent's own; empty = the agent's. */
+  replyTexts: string[];
   /** One-click token exchange accepted. */
   oneKeyEnabled: boolean;
   /** Bank signing form posts to the devserver's own http address instead of its https address. */
@@ -71,6 +73,7 @@ export function defaultSettings(): DevSettings {
     streamCutAfter: null,
     streamFail500: false,
     streamChunkDelayMs: 120,
+    replyTexts: [],
     oneKeyEnabled: true,
     bankFormLocalHttp: false,
     bankFormStyle: 'post',

@@ -157,3 +157,97 @@ e2e(
     await page.getByTestId('agent_work_tile').first().waitFor();
   },
 );
+
+const DEEP_REPLIES = [
+  '- '.repeat(1000) + 'x',
+  '>'.repeat(2000) + ' deep',
+  '> - '.repeat(1000) + 'x',
+  '*'.repeat(5000) + 'x' + '*'.repeat(5000),
+];
+
+/** The text of every agent reply in view whose Markdown view is up, oldest first. */
+async function replyTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="markdown_text"]'))
+      .map((el) => el.textContent ?? '')
+      .reverse(),
+  );
+}
+
+async function waitForReplies(page: Page, texts: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="markdown_text"]')).map(
+        (el) => el.textContent ?? '',
+      );
+      return want.every((t) => shown.includes(t));
+    },
+    texts,
+    { polling: 250, timeout: 30_000 },
+  );
+}
+
+e2e(
+  'agent chat: deeply nested replies show their text from the stream and from history, the app stays usable',
+  CORVEL,
+  async (app) => {
+    const { page } = app;
+    await openHome(app);
+    await openChatFromHome(page);
+    await page.getByText(PROLOGUE).waitFor();
+    // One answer of four messages; the last, the newest, is typed out.
+    await app.backend.settings({ replyTexts: DEEP_REPLIES });
+    await page.getByTestId('agent_input').fill('深层嵌套');
+    await page.getByTestId('agent_send').tap();
+    await waitForReplies(page, DEEP_REPLIES.slice(0, 3));
+    await page.getByTestId('agent_message_newest').getByText('*', { exact: false }).first().waitFor();
+    await page.getByTestId('agent_reply_loading').waitFor({ state: 'hidden' });
+
+    // The next answer arrives: the typed one is shown whole.
+    await app.backend.settings({ replyTexts: ['收到。'] });
+    await page.getByTestId('agent_input').fill('下一条');
+    await page.getByTestId('agent_send').tap();
+    await page.getByText('收到。', { exact: true }).waitFor();
+    await waitForReplies(page, DEEP_REPLIES);
+    assert.equal(await page.getByTestId('message_plain').count(), 0);
+
+    // Back home and in again: the conversation reads from history.
+    await page.goBack();
+    await page.getByLabel('AI', { exact: true }).waitFor();
+    await openChatFromHome(page);
+    await waitForReplies(page, [...DEEP_REPLIES, '收到。']);
+    const shown = await replyTexts(page);
+    assert.deepEqual(shown.slice(-5), [...DEEP_REPLIES, '收到。']);
+    assert.equal(app.said().filter((l) => l.startsWith('page error')).length, 0, app.said().join('\n'));
+    // Still a working chat.
+    await page.getByTestId('agent_input').fill('还在吗');
+    await page.getByTestId('agent_send').tap();
+    await page.getByText('还在吗', { exact: true }).waitFor();
+    await page.getByText('收到。', { exact: true }).nth(1).waitFor();
+  },
+);
+
+e2e('agent chat: the input grows from one to four lines with the text', CORVEL, async (app) => {
+  const { page } = app;
+  await openHome(app);
+  await openChatFromHome(page);
+  const input = page.getByTestId('agent_input');
+  // One line of 20 px between 10 px paddings, at the 375 px design width.
+  const expected = (lines: number) => Math.min(lines, 4) * 20 + 20;
+  for (const lines of [1, 2, 3, 4, 6, 2, 1]) {
+    await input.fill(Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'));
+    await page
+      .waitForFunction(
+        (want) => {
+          const el = document.querySelector('[data-testid="agent_input"]');
+          return Math.abs((el?.getBoundingClientRect().height ?? 0) - want) <= 1;
+        },
+        expected(lines),
+        { timeout: 5000 },
+      )
+      .catch(async () => {
+        const h = (await input.boundingBox())?.height;
+        assert.fail(`${lines} lines: the field is ${h} px tall, not ${expected(lines)}`);
+      });
+  }
+});

@@ -1,4 +1,4 @@
-// A bare Expo + React Navigation app: the yardstick of the start-up and scroll benchmarks.
+// A bare Expo + React Navigation app: the yardstick of the start-up, scroll and chat benchmarks.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createNativeStackNavigator();
 // The grid of the scroll benchmark loads with its page, as the app's pages do.
 const Grid = lazy(() => import('./grid'));
+const Chat = lazy(() => import('./chat'));
 
 function Home() {
   return (
@@ -26,7 +27,15 @@ function GridScreen() {
   );
 }
 
-const linking = { prefixes: [], config: { screens: { Home: '', Grid: 'grid' } } };
+function ChatScreen() {
+  return (
+    <Suspense fallback={null}>
+      <Chat />
+    </Suspense>
+  );
+}
+
+const linking = { prefixes: [], config: { screens: { Home: '', Grid: 'grid', Chat: 'chat' } } };
 
 function App() {
   return (
@@ -35,6 +44,7 @@ function App() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Grid" component={GridScreen} />
+          <Stack.Screen name="Chat" component={ChatScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -150,7 +150,8 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
 
   app.post('/cozeApi/steamChat', async (c) => streamChat(c, sc));
 
-  // Test set-up: a conversation with `count` older messages, alternating user and agent.
+  // Test set-up: a conversation with `count` older messages, alternating user and agent, then for each
+  // of `replies` a question and that agent reply as the newest messages.
   app.post('/__dev/conversation/seed', async (c) => {
     const b = await readObject(c);
     const phone = toStr(b.phone);
@@ -163,6 +164,13 @@ export function registerAgent(app: DevApp, sc: ServerCtx) {
       const n = conv.messages.length + 1;
       const role = n % 2 === 1 ? 'user' : 'assistant';
       conv.messages.push(message(conv, role, `历史消息 ${n}`, `hist${n}`));
+    }
+    const replies = Array.isArray(b.replies)
+      ? b.replies.filter((r): r is string => typeof r === 'string')
+      : [];
+    for (const [i, reply] of replies.entries()) {
+      conv.messages.unshift(message(conv, 'user', `问题 ${i + 1}`, `seeded${i}`));
+      conv.messages.unshift(message(conv, 'assistant', reply, `seeded${i}`));
     }
     return c.json({ conversationId: conv.conversationId, messages: conv.messages.length });
   });
@@ -206,7 +214,10 @@ async function streamChat(c: Ctx, sc: ServerCtx) {
       ])
     : text;
   conv.messages.unshift(message(conv, 'user', userContent, chatId, file ? 'object_string' : 'text'));
-  const reply = replyFor(conv.botId, text);
+  const reply =
+    settings.replyTexts.length > 0
+      ? { texts: settings.replyTexts, image: false }
+      : replyFor(conv.botId, text);
   const texts = [...reply.texts];
   if (reply.image) {
     const path = img(`agent_${chatId.slice(-8)}`, 768, 768);

@@ -16,13 +16,14 @@ import {
   currentMsgListFooterStateProvider,
 } from '@/app/provider/agent/agent_chat_history_provider';
 import type { AgentChatArg } from '@/app/provider/agent/current_conversation_provider';
-import type { MessageItem } from '@/app/provider/agent/message_item';
+import { messageText, type MessageItem } from '@/app/provider/agent/message_item';
 import { Leading } from '@/app/widgets/back/leading';
 
 import { AgentHeaderWidget } from './agent_header_widget';
 import { AgentInputFieldWidget } from './agent_input_field_widget';
 import { AgentMessageWidget, AgentUserMessageWidget } from './agent_message_widget';
 import { AgentReplyLoadingWidget } from './agent_reply_loading_widget';
+import { MessageBoundary } from './message_boundary';
 
 function AgentChatMessageListWidget({ conversationId, botId }: { conversationId?: string; botId?: string }) {
   const messages = agentChatMessageProvider.use((s) => s.messages);
@@ -35,11 +36,18 @@ function AgentChatMessageListWidget({ conversationId, botId }: { conversationId?
     () => loadMoreHistoryMessage(conversationId),
     [loadMoreHistoryMessage, conversationId],
   );
-  const itemBuilder = useCallback((index: number, item: MessageItem) => {
-    if (item.sender !== 0)
-      return <AgentMessageWidget item={item} isNewest={index === 0 && item.msgItem == null} />;
-    return <AgentUserMessageWidget item={item} />;
-  }, []);
+  const itemBuilder = useCallback(
+    (index: number, item: MessageItem) => (
+      <MessageBoundary text={messageText(item)}>
+        {item.sender !== 0 ? (
+          <AgentMessageWidget item={item} isNewest={index === 0 && item.msgItem == null} />
+        ) : (
+          <AgentUserMessageWidget item={item} />
+        )}
+      </MessageBoundary>
+    ),
+    [],
+  );
   return (
     <MessageCustomListView
       testID="agent_message_list"

@@ -6,6 +6,7 @@ import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
+import { useTextAreaHeight } from '@/platform/text_area_height';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
 import {
@@ -79,6 +80,15 @@ function AttachmentChip() {
   );
 }
 
+/** The field shows 1 to this many lines and scrolls beyond them. */
+export const INPUT_MAX_LINES = 4;
+
+/** Lines the field shows for a text laid out `height` tall at `lineHeight` per line. */
+export function inputLines(height: number, lineHeight: number): number {
+  const lines = Math.round(height / lineHeight);
+  return Math.min(INPUT_MAX_LINES, Math.max(1, Number.isFinite(lines) ? lines : 1));
+}
+
 /** The input bar: credits shortcut, the growing text field with the more button, and send. */
 export function AgentInputFieldWidget({ conversationId }: { conversationId?: string }) {
   const styles = useStyles();
@@ -86,6 +96,12 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
   const waiting = agentChatReplyStateProvider.use((s) => s.waiting);
   const sendMessage = agentChatMessageProvider.use((s) => s.sendMessage);
   const controller = useMemo<TextEditingController>(() => ({ clear: () => setText('') }), []);
+  const { lineHeight, paddingVertical } = styles.input;
+  const { ref: fieldRef, contentHeight } = useTextAreaHeight(text, paddingVertical);
+  const height =
+    contentHeight === undefined
+      ? undefined
+      : inputLines(contentHeight, lineHeight) * lineHeight + 2 * paddingVertical;
 
   const send = () => {
     if (agentChatReplyStateProvider.get().waiting) return;
@@ -108,13 +124,14 @@ export function AgentInputFieldWidget({ conversationId }: { conversationId?: str
         </Pressable>
         <View style={styles.field}>
           <TextInput
+            ref={fieldRef}
             value={text}
             onChangeText={setText}
             placeholder="输入您想问的…"
             placeholderTextColor={argb(0xff8a8a8a)}
             multiline
             numberOfLines={1}
-            style={styles.input}
+            style={[styles.input, height === undefined ? null : { height }]}
             testID="agent_input"
           />
           <Pressable
@@ -160,7 +177,7 @@ const useStyles = makeStyles(() => ({
     color: argb(0xffffffff),
     fontSize: sp(15),
     lineHeight: sp(20),
-    maxHeight: sp(20) * 4 + w(16),
+    maxHeight: sp(20) * INPUT_MAX_LINES + w(20),
     paddingVertical: w(10),
   },
   more: { width: w(32), height: w(40), alignItems: 'center', justifyContent: 'center' },
