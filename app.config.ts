@@ -3,26 +3,11 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The edition and the backend are fixed at build time. The config loader reads
-// this file alone, so the names repeat AppFlavor's catalogue (a test keeps the
-// two equal); a name that matches none exactly (empty, other case, stray
-// blanks) builds corvel.
-const FLAVORS = [
-  'corvel',
-  'ambrel',
-  'pexton',
-  'drisk',
-  'tumbra',
-  'weskin',
-  'pruvet',
-  'grendo',
-  'salvik',
-  'nubrix',
-  'hollet',
-  'mervane',
-];
-const requested = process.env.APP_FLAVOR ?? 'grendo';
-const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
+// Plain JavaScript, so that the config loader can require it (it compiles this file only).
+import { editionName } from './src/config/app_config/edition_name';
+
+// The edition and the backend are fixed at build time.
+const appFlavor = editionName(process.env.APP_FLAVOR);
 // Development tools (component gallery, development adapters) are off in release builds.
 const devTools = process.env.APP_DEV_TOOLS === '1';
 
