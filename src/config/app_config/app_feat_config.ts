@@ -8,6 +8,7 @@ import { NubrixFeatureConfig } from './features/nubrix_config';
 import { SalvikFeatureConfig } from './features/salvik_config';
 import { TumbraFeatureConfig } from './features/tumbra_config';
 import { ZovuvozFeatureConfig } from './features/zovuvoz_config';
+import { settleConfig } from './settled_config';
 
 /** The Corvel style under its own app id and title. */
 export class MervaneFeatureConfig extends CorvelFeatureConfig {
@@ -41,6 +42,10 @@ const EDITION_CLASSES: Readonly<Record<number, new () => EditionConfig>> = {
   [AppFlavor.mervane.index]: MervaneFeatureConfig,
 };
 
+// The installed version is read at start-up, after the module graph is built.
+const LIVE_GETTERS = ['appVersion'] as const;
+const built = new Map<number, EditionConfig>();
+
 // The abstract class lives in its own module so that the edition classes can
 // extend it without an import cycle; this module adds the factory under the
 // same name, so callers write `FeatureConfig.create()` and type `FeatureConfig`.
@@ -53,9 +58,17 @@ export const FeatureConfig = {
     return FeatureConfig.createFor(AppFlavor.fromName(buildEnv.appFlavor));
   },
 
-  /** The configuration of any edition (tests, the component gallery). */
+  /**
+   * The configuration of any edition (tests, the component gallery): made once per edition,
+   * its data frozen, so each read of a value gives the same object.
+   */
   createFor(flavor: AppFlavor): FeatureConfig {
-    const EditionClass = EDITION_CLASSES[flavor.index] ?? HolletFeatureConfig;
-    return new EditionClass();
+    let config = built.get(flavor.index);
+    if (config === undefined) {
+      const EditionClass = EDITION_CLASSES[flavor.index] ?? HolletFeatureConfig;
+      config = settleConfig(new EditionClass(), LIVE_GETTERS);
+      built.set(flavor.index, config);
+    }
+    return config;
   },
 };
