@@ -55,9 +55,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  // No userInterfaceStyle: each edition draws its one theme whatever the system's dark mode.
   android: {
     package: `com.quillvex.${appFlavor}`,
+    // Added by the template and libraries, used by nothing in the app (the network type is
+    // enough for the connectivity watch; nothing vibrates or draws over other apps).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -70,7 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-image',
     'expo-video',
-    'expo-audio',
+    // Nothing plays on in the background: no playback service.
+    ['expo-audio', { enableBackgroundPlayback: false }],
     'expo-secure-store',
     'expo-status-bar',
     'expo-font',

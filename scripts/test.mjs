@@ -1,5 +1,6 @@
-// npm test: lint, typecheck, unit tests and the web exports run side by side (the exports
-// are the longest and use other cores than the single-threaded lint and typecheck), then
+// npm test: lint, typecheck, unit tests, the Android project check and the web exports run
+// side by side (the exports are the longest and use other cores than the single-threaded lint
+// and typecheck), then
 // the browser tests. Each stage's output is printed whole when it ends, with its time; all
 // stages run even when one fails. The last line stays the browser tests' "N passed, N failed",
 // with every other failed stage counted as one failure.
@@ -43,6 +44,7 @@ const first = await Promise.all([
   npx('format', 'prettier', '--check', '.', '--log-level', 'warn'),
   npx('typecheck', 'tsc', '--noEmit'),
   npx('unit tests', 'jest', '--ci', `--maxWorkers=${jestWorkers}`),
+  stage('android project', process.execPath, ['scripts/check_android.mjs']),
   stage('web exports', process.execPath, ['e2e/run.mjs', '--export-only']),
 ]);
 process.stdout.write('\n── browser tests ──\n');
@@ -50,7 +52,7 @@ const e2e = await stage('browser tests', process.execPath, ['e2e/run.mjs'], { li
 const all = [...first, e2e];
 
 console.log(`\n── stages (total ${secs(Date.now() - started)}) ──`);
-for (const s of all) console.log(`${s.ok ? 'ok    ' : 'FAILED'} ${s.name.padEnd(14)} ${secs(s.ms)}`);
+for (const s of all) console.log(`${s.ok ? 'ok    ' : 'FAILED'} ${s.name.padEnd(16)} ${secs(s.ms)}`);
 const m = e2e.out.match(/^(\d+) passed, (\d+) failed\s*$/m);
 const otherFailures = first.filter((s) => !s.ok).length;
 const passed = Number(m?.[1] ?? 0);
