@@ -1,9 +1,8 @@
-// npm test: lint, typecheck, unit tests, the Android project check and the web exports run
-// side by side (the exports are the longest and use other cores than the single-threaded lint
-// and typecheck), then
-// the browser tests. Each stage's output is printed whole when it ends, with its time; all
-// stages run even when one fails. The last line stays the browser tests' "N passed, N failed",
-// with every other failed stage counted as one failure.
+// npm test: lint, the import cycle check, typecheck, unit tests, the Android project check and
+// the web exports run side by side (the exports are the longest and use other cores than the
+// single-threaded lint and typecheck), then the browser tests. Each stage's output is printed
+// whole when it ends, with its time; all stages run even when one fails. The last line stays
+// the browser tests' "N passed, N failed", with every other failed stage counted as one failure.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,7 +39,9 @@ function stage(name, cmd, args, { live = false } = {}) {
 const npx = (name, ...args) => stage(name, 'npx', args);
 const jestWorkers = Math.max(2, Math.floor(cores / 4));
 const first = await Promise.all([
-  npx('lint', 'eslint', '.', '--max-warnings=0'),
+  // The cycle rule walks the import graph again for every file: it runs once, on its own.
+  npx('lint', 'eslint', '.', '--max-warnings=0', '--rule', 'import/no-cycle: off'),
+  stage('import cycles', process.execPath, ['scripts/check_cycles.mjs']),
   npx('format', 'prettier', '--check', '.', '--log-level', 'warn'),
   npx('typecheck', 'tsc', '--noEmit'),
   npx('unit tests', 'jest', '--ci', `--maxWorkers=${jestWorkers}`),
