@@ -1,5 +1,5 @@
-// npm test: lint, the import cycle check, typecheck, unit tests, the Android project check and
-// the web exports run side by side (the exports are the longest and use other cores than the
+// npm test: lint (in two halves), the import cycle check, typecheck, unit tests, the Android
+// project check and the web exports run side by side (the exports use other cores than the
 // single-threaded lint and typecheck), then the browser tests. Each stage's output is printed
 // whole when it ends, with its time; all stages run even when one fails. The last line stays
 // the browser tests' "N passed, N failed", with every other failed stage counted as one failure.
@@ -38,9 +38,13 @@ function stage(name, cmd, args, { live = false } = {}) {
 
 const npx = (name, ...args) => stage(name, 'npx', args);
 const jestWorkers = Math.max(2, Math.floor(cores / 4));
+// Lint in two halves side by side (it is single-threaded: the longest stage when whole). The
+// cycle rule walks the import graph again for every file: it runs once, on its own.
+const LINT = ['--max-warnings=0', '--rule', 'import/no-cycle: off'];
+const VIEWS = 'src/app/view';
 const first = await Promise.all([
-  // The cycle rule walks the import graph again for every file: it runs once, on its own.
-  npx('lint', 'eslint', '.', '--max-warnings=0', '--rule', 'import/no-cycle: off'),
+  npx('lint: views', 'eslint', VIEWS, ...LINT),
+  npx('lint: the rest', 'eslint', '.', '--ignore-pattern', `${VIEWS}/**`, ...LINT),
   stage('import cycles', process.execPath, ['scripts/check_cycles.mjs']),
   npx('format', 'prettier', '--check', '.', '--log-level', 'warn'),
   npx('typecheck', 'tsc', '--noEmit'),
