@@ -42,7 +42,7 @@ const EDITION_CLASSES: Readonly<Record<number, new () => EditionConfig>> = {
   [AppFlavor.mervane.index]: MervaneFeatureConfig,
 };
 
-// The installed version is read at start-up, after the module graph is built.
+// Set by start-up once the package information is read (and by tests): read on every call.
 const LIVE_GETTERS = ['appVersion'] as const;
 const built = new Map<number, EditionConfig>();
 
