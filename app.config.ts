@@ -3,26 +3,11 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The edition and the backend are fixed at build time. The config loader reads
-// this file alone, so the names repeat AppFlavor's catalogue (a test keeps the
-// two equal); a name that matches none exactly (empty, other case, stray
-// blanks) builds corvel.
-const FLAVORS = [
-  'corvel',
-  'ambrel',
-  'pexton',
-  'drisk',
-  'tumbra',
-  'weskin',
-  'pruvet',
-  'grendo',
-  'salvik',
-  'nubrix',
-  'hollet',
-  'mervane',
-];
-const requested = process.env.APP_FLAVOR ?? 'grendo';
-const appFlavor = FLAVORS.includes(requested) ? requested : 'corvel';
+// Plain JavaScript, so that the config loader can require it (it compiles this file only).
+import { editionName } from './src/config/app_config/edition_name';
+
+// The edition and the backend are fixed at build time.
+const appFlavor = editionName(process.env.APP_FLAVOR);
 // Development tools (component gallery, development adapters) are off in release builds.
 const devTools = process.env.APP_DEV_TOOLS === '1';
 
@@ -70,9 +55,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  // No userInterfaceStyle: each edition draws its one theme whatever the system's dark mode.
   android: {
     package: `com.quillvex.${appFlavor}`,
+    // Added by the template and libraries, used by nothing in the app (the network type is
+    // enough for the connectivity watch; nothing vibrates or draws over other apps).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -85,7 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-image',
     'expo-video',
-    'expo-audio',
+    // Nothing plays on in the background: no playback service.
+    ['expo-audio', { enableBackgroundPlayback: false }],
     'expo-secure-store',
     'expo-status-bar',
     'expo-font',

@@ -55,6 +55,8 @@ module.exports = defineConfig([
       'no-console': 'error',
       // Resolved per build by metro.config.js (the edition's own data).
       'import/no-unresolved': ['error', { ignore: ['^@edition/'] }],
+      // npm test and npm run lint turn it off and run scripts/check_cycles.mjs instead (the same
+      // check once over the whole graph; it reads these options); editors keep it per file.
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [

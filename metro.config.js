@@ -1,9 +1,9 @@
 // Each build carries its own edition's data and, without development tools, no development pages.
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredSharedChunk } = require('./metro/shared_chunk');
+const { editionName } = require('./src/config/app_config/edition_name');
 
 // The start views that start-up loads as lazy chunks (src/app/navigation/start_view.tsx):
 // the shared modules they need are a chunk of their own.
@@ -12,16 +12,9 @@ const config = withDeferredSharedChunk(getDefaultConfig(__dirname), {
   startModules: START_VIEWS.map((f) => path.join(__dirname, f)),
 });
 
+// One legal file per edition, named like it; the edition as app.config.ts picks it.
 const legalDir = path.join(__dirname, 'assets', 'legal');
-/**
- * The edition as app.config.ts picks it (a name that matches none builds corvel):
- * there is one legal file per edition, named like it.
- */
-function editionOf(requested) {
-  const name = requested ?? 'grendo';
-  return /^[a-z]+$/.test(name) && fs.existsSync(path.join(legalDir, `${name}.json`)) ? name : 'corvel';
-}
-const edition = editionOf(process.env.APP_FLAVOR);
+const edition = editionName(process.env.APP_FLAVOR);
 // The module whose default export is the edition's configuration class (the catalogue of
 // src/config/app_config/app_feat_config.ts, which a test keeps equal): a build carries
 // only its own edition's configuration.
@@ -78,5 +71,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 module.exports = config;
-module.exports.editionOf = editionOf;
 module.exports.editionConfigFile = editionConfigFile;

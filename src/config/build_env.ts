@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 
+import { editionName, type EditionName } from '@/config/app_config/edition_name';
+
 /** Values fixed when the app is built (app.config.ts puts them in `extra`). */
 export interface BuildEnv {
-  appFlavor: string;
+  appFlavor: EditionName;
   apiBaseUrl: string;
   /** True in development builds (dev server, tests); false in release exports. */
   isDevelopment: boolean;
@@ -15,7 +17,7 @@ export interface BuildEnv {
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildEnv>;
 
 export const buildEnv: BuildEnv = {
-  appFlavor: extra.appFlavor ?? process.env.APP_FLAVOR ?? 'grendo',
+  appFlavor: editionName(extra.appFlavor ?? process.env.APP_FLAVOR),
   apiBaseUrl: extra.apiBaseUrl ?? process.env.API_BASE_URL ?? 'http://localhost:8787',
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
   devTools: extra.devTools ?? false,

@@ -10,6 +10,7 @@ import { NubrixFeatureConfig } from './features/nubrix_config';
 import { SalvikFeatureConfig } from './features/salvik_config';
 import { TumbraFeatureConfig } from './features/tumbra_config';
 import { ZovuvozFeatureConfig } from './features/zovuvoz_config';
+import { EDITION_LIVE_GETTERS, settleConfig } from './settled_config';
 
 /** The edition class of each catalogue index; every index not listed builds Hollet. */
 const EDITION_CLASSES: Readonly<Record<number, new () => EditionConfig>> = {
@@ -28,6 +29,8 @@ export function editionClassOf(flavor: AppFlavor): new () => EditionConfig {
   return EDITION_CLASSES[flavor.index] ?? HolletFeatureConfig;
 }
 
+const built = new Map<number, EditionConfig>();
+
 // The abstract class lives in its own module so that the edition classes can
 // extend it without an import cycle; this module adds the factory under the
 // same name, so callers write `FeatureConfig.create()` and type `FeatureConfig`.
@@ -43,9 +46,17 @@ export const FeatureConfig = {
     return FeatureConfig.createFor(AppFlavor.fromName(buildEnv.appFlavor));
   },
 
-  /** The configuration of any edition (tests, the component gallery). */
+  /**
+   * The configuration of any edition (tests, the component gallery): made once per edition,
+   * its data frozen, so each read of a value gives the same object.
+   */
   createFor(flavor: AppFlavor): FeatureConfig {
-    const EditionClass = editionClassOf(flavor);
-    return new EditionClass();
+    let config = built.get(flavor.index);
+    if (config === undefined) {
+      const EditionClass = editionClassOf(flavor);
+      config = settleConfig(new EditionClass(), EDITION_LIVE_GETTERS);
+      built.set(flavor.index, config);
+    }
+    return config;
   },
 };

@@ -54,15 +54,15 @@ describe('edition catalogue', () => {
     ['grendo ', 'a trailing blank'],
     [' tumbra', 'a leading blank'],
     ['zizir', 'an unknown name'],
-    [undefined, 'no name'],
   ])('%p (%s) selects corvel and the Corvel class', (name, _why) => {
     const flavor = AppFlavor.fromName(name);
     expect(flavor).toBe(AppFlavor.corvel);
     expect(FeatureConfig.createFor(flavor).constructor).toBe(CorvelFeatureConfig);
   });
 
-  it('defaults to grendo when the build names no edition', () => {
+  it('defaults to grendo when the build names no edition, as the build does', () => {
     expect(AppFlavor.fromName(AppFlavor.defaultName)).toBe(AppFlavor.grendo);
+    expect(AppFlavor.fromName(undefined)).toBe(AppFlavor.grendo);
   });
 
   it('create() builds the edition this build was made for', () => {
@@ -72,8 +72,8 @@ describe('edition catalogue', () => {
     );
   });
 
-  // app.config.ts is read on its own by the config loader and repeats the names:
-  // it must pick the same edition as AppFlavor for every build name.
+  // app.config.ts is read on its own by the config loader: it must pick the same
+  // edition as AppFlavor for every build name.
   it.each([...CATALOGUE.map((row) => row[1]), '', 'Grendo', 'grendo ', 'zizir', undefined])(
     'app.config.ts maps %p like AppFlavor.fromName',
     (name) => {
@@ -85,9 +85,7 @@ describe('edition catalogue', () => {
           const load = jest.requireActual<{
             default: (ctx: { config: object }) => { extra?: { appFlavor?: string } };
           }>('../../../app.config');
-          expect(load.default({ config: {} }).extra?.appFlavor).toBe(
-            AppFlavor.fromName(name ?? AppFlavor.defaultName).name,
-          );
+          expect(load.default({ config: {} }).extra?.appFlavor).toBe(AppFlavor.fromName(name).name);
         });
       } finally {
         if (saved === undefined) delete process.env.APP_FLAVOR;

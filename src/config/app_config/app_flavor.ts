@@ -1,19 +1,8 @@
-// Pure catalogue data: app.config.ts imports this file at build time, so it
-// must not import anything (no React Native, no build settings).
+// Pure catalogue data, without React Native or build settings: the name rule it uses is the
+// build's own (app.config.ts and metro.config.js run the same function).
+import { DEFAULT_EDITION, editionName, type EditionName } from './edition_name';
 
-export type AppFlavorName =
-  | 'corvel'
-  | 'ambrel'
-  | 'pexton'
-  | 'drisk'
-  | 'tumbra'
-  | 'weskin'
-  | 'pruvet'
-  | 'grendo'
-  | 'salvik'
-  | 'nubrix'
-  | 'hollet'
-  | 'mervane';
+export type AppFlavorName = EditionName;
 
 /** One edition of the app. `code` and `displayName` are catalogue data only. */
 export class AppFlavor {
@@ -55,13 +44,11 @@ export class AppFlavor {
   ];
 
   /** The edition built when no name is given. */
-  static readonly defaultName: AppFlavorName = 'grendo';
+  static readonly defaultName: AppFlavorName = DEFAULT_EDITION;
 
-  /**
-   * The edition whose name equals `name` exactly (no trimming, no case
-   * folding); any other name, the empty one included, selects corvel.
-   */
+  /** The edition a build given `name` is made for (`editionName`: no name builds grendo, a name that matches none corvel). */
   static fromName(name: string | null | undefined): AppFlavor {
-    return AppFlavor.values.find((f) => f.name === name) ?? AppFlavor.corvel;
+    const chosen = editionName(name);
+    return AppFlavor.values.find((f) => f.name === chosen) ?? AppFlavor.corvel;
   }
 }

@@ -432,11 +432,11 @@ describe('shared values', () => {
     expect(feature('tumbra').commonConfig.disableGradient.colors[0]).toBe('rgba(254,126,30,0.471)');
   });
 
-  it('builds fresh part configurations with equal values on each read', () => {
+  it('hands out the same part configurations and values on each read', () => {
     const c = feature('grendo');
-    expect(c.commonConfig).not.toBe(c.commonConfig);
-    expect(c.homeTabs).not.toBe(c.homeTabs);
-    expect(c.commonConfig.gradient).toEqual(c.commonConfig.gradient);
+    expect(c.commonConfig).toBe(c.commonConfig);
+    expect(c.homeTabs).toBe(c.homeTabs);
+    expect(c.commonConfig.gradient).toBe(c.commonConfig.gradient);
   });
 
   it('gives the corvel member configuration the theme of the brightness asked for', () => {

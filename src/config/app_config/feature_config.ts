@@ -73,8 +73,9 @@ export function startViewBySignIn(signedIn: boolean): StartView {
 
 /**
  * Everything that differs between editions. One subclass per edition group;
- * every value is a constant of the class, and the part configurations are
- * built anew on each read.
+ * every value is a constant of the class. `FeatureConfig.createFor` settles an
+ * instance: each getter is read once and its value (part configurations
+ * included) frozen, so later reads return the same object.
  */
 export abstract class FeatureConfig {
   /** Sent as the "appId" header. */
