@@ -5,7 +5,7 @@ import { Quillvex } from './app/navigation/quillvex_app';
 import { debugPrint, setDebugPrintEnabled } from './common/plugin/debug_print';
 import { AppConfig } from './config/app_config/app_config';
 import { createBuildFeatureConfig } from './config/app_config/build_edition';
-import { buildEnv } from './config/build_env';
+import { buildEnv } from './common/env/build_env';
 import { GlobalConfig } from './config/global_config';
 import { limitImageCache } from './platform/image_cache';
 import { lockPortrait } from './platform/orientation_lock';

@@ -1,7 +1,7 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { devCashierOpener, weChat } from '@/platform/wechat';
-import { trackedUser } from '@/utils/event_tracking_util';
+import { trackedUser } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { openableRouteIn } from '@/app/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';

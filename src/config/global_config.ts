@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { readAppVersion } from '@/platform/package_info';
-import { PrefsUtil } from '@/utils/prefs_util';
-import { buildEnv } from './build_env';
+import { PrefsUtil } from '@/platform/prefs_util';
+import { buildEnv } from '@/common/env/build_env';
 
 export const AGREE_PRIVACY_KEY = 'agreePrivacy';
 

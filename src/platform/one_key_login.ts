@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import { devOneKeyLogin } from './one_key_login_dev';
 import {
   ONE_KEY_UNAVAILABLE,

@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 
 /**
  * Web-view settings fixed at start-up. Debugging of web contents only in

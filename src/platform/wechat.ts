@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { debugPrint } from '@/common/plugin/debug_print';
 import { defineSlot } from '@/common/registry/slot';
-import { appSettings, isPlaceholder } from '@/config/app_settings';
+import { appSettings, isPlaceholder } from '@/common/env/app_settings';
 import { CallRecorder } from './call_recorder';
 
 /** The app-payment request the WeChat SDK takes. */

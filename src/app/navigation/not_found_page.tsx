@@ -8,7 +8,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Leading } from '@/app/widgets/back/leading';
 import { AppNavigator } from './navigator';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {

@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 
 /**
  * The app's debug output. Release builds switch it off at start-up; development

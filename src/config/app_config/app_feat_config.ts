@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import { AppFlavor } from './app_flavor';
 import { FeatureConfig as EditionConfig } from './feature_config';
 import { CorvelFeatureConfig } from './features/corvel_config';

@@ -66,7 +66,8 @@ describe('edition catalogue', () => {
   });
 
   it('create() builds the edition this build was made for', () => {
-    const { buildEnv } = jest.requireActual<typeof import('@/config/build_env')>('../build_env');
+    const { buildEnv } =
+      jest.requireActual<typeof import('@/common/env/build_env')>('@/common/env/build_env');
     expect(FeatureConfig.create().appId).toBe(
       FeatureConfig.createFor(AppFlavor.fromName(buildEnv.appFlavor)).appId,
     );

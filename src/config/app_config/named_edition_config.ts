@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import { editionClassOf } from './app_feat_config';
 import { AppFlavor } from './app_flavor';
 

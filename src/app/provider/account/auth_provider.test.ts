@@ -6,9 +6,9 @@ import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { secureStorage } from '@/platform/secure_storage';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { PrefsUtil } from '@/utils/prefs_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { PrefsUtil } from '@/platform/prefs_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Account } from '@/app/repository/modals/account/account';
@@ -38,8 +38,8 @@ jest.mock('@/app/repository/service/account_service', () => ({
     checkPhoneBindStatus: jest.fn(),
   },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { appLogTrackEvent: jest.fn() },
 }));
 jest.mock('@/app/provider/member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));

@@ -4,7 +4,7 @@ import { AccountStore } from '@/app/repository/session/account_store';
 import { usageStatistics } from '@/platform/usage_statistics';
 import type { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AccountService } from '@/app/repository/service/account_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface UserInfoState {
   detail: AccountDetail | undefined;

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import type { ConversationMsgList } from '@/app/repository/modals/agent/conversation_msg_list';
 import { AgentService } from '@/app/repository/service/agent_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 import { type MessageItem, messageFromHistory } from './message_item';
 

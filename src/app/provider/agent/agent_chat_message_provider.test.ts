@@ -5,7 +5,7 @@ import { UploadFile } from '@/app/repository/modals/agent/upload_file';
 import { UploadFileInfo } from '@/app/repository/modals/agent/upload_file_info';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 
 import { agentChatMessageProvider } from './agent_chat_message_provider';
 import {
@@ -22,7 +22,7 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 }));
 jest.mock('@/platform/document_picker', () => ({ pickSingleDocument: jest.fn() }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/repository/service/agent_service', () => ({
   AgentService: { queryConversationMessageList: jest.fn() },
 }));

@@ -1,9 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { createTapGuard } from '@/common/ext/tap_guard';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
 
 import { AgentChatReplyState } from './agent_chat_reply_state_provider';

@@ -1,4 +1,4 @@
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 /** True while a reply is awaited: set when a send passes the gate, cleared by the first reply or a failure. */
 export const agentChatReplyStateProvider = defineHolder<{ waiting: boolean }>(() => ({ waiting: false }));

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { ConsumeComputePower } from '@/app/repository/modals/agent/consume_compute_power';
 import { AgentService } from '@/app/repository/service/agent_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface ComputePowerState {
   /** The credits the newest reply consumed. */

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { BotInfo } from '@/app/repository/modals/agent/bot_info';
 import { AgentService } from '@/app/repository/service/agent_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface OpeningRemarksState {
   /** The agent's description with its prologue and suggested questions. */

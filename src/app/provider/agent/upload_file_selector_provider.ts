@@ -6,7 +6,7 @@ import { navigatorKey } from '@/app/navigation/navigator';
 import { UploadFile } from '@/app/repository/modals/agent/upload_file';
 import { UploadFileInfo } from '@/app/repository/modals/agent/upload_file_info';
 import { AgentService } from '@/app/repository/service/agent_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 

@@ -3,7 +3,7 @@ import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import type { WorkDetailList } from '@/app/repository/modals/agent/work_detail_list';
 import type { WorkList } from '@/app/repository/modals/agent/work_list';
 import { AgentService } from '@/app/repository/service/agent_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface WorkListResult {
   page: number;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from '@/app/repository/service/audio_storage_service';
 import { AudioList, audioListProvider } from './audio_list_provider';
@@ -10,7 +10,7 @@ import {
 } from './cartoon_digimon_selected_audio_provider';
 
 jest.mock('@/platform/permissions', () => ({}));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const item = (id: string) => new AudioItem({ id, title: id, audioUrl: `https://h/${id}.m4a` });
 const toast = jest.mocked(ToastUtil.showToast);

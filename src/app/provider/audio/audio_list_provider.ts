@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intToString } from '@/common/ext/int';
-import { ToastUtil } from '@/utils/toast_util';
-import { defineHolder } from '@/app/provider/base/holder';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { defineHolder } from '@/common/holder/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from '@/app/repository/service/audio_storage_service';
 import { AccountStore } from '@/app/repository/session/account_store';

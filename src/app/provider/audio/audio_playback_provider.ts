@@ -4,7 +4,7 @@ import {
   type AudioPlayerAdapter,
   type AudioPlayerState,
 } from '@/platform/audio_player';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { cartoonDigimonSelectedAudioProvider } from './cartoon_digimon_selected_audio_provider';
 

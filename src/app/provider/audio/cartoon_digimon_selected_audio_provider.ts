@@ -1,7 +1,7 @@
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 

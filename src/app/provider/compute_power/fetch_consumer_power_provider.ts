@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { PowerItemType } from '@/app/repository/modals/compute_power/power_item_type';
 import { PowerService } from '@/app/repository/service/power_service';
-import { defineFamily } from '@/app/provider/base/holder';
+import { defineFamily } from '@/common/holder/holder';
 
 export interface ConsumerPowerState {
   loading: boolean;

@@ -3,7 +3,7 @@ import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
 import type { PowerDetailList } from '@/app/repository/modals/compute_power/power_detail_list';
 import { PowerService } from '@/app/repository/service/power_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface PowerListResult {
   /** The last page requested; 1 after a reload. */

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { PowerAccount } from '@/app/repository/modals/compute_power/power_account';
 import { PowerService } from '@/app/repository/service/power_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { latestOnly } from '@/common/ext/latest_only';
 

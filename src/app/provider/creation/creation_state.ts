@@ -1,14 +1,14 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { CreationResult } from '@/app/repository/modals/audio/creation_result';
 import type { CreationResultList } from '@/app/repository/modals/audio/creation_result_list';
 import type { Voice } from '@/app/repository/modals/audio/voice';
 import { VoiceService } from '@/app/repository/service/voice_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { videoStyleList, type CreationVideoStyle } from './video_style';
 
 export type VoiceListState =

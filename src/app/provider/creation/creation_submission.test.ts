@@ -2,7 +2,7 @@
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
@@ -39,7 +39,7 @@ jest.mock('@/app/provider/compute_power/user_power_balance_provider', () => ({
 }));
 jest.mock('@/platform/gallery_saver', () => ({ gallerySaver: {} }));
 jest.mock('@/platform/downloader', () => ({ downloadToTemp: jest.fn() }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/provider/account/account_session', () => ({ isSignedIn: () => true }));
 setDebugPrintEnabled(false);
 

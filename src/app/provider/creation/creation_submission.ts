@@ -1,7 +1,7 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { PowerService } from '@/app/repository/service/power_service';
 import { VoiceService } from '@/app/repository/service/voice_service';
 import { RouterUtil } from '@/app/provider/account/router_util';

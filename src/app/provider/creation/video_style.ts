@@ -1,4 +1,4 @@
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 
 /** One look of a narrated video: the shown name, the prompt the backend paints with, its sample picture. */
 export interface CreationVideoStyle {

@@ -1,7 +1,7 @@
 import type { AppLifecycleState } from '@/platform/app_lifecycle_state';
 import { availableCameras, createCameraController } from '@/platform/camera';
 import type { CameraController, CameraDescription } from '@/platform/camera_types';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { MakeVideoCamera, type MakeVideoCameraState } from './make_video_camera';
 import { cameraLifecycleStep, chooseCamera } from './make_video_camera_decision';
 
@@ -15,7 +15,7 @@ jest.mock('@/platform/app_state_events', () => ({
   },
 }));
 jest.mock('@/platform/camera', () => ({ availableCameras: jest.fn(), createCameraController: jest.fn() }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/common/plugin/debug_print', () => ({ debugPrint: jest.fn() }));
 
 const front: CameraDescription = { id: 'f', lensDirection: 'front' };

@@ -3,7 +3,7 @@ import { watchAppLifecycle } from '@/platform/app_state_events';
 import type { AppLifecycleState } from '@/platform/app_lifecycle_state';
 import { availableCameras, createCameraController } from '@/platform/camera';
 import type { CameraController, CameraDescription } from '@/platform/camera_types';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { cameraLifecycleStep, chooseCamera } from './make_video_camera_decision';
 
 export interface MakeVideoCameraState {

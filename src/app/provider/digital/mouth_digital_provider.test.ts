@@ -2,7 +2,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleVideo } from '@/platform/image_picker';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
@@ -35,7 +35,7 @@ jest.mock('@/app/repository/service/media_upload_service', () => ({
 jest.mock('@/app/repository/service/digital_service', () => ({
   DigitalService: { customizeDigitalHuman: jest.fn() },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn() },
   AppNavigator: { push: jest.fn() },

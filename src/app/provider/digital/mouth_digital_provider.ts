@@ -1,17 +1,17 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { pickSingleVideo, type PickedVideo } from '@/platform/image_picker';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { navigatorKey } from '@/app/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from '@/app/provider/photo_modification/modification';
-import { uploadFailureMessage, uploadedUrl } from '@/app/provider/photo_modification/upload_answer';
+import { uploadFailureMessage, uploadedUrl } from '@/app/provider/common/upload_answer';
 import { VideoEditText, videoEditTextContentProvider } from '@/app/provider/video/video_params_provider';
 import {
   canGenerateMouthDigital,

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { latestOnly } from '@/common/ext/latest_only';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import type { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import {

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { keyValueStore } from '@/platform/key_value_store';
 import type { FashionShootData } from '@/app/repository/modals/image/fashion_shoot_data';
 import { FashionShootService } from '@/app/repository/service/fashion_shoot_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { pickReferenceImage } from '@/app/provider/image_generator/reference_image';
 import {

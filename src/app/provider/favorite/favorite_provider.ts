@@ -3,7 +3,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { FavoriteService } from '@/app/repository/service/favorite_service';
-import { defineHolder, type HolderContext } from '@/app/provider/base/holder';
+import { defineHolder, type HolderContext } from '@/common/holder/holder';
 import {
   beginFirstPage,
   beginNextPage,

@@ -2,7 +2,7 @@ import { AppFlavor } from '@/config/app_config/app_flavor';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { installNavigator, navigatorKey, type Navigator } from '@/app/navigation/navigator';
 import { indexRoutes, openableRouteIn } from '@/app/navigation/route_match';
 import { route } from '@/app/navigation/route_types';

@@ -1,4 +1,4 @@
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { RecordEditState } from '@/app/provider/record/record_provider';
 
 export interface HomeController {

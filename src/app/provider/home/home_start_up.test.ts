@@ -34,7 +34,7 @@ jest.mock('@/app/provider/login/one_key_login_provider', () => ({
     }),
   },
 }));
-jest.mock('@/common/plugin/app_log_plugin', () => ({
+jest.mock('@/platform/app_log_plugin', () => ({
   AppLog: { init: rec('appLog', Promise.resolve()) },
 }));
 jest.mock('@/app/provider/member/deduct_order_query', () => ({

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppLog } from '@/common/plugin/app_log_plugin';
+import { AppLog } from '@/platform/app_log_plugin';
 import { AppConfig } from '@/config/app_config/app_config';
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { usageStatistics } from '@/platform/usage_statistics';
 import { registerWeChat } from '@/platform/wechat';
 import { AppLifecycleObserver } from '@/app/lifecycle/app_lifecycle_observer';

@@ -8,7 +8,7 @@ import type { MainDataBanner } from '@/app/repository/modals/home/main_data_bann
 import type { SameExampleConfig } from '@/app/repository/modals/same_style/same_example_config';
 import { MainFeatService } from '@/app/repository/service/main_feat_service';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 // The AI tools tab's banners, app groups and apps, and the hot-selling
 // same-style sections of the Zizir home.

@@ -3,8 +3,8 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { overlayStore } from '@/ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { installNavigator, navigatorKey, type Navigator } from '@/app/navigation/navigator';
@@ -34,7 +34,7 @@ const table = indexRoutes([
 ]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/provider/member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
 
 const pushes: [string, unknown][] = [];

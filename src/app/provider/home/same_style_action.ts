@@ -1,8 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { ZovuvozPortraitConfig } from '@/config/app_config/portrait_config/portrait_config';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { defineHolder } from '@/app/provider/base/holder';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { defineHolder } from '@/common/holder/holder';
 import { dispatchFeature, hasNavigationContext } from './feature_dispatch';
 import { FunctionType, functionTypeFromCode } from './function_type';
 import { openableRoute } from './route_lookup';

@@ -6,7 +6,7 @@ import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
-import { defineHolder, type Holder } from '@/app/provider/base/holder';
+import { defineHolder, type Holder } from '@/common/holder/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { SimpleLoadState } from '@/ui_widgets/src/refresh/load_state';
 import {

@@ -1,4 +1,4 @@
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface AgreementTick {
   value: boolean;

@@ -2,7 +2,7 @@
 import { createScriptedStore } from '@/platform/store_purchase_fake';
 import { setStorePurchaseForTest, type StoreProductDetails } from '@/platform/store_purchase';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Member } from '@/app/repository/modals/member/member';

@@ -1,12 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { storePurchase, type PurchaseDetails, type StoreProductDetails } from '@/platform/store_purchase';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { Int } from '@/common/ext/int';
 import type { Package } from '@/app/repository/modals/member/package';
 import { AccountService } from '@/app/repository/service/account_service';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { memberDialogs } from '@/app/provider/member/member_dialogs';
 
 /** A credit pack with the store's details of its product. */

@@ -1,4 +1,4 @@
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 /**
  * The login and binding forms' inputs. Each lives while a page watches it, so

@@ -8,7 +8,7 @@ import { ONE_KEY_SUCCESS, type OneKeyResult } from '@/platform/one_key_login_typ
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { buildAuthThemeConfig, OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import {
   copyOneKeyState,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Account } from '@/app/repository/modals/account/account';
@@ -17,7 +17,7 @@ jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { phoneMemberLogin: jest.fn() },
 }));
 jest.mock('@/app/provider/account/auth_provider', () => ({ completeSignIn: jest.fn((a: unknown) => a) }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 const send = AccountService.phoneMemberLogin as jest.Mock;

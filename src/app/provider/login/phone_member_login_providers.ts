@@ -1,12 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { Account } from '@/app/repository/modals/account/account';
 import { AccountService } from '@/app/repository/service/account_service';
 import { completeSignIn } from '@/app/provider/account/auth_provider';
 import { failureText } from '@/app/provider/account/sign_in_decision';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { loginVerCodeProvider } from './login_form_providers';
 
 export interface PhoneInputState {

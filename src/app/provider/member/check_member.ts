@@ -1,15 +1,15 @@
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { PlatformUtil } from '@/utils/platform_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { PlatformUtil } from '@/platform/platform_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { LOGIN_EXPIRED_ERROR_CODE } from '@/app/repository/http/interceptor/token_interceptor';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { isSignedIn } from '@/app/provider/account/account_session';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import {
   gateAllows,
   membershipOf,

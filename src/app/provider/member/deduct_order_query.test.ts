@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { MemberService } from '@/app/repository/service/member_service';
@@ -10,7 +10,7 @@ import { DEDUCT_QUERY_BUDGET, DeductOrderQuery } from './deduct_order_query';
 jest.mock('@/app/repository/service/member_service', () => ({
   MemberService: { queryDeductOrder: jest.fn(), updateUploadState: jest.fn() },
 }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { appLogTrackEvent: jest.fn() },
 }));
 

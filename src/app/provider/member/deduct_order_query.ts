@@ -1,8 +1,8 @@
 import { type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
 
 export const DEDUCT_QUERY_BUDGET = 30;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createTapGuard } from '@/common/ext/tap_guard';
-import { ToastUtil } from '@/utils/toast_util';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberAndPower } from './check_member';
 import { passPaidActionChecks, runGenerateSequence, type GenerateOutcome } from './generate_sequence';
@@ -11,8 +11,8 @@ jest.mock('./check_member', () => {
   const gate = jest.fn();
   return { checkMemberAndPower: gate, checkMemberProvider: { get: () => ({ checkMemberAndPower: gate }) } };
 });
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 const gate = checkMemberAndPower as jest.Mock;

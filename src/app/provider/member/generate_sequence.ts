@@ -1,5 +1,5 @@
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberProvider } from './check_member';
 import { phoneBoundCheck } from './phone_bound_check';

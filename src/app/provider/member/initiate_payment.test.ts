@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { createScriptedWeChat } from '@/platform/wechat_fake';
 import { setWeChatForTest } from '@/platform/wechat';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { MemberOrder } from '@/app/repository/modals/member/member_order';
@@ -15,8 +15,8 @@ import { AppNavigator } from '@/app/navigation/navigator';
 import { createActivationTracker, InitiatePayment } from './initiate_payment';
 
 let mockJdPrefix = 'openjd://virtual?params=';
-jest.mock('@/config/app_settings', () => {
-  const actual = jest.requireActual('@/config/app_settings');
+jest.mock('@/common/env/app_settings', () => {
+  const actual = jest.requireActual('@/common/env/app_settings');
   return { ...actual, appSettings: () => ({ ...actual.appSettings(), jdDeepLinkPrefix: mockJdPrefix }) };
 });
 

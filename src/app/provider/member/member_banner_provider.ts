@@ -3,7 +3,7 @@ import type { MemberBanner } from '@/app/repository/modals/member/member_banner'
 import type { MemberBenefits } from '@/app/repository/modals/member/member_benefits';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface ListValue<T> {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { Member } from '@/app/repository/modals/member/member';
 import { AccountService } from '@/app/repository/service/account_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { latestOnly } from '@/common/ext/latest_only';
 

@@ -3,7 +3,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 /** Products in list order: `sort` ascending, a missing `sort` counting as 0. */
 export function sortProducts(products: MemberProduct[]): MemberProduct[] {

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { readBankCardResult } from './bank_card_result';
 import { currentSelectProductProvider } from './member_product_provider';

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { latestOnly } from '@/common/ext/latest_only';
 
 export interface MemberRecordState {

@@ -2,7 +2,7 @@ import { intToNumber, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
 import { MemberService } from '@/app/repository/service/member_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
 
 /** Loads the retention popup of a scene; failures and signed-out users get none. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { MemberService } from '@/app/repository/service/member_service';
 import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
@@ -15,7 +15,7 @@ jest.mock('@/app/repository/service/member_service', () => ({
     queryDeductOrder: jest.fn(),
   },
 }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { defineHolder } from '@/app/provider/base/holder';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { defineHolder } from '@/common/holder/holder';
 import { DeductOrderQuery } from './deduct_order_query';
 import { memberDialogs } from './member_dialogs';
 import { MemberRetainPopupWindow } from './member_retain_popup_window';

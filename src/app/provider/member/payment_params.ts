@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import type { WeChatPayRequest } from '@/platform/wechat';
 
 /** Why a payment's parameters could not be used; each has its own toast. */

@@ -2,15 +2,15 @@ import * as Application from 'expo-application';
 
 import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { BankService } from '@/app/repository/service/bank_service';
 import { MemberService } from '@/app/repository/service/member_service';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { defineFamily, defineHolder } from '@/app/provider/base/holder';
+import { defineFamily, defineHolder } from '@/common/holder/holder';
 import {
   cardDetails,
   cardTypeText,

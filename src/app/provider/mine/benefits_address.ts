@@ -1,4 +1,4 @@
-import { isPlaceholder } from '@/config/app_settings';
+import { isPlaceholder } from '@/common/env/app_settings';
 
 /** The partner's channel code of this edition, by its app id. */
 export function benefitsChannelCode(appId: string): string {

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 import { debugPrint } from '@/common/plugin/debug_print';
-import { appSettings, isPlaceholder } from '@/config/app_settings';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { appSettings, isPlaceholder } from '@/common/env/app_settings';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { MemberPageTap } from './me_card';
 

@@ -3,8 +3,8 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
-import { PlatformUtil } from '@/utils/platform_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { PlatformUtil } from '@/platform/platform_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { Member } from '@/app/repository/modals/member/member';
@@ -19,8 +19,8 @@ import { BENEFITS_CENTER_UNSET, MemberRightsAction } from './member_rights_actio
 const PAGE = 'https://benefits.example.com/saas/react_web/activityComp/benefitsCenterPage';
 let mockBenefitsUrl = PAGE;
 
-jest.mock('@/config/app_settings', () => ({
-  ...jest.requireActual('@/config/app_settings'),
+jest.mock('@/common/env/app_settings', () => ({
+  ...jest.requireActual('@/common/env/app_settings'),
   appSettings: () => ({ benefitsCenterUrl: mockBenefitsUrl }),
 }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
@@ -31,8 +31,8 @@ jest.mock('@/app/provider/member/member_verify_provider', () => ({
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn(() => new Promise(() => undefined)) },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 const push = AppNavigator.push as jest.Mock;

@@ -1,12 +1,12 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { PlatformUtil } from '@/utils/platform_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { PlatformUtil } from '@/platform/platform_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { memberDialogs } from '@/app/provider/member/member_dialogs';

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { CustomizeVideoRecord, DigitalMakeVideo } from '@/app/provider/digital/digital_make_video_provider';
 import type { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import { remakeReasonDialog } from './remake_reason_slot';

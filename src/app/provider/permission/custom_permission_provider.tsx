@@ -6,7 +6,7 @@ import {
   permissionStatus,
   requestPermission,
 } from '@/platform/permissions';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { PERMISSION_DIALOG_TAG, PermissionAuthDialog } from './permission_auth_dialog';
 import { decideAfterRequest, effectivePermission, isAllowedNow } from './permission_decision';
 import { Permission, permissionDialogTexts, refusalMarkKey, type PermissionKind } from './permission_kind';

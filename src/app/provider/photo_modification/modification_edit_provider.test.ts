@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
@@ -48,7 +48,7 @@ jest.mock('@/app/repository/service/image_to_image_service', () => ({
 jest.mock('@/app/repository/service/photo_muscle_service', () => ({
   PhotoMuscleService: { photoMuscleCaseList: jest.fn(), photoMuscle: jest.fn() },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
 import type { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import { PhotoModificationService } from '@/app/repository/service/photo_modification_service';
-import { defineFamily, defineHolder } from '@/app/provider/base/holder';
+import { defineFamily, defineHolder } from '@/common/holder/holder';
 
 /** The editing instruction, as the instruction field edits it. */
 export const modificationEditTextProvider = defineHolder<{ text: string }>(() => ({ text: '' }));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage, type PickedImage } from '@/platform/image_picker';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
@@ -21,7 +21,7 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 jest.mock('@/app/repository/service/media_upload_service', () => ({
   MediaUploadService: { repairUploadFile: jest.fn() },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
 
 setDebugPrintEnabled(false);

@@ -1,18 +1,18 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { navigatorKey } from '@/app/navigation/navigator';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
 import { Modification, ModificationStatus } from './modification';
 import { modificationEditTextProvider } from './modification_edit_provider';
 import { scaledSize } from './scaled_size';
-import { uploadFailureMessage, uploadedUrl } from './upload_answer';
+import { uploadFailureMessage, uploadedUrl } from '@/app/provider/common/upload_answer';
 
 export interface PhotoModificationCurrentState {
   modification: Modification;

@@ -1,9 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 

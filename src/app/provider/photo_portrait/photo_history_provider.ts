@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { serialByKey } from '@/common/ext/serial_by_key';
 import { keyValueStore } from '@/platform/key_value_store';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import {
   parseStoredHistory,
   photoHistoryKey,

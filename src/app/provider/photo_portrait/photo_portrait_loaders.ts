@@ -4,7 +4,7 @@ import type { PhotoPortraitCategory } from '@/app/repository/modals/image/photo_
 import type { PhotoPortraitCategoryDetail } from '@/app/repository/modals/image/photo_portrait_category_detail';
 import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { defineFamily, defineHolder, type HolderContext } from '@/app/provider/base/holder';
+import { defineFamily, defineHolder, type HolderContext } from '@/common/holder/holder';
 
 /** A read-only load: a refused request yields no data; only a load that throws is an error. */
 export type LoadState<T> =

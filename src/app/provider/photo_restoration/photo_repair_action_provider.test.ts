@@ -2,7 +2,7 @@
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
@@ -29,7 +29,7 @@ jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
   navigatorKey: { isReady: jest.fn() },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

@@ -1,12 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 
 type Submit = (imgUrl: string) => Promise<ApiResponse<boolean>>;

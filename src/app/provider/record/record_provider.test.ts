@@ -7,7 +7,7 @@ import { Account } from '@/app/repository/modals/account/account';
 import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { WorkRecordList } from '@/app/repository/modals/record/work_record_list';
 import { RecordService } from '@/app/repository/service/record_service';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import {
   CurrentRecordTab,
   DeleteRecordList,
@@ -20,7 +20,7 @@ import {
 import { WorkRecordType } from './work_record_type';
 
 jest.mock('@/app/repository/service/record_service');
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const listMock = RecordService.workRecordList as jest.MockedFunction<typeof RecordService.workRecordList>;
 const deleteMock = RecordService.deleteWorkRecordList as jest.MockedFunction<

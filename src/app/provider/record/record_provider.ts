@@ -2,11 +2,11 @@ import { intEquals, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { Account } from '@/app/repository/modals/account/account';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { RecordService } from '@/app/repository/service/record_service';
-import { defineHolder, type HolderContext } from '@/app/provider/base/holder';
+import { defineHolder, type HolderContext } from '@/common/holder/holder';
 import {
   answerArrived,
   beginMore,

@@ -2,7 +2,7 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';

@@ -1,9 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 
 /** The server's message of a refused answer, "unknown error" for an unreadable one. */
 export const serverMessage = (res: ApiResponse<unknown> | undefined): string =>

@@ -1,5 +1,5 @@
 import { intToNumber, type Int } from '@/common/ext/int';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { sameAction } from '@/app/provider/home/same_style_action';

@@ -2,12 +2,12 @@ import { intEquals, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { runPage } from '@/ui_widgets/src/refresh/paged_list_runner';
 import { initialPagedList, type PagedListState } from '@/ui_widgets/src/refresh/paged_list_state';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { SameCategory } from '@/app/repository/modals/same_style/same_category';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import type { SameStyleBanner } from '@/app/repository/modals/same_style/same_style_banner';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
-import { defineFamily, defineHolder } from '@/app/provider/base/holder';
+import { defineFamily, defineHolder } from '@/common/holder/holder';
 
 // The shared state of every view that browses same-style examples: the
 // selected category, the paged list of that category, the categories as

@@ -3,7 +3,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { downloadToTemp } from '@/platform/downloader';
 import { gallerySaver } from '@/platform/gallery_saver';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { PowerService } from '@/app/repository/service/power_service';
@@ -19,7 +19,7 @@ jest.mock('@/platform/gallery_saver', () => ({
   },
 }));
 jest.mock('@/app/repository/service/power_service', () => ({ PowerService: { addWatermark: jest.fn() } }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

@@ -2,11 +2,11 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { downloadToTemp } from '@/platform/downloader';
 import { gallerySaver } from '@/platform/gallery_saver';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { PowerService } from '@/app/repository/service/power_service';
-import { defineHolder } from '@/app/provider/base/holder';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { defineHolder } from '@/common/holder/holder';
+import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { CreationSubmission } from '@/app/provider/creation/creation_submission';
 import { saveFileName, type SaveKind } from './save_file_name';
 

@@ -1,4 +1,4 @@
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 export interface VideoUserPrivacyState {
   /** The agreement tick a video record needs before it may be saved. */

@@ -3,7 +3,7 @@ import { LoadState } from '@/ui_widgets/src/refresh/load_state';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import type { SameExampleList } from '@/app/repository/modals/same_style/same_example_list';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 
 /** The special effects are the same-style examples of this category. */
 const CATEGORY_TYPE = 1;

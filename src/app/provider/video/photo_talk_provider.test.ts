@@ -3,7 +3,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { parsePhotoTalkArg } from '@/app/view/video/photo_talk/photo_talk_arg';
@@ -13,7 +13,7 @@ import { photoTalkGenerateProvider, submitPhotoTalk } from './photo_talk_provide
 jest.mock('@/app/repository/service/photo_talk_service', () => ({
   PhotoTalkService: { generateVideo: jest.fn() },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },

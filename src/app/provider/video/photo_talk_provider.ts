@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoTalkBlocker, photoTalkFailureText } from './photo_talk_decision';
 

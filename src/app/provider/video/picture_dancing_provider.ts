@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { PictureDancingService } from '@/app/repository/service/picture_dancing_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import {
   dancingSubmission,
   initialPictureDancing,

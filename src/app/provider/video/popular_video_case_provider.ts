@@ -2,7 +2,7 @@ import { intEquals, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
-import { defineFamily } from '@/app/provider/base/holder';
+import { defineFamily } from '@/common/holder/holder';
 import { applyTextToVideoCase } from './video_params_provider';
 
 export interface PopularCaseKey {

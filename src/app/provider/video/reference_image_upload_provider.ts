@@ -1,12 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
-import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
+import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { videoGenerationProvider } from './video_generation_provider';
 import { referenceClarityParamList, referenceScaleParamList, withParameterSuffix } from './video_params';
 import {

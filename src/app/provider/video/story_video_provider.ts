@@ -1,11 +1,11 @@
 import { intEquals } from '@/common/ext/int';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
 import { SubtitleSettings } from '@/app/repository/modals/video/subtitle_settings';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { bottomPosition, storyRequest } from './story_video_rules';
 import { videoEditTextProvider } from './video_params_provider';

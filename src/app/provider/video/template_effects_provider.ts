@@ -1,10 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { TemplateEffectsListData } from '@/app/repository/modals/video/template_effects_list_data';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { casePosition, templateImageCount, uploadedUrl, withSlot } from './template_effects_decision';
 import { loadEffectCases, pickOne, submitVideo } from './video_generation_provider';
 

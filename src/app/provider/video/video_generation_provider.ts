@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
-import { defineHolder } from '@/app/provider/base/holder';
+import { defineHolder } from '@/common/holder/holder';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import {

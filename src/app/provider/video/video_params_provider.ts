@@ -1,5 +1,5 @@
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
-import { defineFamily, defineHolder } from '@/app/provider/base/holder';
+import { defineFamily, defineHolder } from '@/common/holder/holder';
 import {
   clarityForCase,
   clarityParamList,

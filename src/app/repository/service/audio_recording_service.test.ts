@@ -2,7 +2,7 @@
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
@@ -21,7 +21,7 @@ jest.mock('@/zq_http/src/http_utils', () => {
   const post = jest.fn();
   return { HttpUtils: { get: jest.fn(), post, upload: post } };
 });
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { DateTime } from '@/app/repository/modals/audio/date_time';

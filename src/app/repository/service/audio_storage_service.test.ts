@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from './audio_storage_service';
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { stringifyJsonBody } from '@/common/ext/json_body';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { isJsonMap } from '@/app/repository/modals/json_read';

@@ -1,8 +1,8 @@
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { DigitalService } from './digital_service';
 
-jest.mock('@/config/app_settings', () => ({
-  ...jest.requireActual('@/config/app_settings'),
+jest.mock('@/common/env/app_settings', () => ({
+  ...jest.requireActual('@/common/env/app_settings'),
   appSettings: () => ({ subtitleFontId: 'edition-font-7' }),
 }));
 

@@ -3,7 +3,7 @@ import { intToString } from '@/common/ext/int';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { stringifyJsonBody } from '@/common/ext/json_body';
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { buildFormData } from '@/zq_http/src/multipart_form';
 import { CustomizeVideoList } from '@/app/repository/modals/digital/customize_video_list';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';

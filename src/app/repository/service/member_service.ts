@@ -1,6 +1,6 @@
 import type { Int } from '@/common/ext/int';
 import { intToString } from '@/common/ext/int';
-import { PlatformUtil } from '@/utils/platform_util';
+import { PlatformUtil } from '@/platform/platform_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { HttpUtils } from '@/zq_http/src/http_utils';
 import { buildFormData } from '@/zq_http/src/multipart_form';

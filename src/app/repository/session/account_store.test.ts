@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secure_storage';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from './account_store';
 

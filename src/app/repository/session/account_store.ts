@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { parseJsonBody, stringifyJsonBody } from '@/common/ext/json_body';
 import { secureStorage } from '@/platform/secure_storage';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 

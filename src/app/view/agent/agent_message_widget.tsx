@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { computePowerProvider } from '@/app/provider/agent/agent_compute_power_provider';
 import { type MessageItem, messageText, readObjectString } from '@/app/provider/agent/message_item';
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
-import { buildEnv } from '@/config/build_env';
-import { horizontalGradient } from '@/config/app_config/style_spec';
+import { buildEnv } from '@/common/env/build_env';
+import { horizontalGradient } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
@@ -32,7 +32,7 @@ import { MediaUploadSection } from '@/app/widgets/image_upload/media_upload_sect
 import { MultiImageUploadPanel } from '@/app/widgets/image_upload/multi_image_upload_panel';
 import { UploadMediaType } from '@/app/widgets/image_upload/upload_media_type';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';
-import { SimpleFooterWidget, SimpleLoadState } from '@/app/widgets/refresh/simple_refresh_list_view';
+import { SimpleFooterWidget, SimpleLoadState } from '@/ui_widgets/src/refresh/simple_refresh_list_view';
 import { showModalTopSheet } from '@/app/widgets/top_sheet/modal_top_sheet';
 import { OldPhotoCompare } from '@/app/widgets/video_case/photo_compare_widget';
 import { VideoPlayWidget } from '@/app/widgets/video_play/video_play_widget';

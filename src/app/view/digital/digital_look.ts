@@ -1,4 +1,4 @@
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 
 export const DIGITAL_GRADIENT: LinearGradientSpec = {
   colors: ['#A7FF58', '#00D572'],

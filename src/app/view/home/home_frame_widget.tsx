@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '@/common/plugin/debug_print';
 import type { HomeTabConfig } from '@/config/app_config/home_tab/home_tab_config';
-import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { boxDecorationStyle } from '@/ui_widgets/src/style/style_spec';
 import { exitApp } from '@/platform/process_exit';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { useEditing } from '@/app/view/record/use_works_state';

@@ -7,7 +7,7 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
 import { RecordEditState, currentRecordEditStateProvider } from '@/app/provider/record/record_provider';
 import { homeProvider } from '@/app/provider/home/home_provider';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { exitApp } from '@/platform/process_exit';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { HomePage } from './home_page';

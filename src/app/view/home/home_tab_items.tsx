@@ -8,7 +8,7 @@ import {
   type HomeTabBgView,
   type HomeTabItemView,
 } from '@/config/app_config/home_tab/home_tab_config';
-import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { boxDecorationStyle } from '@/ui_widgets/src/style/style_spec';
 
 // The tab looks the edition's home-tab configuration names. The icon
 // pictures are not in the app yet: a dot stands for the icon.

@@ -12,7 +12,7 @@ import type { GeneratorKey } from '@/app/provider/image_generator/generator_deci
 import { GENERATORS, type GeneratorCase } from '@/app/provider/image_generator/image_generator_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { Leading } from '@/app/widgets/back/leading';
-import { SimpleRefreshListView } from '@/app/widgets/refresh/simple_refresh_list_view';
+import { SimpleRefreshListView } from '@/ui_widgets/src/refresh/simple_refresh_list_view';
 import { DeleteDialog } from './dialog/delete_dialog';
 import { ImageDialog } from './dialog/image_dialog';
 import { InputDialog } from './dialog/input_dialog';

@@ -1,4 +1,4 @@
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 
 /** The store's price as a decimal number; a whole price keeps one decimal (6 → "6.0"). */
 export function storePriceText(currencySymbol: string, rawPrice: number): string {

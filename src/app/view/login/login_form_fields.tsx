@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { h, sp } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 
 import {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { Auth } from '@/app/provider/account/auth_provider';
 import {
   phoneMemberLoginFailedProvider,

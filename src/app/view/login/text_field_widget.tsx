@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { boxDecorationStyle } from '@/ui_widgets/src/style/style_spec';
 import type { FormController } from './form_controller';
 import { CODE_LENGTH, digitsOnly, type Validator } from './login_validators';
 

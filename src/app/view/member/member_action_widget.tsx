@@ -8,8 +8,8 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
-import { PlatformUtil } from '@/utils/platform_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
+import { PlatformUtil } from '@/platform/platform_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
@@ -22,7 +22,7 @@ import {
 } from '@/app/provider/member/member_purchase';
 import { TickGlyph } from '@/app/widgets/common/icons';
 import { MemberPolicyDialog } from './dialog/member_policy_dialog';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 export type MemberActionCallbacks = MemberPurchaseCallbacks;
 

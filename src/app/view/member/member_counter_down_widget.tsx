@@ -5,8 +5,8 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
-import { PlatformUtil } from '@/utils/platform_util';
+import { boxDecorationStyle, textStyleOf } from '@/ui_widgets/src/style/style_spec';
+import { PlatformUtil } from '@/platform/platform_util';
 import {
   markProductProvider,
   currentSelectProductProvider,

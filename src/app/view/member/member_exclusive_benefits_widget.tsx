@@ -6,7 +6,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
+import { boxDecorationStyle, textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';

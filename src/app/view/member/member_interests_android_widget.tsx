@@ -15,7 +15,7 @@ import {
   markProductProvider,
 } from '@/app/provider/member/member_product_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import {
   cardRowHeight,
   InterestsCorvelItemWidget,

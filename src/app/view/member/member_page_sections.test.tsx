@@ -9,7 +9,7 @@ import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
 import { MemberRecordListResponse } from '@/app/repository/modals/member/member_record_list_response';
@@ -34,7 +34,7 @@ jest.mock('@/app/provider/member/member_verify_provider', () => ({
     startRequestOrderStateByContractId: jest.fn(),
   },
 }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -6,7 +6,7 @@ import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 
 function CommitSheet({ initial, close }: { initial: string; close: (name?: string) => void }) {
   const styles = useStyles();

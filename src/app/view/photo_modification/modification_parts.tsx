@@ -19,7 +19,7 @@ import { intEquals } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { r, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
-import { boxDecorationStyle } from '@/config/app_config/style_spec';
+import { boxDecorationStyle } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { RouterUtil } from '@/app/provider/account/router_util';

@@ -19,7 +19,7 @@ jest.mock('@/app/provider/member/check_member', () => ({
 jest.mock('@/app/widgets/consumption/consumption_display_widget', () => ({
   ConsumptionDisplayWidget: () => null,
 }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 jest.mock('@/app/navigation/navigator', () => ({

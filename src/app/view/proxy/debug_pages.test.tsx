@@ -5,7 +5,7 @@ import React from 'react';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { PROXY_IP_KEY, PROXY_PORT_KEY, SERVER_SWITCH_KEY } from '@/app/provider/setting/proxy_address';
 import { ProxyPage } from './proxy_page';
@@ -15,7 +15,7 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 jest.mock('@/app/provider/account/auth_provider', () => ({ Auth: { logout: jest.fn() } }));
-jest.mock('@/config/app_settings', () => ({
+jest.mock('@/common/env/app_settings', () => ({
   appSettings: () => ({ testApiHost: 'https://test.example', apiHost: 'https://api.example' }),
 }));
 

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_PORT_KEY } from '@/app/provider/setting/proxy_address';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 

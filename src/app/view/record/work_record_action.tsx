@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { boxDecorationStyle, textStyleOf } from '@/config/app_config/style_spec';
+import { boxDecorationStyle, textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 

@@ -7,7 +7,7 @@ import { intEquals } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import {
   CurrentSameStyleCategory,
   currentSameStyleCategoryProvider,

@@ -7,7 +7,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { useLegalContent } from '@/app/provider/setting/legal_content';
 import { ArrowRightIcon } from './arrow_right_icon';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';

@@ -5,7 +5,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 const INTRO = '收集个人信息清单明示我们非常重视信息安全,并采取一切合理可行的措施,保护您的个人信息。 ';
 

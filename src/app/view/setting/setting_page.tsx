@@ -19,7 +19,7 @@ import { ArrowRightIcon } from './arrow_right_icon';
 import { LogoffDialog, LogoutDialog } from './account_dialogs';
 import { SettingAppBar } from '@/app/widgets/app_bar/setting_app_bar';
 import { usePageAlive } from '@/common/hooks/use_page_alive';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 const GREY = argb(0xffb8b4b4);
 

@@ -31,7 +31,7 @@ jest.mock('@/app/repository/service/audio_img_to_video_service', () => ({
 jest.mock('@/app/widgets/consumption/consumption_display_widget', () => ({
   ConsumptionDisplayWidget: () => null,
 }));
-jest.mock('@/utils/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
+jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 import { HIGHLIGHTED, type ConsentDialogSpec } from './consent_texts';
 
 interface Props {

@@ -10,7 +10,7 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { exitApp } from '@/platform/process_exit';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { Quillvex } from '@/app/navigation/quillvex_app';
 

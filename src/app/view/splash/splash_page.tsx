@@ -6,7 +6,7 @@ import { GlobalConfig, AGREE_PRIVACY_KEY } from '@/config/global_config';
 import { watchAppLifecycle } from '@/platform/app_state_events';
 import { exitApp } from '@/platform/process_exit';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { usePageKey } from '@/app/navigation/page_key';
 import { ConsentDialog } from './consent_dialog';

@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import type { InAppWebViewProps } from '@/platform/in_app_web_view_types';
 import { permissionStatus, requestPermission } from '@/platform/permissions';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { WebPage } from './web_page';
 
@@ -21,10 +21,10 @@ jest.mock('@/platform/permissions', () => ({
   permissionStatus: jest.fn(),
   requestPermission: jest.fn(),
 }));
-jest.mock('@/config/app_settings', () => ({
+jest.mock('@/common/env/app_settings', () => ({
   appSettings: () => ({ agreementHosts: ['bank.example'] }),
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { pop: jest.fn(), canPop: () => true } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

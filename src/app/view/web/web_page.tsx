@@ -7,19 +7,19 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { InAppWebView } from '@/platform/in_app_web_view';
 import type { LoadDecision, PageResource } from '@/platform/in_app_web_view_types';
 import { permissionStatus, requestPermission } from '@/platform/permissions';
 import { webViewSettings } from '@/platform/web_view_settings';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import type { PageProps } from '@/app/navigation/route_types';
 import { Leading } from '@/app/widgets/back/leading';
 import { decideNavigation, isRemotePage } from './web_navigation';
 import type { WebPageArg } from './web_page_arg';
 import { decidePagePermission, hostOf, isTrustedHost } from './web_permission';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 const BAR_COLOR = argb(0xff30e6b8);
 

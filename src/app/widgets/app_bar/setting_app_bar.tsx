@@ -6,7 +6,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 /** The account pages' app bar: centred title in the edition's app-bar style, back button in its colour. */
 export function SettingAppBar({

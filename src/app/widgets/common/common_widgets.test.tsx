@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { horizontalGradient } from '@/config/app_config/style_spec';
+import { horizontalGradient } from '@/ui_widgets/src/style/style_spec';
 import { gradientButtonLook, GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { HighlightText, highlightSpans } from '@/ui_widgets/src/highlight/highlight_text';
 import { CheckboxAgreen } from './checkbox_agreen';

@@ -2,7 +2,7 @@ import { Text, View, StyleSheet } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { AppConfig } from '@/config/app_config/app_config';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 
 interface ErrorLook {

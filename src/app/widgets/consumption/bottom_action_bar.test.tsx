@@ -4,8 +4,8 @@ import React from 'react';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { ToastUtil } from '@/utils/toast_util';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { checkMemberAndPower } from '@/app/provider/member/check_member';
 import { BottomActionBar } from './bottom_action_bar';
@@ -16,8 +16,8 @@ jest.mock('@/app/provider/member/check_member', () => {
   return { checkMemberAndPower: gate, checkMemberProvider: { get: () => ({ checkMemberAndPower: gate }) } };
 });
 jest.mock('./consumption_display_widget', () => ({ ConsumptionDisplayWidget: () => null }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));

@@ -9,7 +9,7 @@ import { AppNavigator } from '@/app/navigation/navigator';
 import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
 import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import { costText, powerDisplay } from './power_display';
 
 /** The cost of one generation on the left, the balance (or a membership prompt) on the right. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
-import { horizontalGradient } from '@/config/app_config/style_spec';
+import { horizontalGradient } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 import { CloseGlyph } from '@/app/widgets/common/icons';

@@ -1,4 +1,4 @@
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/ui_widgets/src/style/style_spec';
 import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** The generate bar's look. */

@@ -1,6 +1,6 @@
 import { argb } from '@/common/ext/color';
-import { horizontalGradient, verticalGradient, withAlpha } from '@/config/app_config/style_spec';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import { horizontalGradient, verticalGradient, withAlpha } from '@/ui_widgets/src/style/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/ui_widgets/src/style/style_spec';
 import {
   CommonConfig,
   type BottomActionBarStyle,

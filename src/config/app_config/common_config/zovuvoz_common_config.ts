@@ -1,6 +1,6 @@
 import { argb } from '@/common/ext/color';
-import { horizontalGradient, withAlpha } from '@/config/app_config/style_spec';
-import type { BoxDecorationSpec, LinearGradientSpec } from '@/config/app_config/style_spec';
+import { horizontalGradient, withAlpha } from '@/ui_widgets/src/style/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 import type { PhotoPortraitDetailTheme } from './common_config';
 import { TumbraCommonConfig } from './tumbra_common_config';
 

@@ -1,5 +1,5 @@
 import { argb } from '@/common/ext/color';
-import type { BoxDecorationSpec } from '@/config/app_config/style_spec';
+import type { BoxDecorationSpec } from '@/ui_widgets/src/style/style_spec';
 import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** One tab of the home tab bar; `icon`/`activeIcon` are asset keys. */

@@ -1,6 +1,6 @@
 import { argb } from '@/common/ext/color';
 import type { Brightness } from '@/config/app_config/app_theme';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/ui_widgets/src/style/style_spec';
 import type { ViewSpec } from '@/config/app_config/view_spec';
 
 /** Colours and images of the member-rights page, the "me" pages, the about and member records pages. */

@@ -1,7 +1,7 @@
 import type { Brightness } from '@/config/app_config/app_theme';
 import { argb } from '@/common/ext/color';
-import { horizontalGradient, verticalGradient } from '@/config/app_config/style_spec';
-import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/config/app_config/style_spec';
+import { horizontalGradient, verticalGradient } from '@/ui_widgets/src/style/style_spec';
+import type { BoxDecorationSpec, LinearGradientSpec, TextStyleSpec } from '@/ui_widgets/src/style/style_spec';
 import {
   MemberConfig,
   type ComputePowerTheme,

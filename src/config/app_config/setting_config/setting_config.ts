@@ -1,6 +1,6 @@
 import { argb } from '@/common/ext/color';
-import { appSettings } from '@/config/app_settings';
-import type { TextStyleSpec } from '@/config/app_config/style_spec';
+import { appSettings } from '@/common/env/app_settings';
+import type { TextStyleSpec } from '@/ui_widgets/src/style/style_spec';
 
 /**
  * The legal side of an edition: links to its agreement pages, its registration

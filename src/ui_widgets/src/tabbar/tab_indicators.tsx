@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/ext/color';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 
 export interface EdgeInsets {
   left?: number;

@@ -1,7 +1,7 @@
 import { stringify } from 'lossless-json';
 
 import { debugPrint } from '@/common/plugin/debug_print';
-import { buildEnv } from '@/config/build_env';
+import { buildEnv } from '@/common/env/build_env';
 import type {
   HttpFailure,
   HttpInterceptor,

@@ -11,7 +11,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { Http } from '@/zq_http/src/http_request';
 import { HttpUtils } from '@/zq_http/src/http_utils';
@@ -65,7 +65,7 @@ jest.mock('@/platform/local_file', () => {
     },
   };
 });
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));

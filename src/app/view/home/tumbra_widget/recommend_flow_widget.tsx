@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { useScreenFocused } from '@/app/navigation/use_screen_focused';
 import { homeProvider } from '@/app/provider/home/home_provider';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { intToString } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp } from '@/common/ext/screen_util';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { FavoriteAction, favoriteStatusMapProvider } from '@/app/provider/favorite/favorite_provider';
 import { shownFavorite } from '@/app/provider/favorite/favorite_state';

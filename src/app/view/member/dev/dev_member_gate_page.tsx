@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AppCommonAppBar } from '@/app/widgets/app_bar/app_common_app_bar';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 

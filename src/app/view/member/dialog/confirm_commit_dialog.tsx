@@ -10,7 +10,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import type { PowerLessDialogStyle } from '@/config/app_config/common_config/common_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { DialogButton } from './dialog_parts';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 export const CONFIRM_CREATION_DIALOG = 'confirm_creation_dialog';
 export const POWER_LESS_DIALOG = 'power_less_dialog';

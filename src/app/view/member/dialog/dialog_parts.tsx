@@ -5,7 +5,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 
 /** A round close button drawn in place (the dialogs' close picture). */
 export function CloseButton({

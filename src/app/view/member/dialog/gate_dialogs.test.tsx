@@ -5,13 +5,13 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { ConfirmCommitDialog } from './confirm_commit_dialog';
 import { MemberCheckDialog } from './member_check_dialog';
 
 jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -6,7 +6,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/app/navigation/navigator';
 import { CloseButton } from './dialog_parts';
 

@@ -7,7 +7,7 @@ import { h, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import type { RetainDialogArgs } from '@/app/provider/member/member_dialogs';
 import { buyRetainOffer, type RetainPurchaseOutcome } from '@/app/provider/member/retain_offer_purchase';
 import { MemberCounterDownWidget } from '@/app/view/member/member_counter_down_widget';

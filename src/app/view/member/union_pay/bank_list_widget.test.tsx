@@ -1,7 +1,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { EventTrackingUtil } from '@/utils/event_tracking_util';
+import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { BankInfo } from '@/app/repository/modals/member/bank_info';
@@ -13,7 +13,7 @@ import { BankListWidget } from './bank_list_widget';
 jest.mock('@/app/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

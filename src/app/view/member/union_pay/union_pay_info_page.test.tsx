@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { BankInfo } from '@/app/repository/modals/member/bank_info';
 import { MemberOrder } from '@/app/repository/modals/member/member_order';
@@ -31,7 +31,7 @@ const page = () => (
   </SafeAreaProvider>
 );
 
-jest.mock('@/utils/event_tracking_util', () => ({
+jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
 

@@ -6,7 +6,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import type { WatermarkDialogType } from '@/config/app_config/feature_config';
-import type { LinearGradientSpec } from '@/config/app_config/style_spec';
+import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { CommonConfirmDialog } from '@/app/widgets/common/common_confirm_dialog';
 import { CloseGlyph } from '@/app/widgets/common/icons';

@@ -17,7 +17,7 @@ import {
   type VideoClarityParamData,
   type VideoScaleParamData,
 } from '@/app/provider/video/video_params';
-import type { Holder } from '@/app/provider/base/holder';
+import type { Holder } from '@/common/holder/holder';
 import { SheetPanel } from './sheet_panel';
 import { VideoLook } from './video_look';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { PrefsUtil } from '@/utils/prefs_util';
+import { PrefsUtil } from '@/platform/prefs_util';
 import { TickGlyph } from '@/app/widgets/common/icons';
 import { SheetPanel } from '@/app/view/video/common/sheet_panel';
 import { VideoLook } from '@/app/view/video/common/video_look';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
-import { textStyleOf } from '@/config/app_config/style_spec';
+import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 import type { FeatureAppBar, MultiImageEffectsTheme } from '@/config/app_config/common_config/common_config';
 import { AppConfig } from '@/config/app_config/app_config';
 import { Leading } from '@/app/widgets/back/leading';

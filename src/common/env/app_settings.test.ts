@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { AppFlavor, type AppFlavorName } from './app_config/app_flavor';
-import { FeatureConfig } from './app_config/app_feat_config';
+import { AppFlavor, type AppFlavorName } from '@/config/app_config/app_flavor';
+import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import {
   appSettings,
   DEFAULT_SUBTITLE_FONT_ID,
@@ -14,7 +14,7 @@ import { buildEnv } from './build_env';
 
 const settingsOf = (name: AppFlavorName): AppSettings =>
   readAppSettings(
-    JSON.parse(fs.readFileSync(path.join(__dirname, '../../settings', `${name}.json`), 'utf8')),
+    JSON.parse(fs.readFileSync(path.join(__dirname, '../../../settings', `${name}.json`), 'utf8')),
   );
 
 const ALL = AppFlavor.values.map((f) => f.name);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { attributionRecorder } from '@/platform/attribution_channel';
 import { AppLog } from './app_log_plugin';
 

@@ -1,5 +1,5 @@
 import { intToString, type Int } from '@/common/ext/int';
-import { AppLog } from '@/common/plugin/app_log_plugin';
+import { AppLog } from '@/platform/app_log_plugin';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { defineSlot } from '@/common/registry/slot';
 import { usageStatistics } from '@/platform/usage_statistics';

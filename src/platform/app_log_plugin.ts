@@ -1,4 +1,4 @@
-import { appSettings } from '@/config/app_settings';
+import { appSettings } from '@/common/env/app_settings';
 import { attributionChannel } from '@/platform/attribution_channel';
 
 /**
