@@ -24,14 +24,14 @@ const data = [
   './src/app/repository/session',
   './src/zq_http',
 ];
-const base = [
-  './src/platform',
-  './src/common',
-  './src/utils',
-  './src/ui_widgets',
-  './src/config',
-  './src/app/lifecycle',
-];
+// The base layer has its own order, lowest first: build settings, pure helpers, slots, debug
+// output and the holder framework; the interface kit; the platform adapters (which may draw
+// with the kit); the edition configuration with the run-wide state, and the lifecycle observer.
+const baseCommon = ['./src/common'];
+const baseKit = ['./src/ui_widgets'];
+const basePlatform = ['./src/platform'];
+const baseTop = ['./src/config', './src/app/lifecycle'];
+const base = [...baseCommon, ...baseKit, ...basePlatform, ...baseTop];
 const layerZones = [
   { target: [...views, ...providers, ...services, ...data, ...base], from: composition },
   { target: [...providers, ...services, ...data, ...base], from: views },
@@ -40,6 +40,9 @@ const layerZones = [
   { target: [...services, ...data, ...base], from: providers },
   { target: [...data, ...base], from: services },
   { target: base, from: data },
+  { target: [...baseCommon, ...baseKit, ...basePlatform], from: baseTop },
+  { target: [...baseCommon, ...baseKit], from: basePlatform },
+  { target: baseCommon, from: baseKit },
 ];
 
 module.exports = defineConfig([
