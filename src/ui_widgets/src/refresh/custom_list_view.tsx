@@ -1,27 +1,11 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
-  RefreshControl,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { RefreshControl, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { FooterWidget } from './footer_widget';
-import { LoadState, remainingExtent, shouldLoadMore } from './load_state';
-import { debugPrint } from '@/common/plugin/debug_print';
+import { useListPaging } from './list_paging';
+import { LoadState } from './load_state';
 
 export interface GridDelegate {
   crossAxisCount: number;
@@ -119,56 +103,17 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
     style,
     testID,
   } = props;
-  const busy = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
   const ownRef = useRef<FlashListRef<T>>(null);
   const listRef = controller ?? ownRef;
   const horizontal = scrollDirection === 'horizontal';
-
-  // Latest values for the scroll handler without re-creating it.
-  const latest = useRef({ onLoad, loadState });
-  useEffect(() => {
-    latest.current = { onLoad, loadState };
-  }, [onLoad, loadState]);
-
-  const load = useCallback(async () => {
-    const { onLoad: fn, loadState: st } = latest.current;
-    if (st == null || st === LoadState.noMore || st === LoadState.loading) return;
-    busy.current = true;
-    try {
-      await fn?.();
-    } catch (e) {
-      debugPrint('list load failed', e);
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const m = e.nativeEvent;
-      onScrollOffset?.(horizontal ? m.contentOffset.x : m.contentOffset.y);
-      if (
-        shouldLoadMore(remainingExtent(m, horizontal), busy.current, latest.current.loadState, loadMoreExtent)
-      )
-        void load();
-    },
-    [horizontal, load, onScrollOffset, loadMoreExtent],
-  );
-
-  const refresh = useCallback(async () => {
-    if (!onRefresh) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch (e) {
-      debugPrint('list refresh failed', e);
-    } finally {
-      busy.current = false;
-      setRefreshing(false);
-    }
-  }, [onRefresh]);
+  const { onScroll, refreshing, refresh } = useListPaging({
+    onLoad,
+    onRefresh,
+    loadState,
+    horizontal,
+    loadMoreExtent,
+    onScrollOffset,
+  });
 
   const data = items ?? [];
   const empty = data.length === 0;

@@ -1,20 +1,25 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { useSizeChange } from '@/common/ext/make_styles';
-import { FooterWidget } from '@/ui_widgets/src/refresh/footer_widget';
-import {
-  LOAD_MORE_EXTENT,
-  LoadState,
-  remainingExtent,
-  SimpleLoadState,
-} from '@/ui_widgets/src/refresh/load_state';
-import { debugPrint } from '@/common/plugin/debug_print';
+import { FooterWidget } from './footer_widget';
+import { useListPaging } from './list_paging';
+import { LoadState, SimpleLoadState, shouldLoadMore } from './load_state';
 
 export { SimpleLoadState };
+
+const TO_LOAD_STATE: Record<SimpleLoadState, LoadState> = {
+  [SimpleLoadState.idle]: LoadState.idle,
+  [SimpleLoadState.loading]: LoadState.loading,
+  [SimpleLoadState.noMore]: LoadState.noMore,
+};
+
+/** The paging state the kit reads; none stays none, so it never loads. */
+const toLoadState = (state: SimpleLoadState | null | undefined) =>
+  state == null ? null : TO_LOAD_STATE[state];
 
 /** Loads more only from idle, close to the end, with nothing of its own running. */
 export function shouldSimpleLoadMore(
@@ -22,14 +27,8 @@ export function shouldSimpleLoadMore(
   busy: boolean,
   state: SimpleLoadState | null | undefined,
 ) {
-  return !busy && state === SimpleLoadState.idle && remaining < LOAD_MORE_EXTENT;
+  return shouldLoadMore(remaining, busy, toLoadState(state));
 }
-
-const TO_LOAD_STATE: Record<SimpleLoadState, LoadState> = {
-  [SimpleLoadState.idle]: LoadState.idle,
-  [SimpleLoadState.loading]: LoadState.loading,
-  [SimpleLoadState.noMore]: LoadState.noMore,
-};
 
 export function SimpleFooterWidget({ loadState }: { loadState: SimpleLoadState | null | undefined }) {
   useSizeChange();
@@ -56,34 +55,11 @@ export function SimpleRefreshListView<T>({
   loadState,
   testID,
 }: SimpleRefreshListViewProps<T>) {
-  const busy = useRef(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onLoad, loadState });
-  useEffect(() => {
-    latest.current = { onLoad, loadState };
-  }, [onLoad, loadState]);
-
-  const run = useCallback(async (fn: () => Promise<unknown>, spinner: boolean) => {
-    busy.current = true;
-    if (spinner) setRefreshing(true);
-    try {
-      await fn();
-    } catch (e) {
-      debugPrint('list action failed', e);
-    } finally {
-      busy.current = false;
-      if (spinner) setRefreshing(false);
-    }
-  }, []);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (shouldSimpleLoadMore(remainingExtent(e.nativeEvent), busy.current, latest.current.loadState)) {
-        void run(latest.current.onLoad, false);
-      }
-    },
-    [run],
-  );
+  const { onScroll, refreshing, refresh } = useListPaging({
+    onLoad,
+    onRefresh,
+    loadState: toLoadState(loadState),
+  });
 
   return (
     <FlashList
@@ -97,7 +73,7 @@ export function SimpleRefreshListView<T>({
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => void run(onRefresh, true)}
+          onRefresh={() => void refresh()}
           colors={[argb(0xff448aff)]}
           tintColor={argb(0xff448aff)}
         />
