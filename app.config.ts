@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Plain JavaScript, so that the config loader can require it (it compiles this file only).
-import { editionName } from './src/config/app_config/edition_name';
+import { editionName } from './src/common/env/edition_name';
 
 // The edition and the backend are fixed at build time.
 const appFlavor = editionName(process.env.APP_FLAVOR);

@@ -5,16 +5,9 @@ const prettier = require('eslint-config-prettier');
 // Layers, each importing only the ones below it:
 // composition (main, wiring, route table, root view) → views → providers → services
 // → http and models → platform and shared kits.
-const composition = [
-  './src/main.tsx',
-  './src/app/wiring.ts',
-  './src/app/navigation/router.ts',
-  './src/app/navigation/routes',
-  './src/app/navigation/quillvex_app.tsx',
-  './src/app/navigation/start_view.tsx',
-  './src/app/navigation/page_screen.tsx',
-  './src/app/navigation/not_found_page.tsx',
-];
+// The route table, the root view and the stack around them are composition; the navigator core
+// they drive (src/common/navigation) is open to every layer.
+const composition = ['./src/main.tsx', './src/app/wiring.ts', './src/app/navigation'];
 const views = ['./src/app/view', './src/app/widgets'];
 const providers = ['./src/app/provider'];
 const services = ['./src/app/repository/service'];

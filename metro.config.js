@@ -3,7 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredSharedChunk } = require('./metro/shared_chunk');
-const { editionName } = require('./src/config/app_config/edition_name');
+const { editionName } = require('./src/common/env/edition_name');
 
 // The start views that start-up loads as lazy chunks (src/app/navigation/start_view.tsx):
 // the shared modules they need are a chunk of their own.

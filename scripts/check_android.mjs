@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 const require = createRequire(import.meta.url);
-const { EDITION_NAMES } = require('../src/config/app_config/edition_name.js');
+const { EDITION_NAMES } = require('../src/common/env/edition_name.js');
 const { mergedPermissions, mainActivitySchemes, gradleIds } = require('./android_manifest.cjs');
 
 const run = promisify(execFile);

@@ -58,7 +58,7 @@ describe('edition of the bundled data', () => {
       '../../metro.config',
     );
     const { editionName } = jest.requireActual<{ editionName: (n: string | undefined) => string }>(
-      './app_config/edition_name',
+      '@/common/env/edition_name',
     );
     const bundled = jest.requireActual<{ default: unknown }>(editionConfigFile(editionName(name))).default;
     expect(bundled).toBe(editionClassOf(AppFlavor.fromName(name)));

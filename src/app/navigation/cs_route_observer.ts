@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { GlobalConfig } from '@/config/global_config';
-import { cutRouteName } from './route_match';
+import { cutRouteName } from '@/common/navigation/route_match';
 
 /** A route as the observer sees it: its key and page name (none for modal sheets). */
 export interface ObservedRoute {

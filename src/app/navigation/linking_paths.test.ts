@@ -1,5 +1,5 @@
 import { locationFromState, stateFromLocation } from './linking_paths';
-import { indexRoutes } from './route_match';
+import { indexRoutes } from '@/common/navigation/route_match';
 
 const load = () => Promise.resolve({ default: () => null });
 const index = indexRoutes([

@@ -1,4 +1,9 @@
-import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation, type RouteIndex } from './route_match';
+import {
+  NOT_FOUND_SCREEN,
+  ROOT_SCREEN,
+  isRootLocation,
+  type RouteIndex,
+} from '@/common/navigation/route_match';
 import type { ScreenParams } from './stack_navigator';
 
 interface LinkRoute {

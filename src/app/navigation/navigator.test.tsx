@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { attachModalSheet } from './stack_navigator';
 import { Quillvex } from './quillvex_app';
 
@@ -25,7 +25,7 @@ jest.mock(
 );
 
 jest.mock('./router', () => {
-  const { indexRoutes } = jest.requireActual('./route_match');
+  const { indexRoutes } = jest.requireActual('@/common/navigation/route_match');
   const R = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
   const page = (label: string) => () => {

@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { Leading } from '@/app/widgets/back/leading';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
 
 /** Shown for any location that matches no route. */

@@ -8,7 +8,7 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { homeProvider } from '@/app/provider/home/home_provider';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Quillvex } from './quillvex_app';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -23,7 +23,7 @@ jest.mock(
 const faults = { brokenPage: false, lazyLoadFails: false, lazyLoads: 0 };
 
 jest.mock('./router', () => {
-  const { indexRoutes } = jest.requireActual('./route_match');
+  const { indexRoutes } = jest.requireActual('@/common/navigation/route_match');
   const R = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
   const text = (label: string) => R.createElement(RN.Text, { testID: `${label}-page` }, label);

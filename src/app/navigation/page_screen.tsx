@@ -5,8 +5,8 @@ import { preloadable } from '@/common/ext/preloadable';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { RenderBoundary } from '@/ui_widgets/src/boundary/render_boundary';
 import { PageErrorView } from '@/app/widgets/common/page_error_view';
-import { AppNavigator } from './navigator';
-import type { PageProps, RouteDef } from './route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps, RouteDef } from '@/common/navigation/route_types';
 import type { ScreenParams } from './stack_navigator';
 
 type ScreenProps = { route: { params?: ScreenParams } };

@@ -1,6 +1,6 @@
 import { buildEnv } from '@/common/env/build_env';
-import { indexRoutes, type RouteIndex } from './route_match';
-import type { RouteDef } from './route_types';
+import { indexRoutes, type RouteIndex } from '@/common/navigation/route_match';
+import type { RouteDef } from '@/common/navigation/route_types';
 import { accountRoutes } from './routes/account_routes';
 import { agentRoutes } from './routes/agent_routes';
 import { creationRoutes } from './routes/creation_routes';

@@ -2,8 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { csRouteObserver } from './cs_route_observer';
-import { installNavigator, navigatorKey, type Navigator } from './navigator';
-import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from './route_match';
+import { installNavigator, navigatorKey, type Navigator } from '@/common/navigation/navigator';
+import { NOT_FOUND_SCREEN, ROOT_SCREEN, isRootLocation } from '@/common/navigation/route_match';
 import { routeIndex } from './router';
 
 /** Params every screen of the stack carries. */

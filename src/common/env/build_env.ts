@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { editionName, type EditionName } from '@/config/app_config/edition_name';
+import { editionName, type EditionName } from '@/common/env/edition_name';
 
 /** Values fixed when the app is built (app.config.ts puts them in `extra`). */
 export interface BuildEnv {

@@ -1,6 +1,6 @@
 // Pure catalogue data, without React Native or build settings: the name rule it uses is the
 // build's own (app.config.ts and metro.config.js run the same function).
-import { DEFAULT_EDITION, editionName, type EditionName } from './edition_name';
+import { DEFAULT_EDITION, editionName, type EditionName } from '@/common/env/edition_name';
 
 export type AppFlavorName = EditionName;
 

@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** Sign-in, binding, settings, legal and debug pages. */
 export const accountRoutes: RouteDef<any>[] = [

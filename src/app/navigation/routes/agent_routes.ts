@@ -1,7 +1,7 @@
 import { parseAgentChatArg } from '@/app/view/agent/agent_chat_arg';
 import { parseRecordPageArg } from '@/app/view/agent/record_page_arg';
 import { parseRecordShowerArg } from '@/app/view/agent/record_shower_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The agent chat, its works and the full-screen viewer. */
 export const agentRoutes: RouteDef<any>[] = [

@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The narrated video and the page that confirms its submission; neither takes an argument. */
 export const creationRoutes: RouteDef<any>[] = [

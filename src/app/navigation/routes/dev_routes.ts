@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** Development tools; `devOnly` keeps them out of release builds. */
 export const devRoutes: RouteDef<any>[] = [

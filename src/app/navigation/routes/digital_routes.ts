@@ -1,5 +1,5 @@
 import { parseHumanArg, parseVideoUrlArg } from '@/app/view/digital/digital_args';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The public digital humans, the script video and the own digital human's form and camera. */
 export const digitalRoutes: RouteDef<any>[] = [

@@ -1,6 +1,6 @@
 import { parseIntArg, parseSameStyleDetailArg } from '@/app/view/same_style/same_style_args';
 import { parseCategoryListArg } from '@/app/view/preview/home_fun_list_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** Discovery: same-style lists and examples, the function list of a category, the AI tools page. */
 export const discoveryRoutes: RouteDef<any>[] = [

@@ -1,6 +1,6 @@
 import type { WebPageArg } from '@/app/view/web/web_page_arg';
 import { parseWebPageArg } from '@/app/view/web/web_page_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** Pages of the app frame itself. */
 export const frameRoutes: RouteDef<any>[] = [

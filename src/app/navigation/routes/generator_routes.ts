@@ -1,5 +1,5 @@
 import { parseModificationArg } from '@/app/view/photo_modification/photo_modification_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The chat-like image generators; the argument is an optional example case id. */
 export const generatorRoutes: RouteDef<any>[] = [

@@ -1,5 +1,5 @@
 import { parseModificationArg } from '@/app/view/photo_modification/photo_modification_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The single-photo image features: restoration, enhancement, matting, editing, muscle. */
 export const imageRoutes: RouteDef<any>[] = [

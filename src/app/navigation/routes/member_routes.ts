@@ -1,7 +1,7 @@
 import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';
 import { UnionPayNavigationData } from '@/app/provider/member/union_pay_navigation_data';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The bank choice page takes its product and channel, or a bare product (or nothing). */
 function parseUnionPayPaymentArg(raw: unknown): UnionPayPaymentData {

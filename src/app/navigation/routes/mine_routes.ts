@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The member-rights page of the editions without a member-rights tab. */
 export const mineRoutes: RouteDef<any>[] = [

@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** Lip-sync speech: the sample page the feature entry opens, and the page where the video and script go. */
 export const mouthDigitalRoutes: RouteDef<any>[] = [

@@ -1,6 +1,6 @@
 import { parseRecordDetailArg, type RecordDetailArg } from '@/app/view/record/detail/record_detail_arg';
 import { parseWorkRecordArg } from '@/app/view/record/work_record_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The works records: the works page and a finished work's detail. */
 export const recordRoutes: RouteDef<any>[] = [

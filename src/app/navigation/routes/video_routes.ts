@@ -1,6 +1,6 @@
 import { parseCaseIdArg } from '@/app/view/video/case_id_arg';
 import { parsePhotoTalkArg, type PhotoTalkArg } from '@/app/view/video/photo_talk/photo_talk_arg';
-import { route, type RouteDef } from '@/app/navigation/route_types';
+import { route, type RouteDef } from '@/common/navigation/route_types';
 
 /** The video creation pages. */
 export const videoRoutes: RouteDef<any>[] = [

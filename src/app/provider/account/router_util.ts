@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 
 /** Opens the login when nobody is signed in: the wired one-click login, else the login page. */

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import type { Conversation } from '@/app/repository/modals/agent/conversation';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { defineHolder } from '@/common/holder/holder';

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleDocument } from '@/platform/document_picker';
 import { type ImageSource, pickSingleImage } from '@/platform/image_picker';
 import type { UploadSource } from '@/zq_http/src/multipart_form';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/common/navigation/navigator';
 import { UploadFile } from '@/app/repository/modals/agent/upload_file';
 import { UploadFileInfo } from '@/app/repository/modals/agent/upload_file_info';
 import { AgentService } from '@/app/repository/service/agent_service';

@@ -4,7 +4,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
@@ -19,7 +19,7 @@ import {
 jest.mock('@/app/repository/service/audio_img_to_video_service', () => ({
   AudioImgToVideoService: { listLipSyncCase: jest.fn(), lipSyncSinging: jest.fn(), petSinging: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
   navigatorKey: { isReady: jest.fn() },
 }));

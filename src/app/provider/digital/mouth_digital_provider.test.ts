@@ -5,7 +5,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
 import { DigitalService } from '@/app/repository/service/digital_service';
@@ -36,7 +36,7 @@ jest.mock('@/app/repository/service/digital_service', () => ({
   DigitalService: { customizeDigitalHuman: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn() },
   AppNavigator: { push: jest.fn() },
 }));

@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { pickSingleVideo, type PickedVideo } from '@/platform/image_picker';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/common/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';

@@ -20,7 +20,7 @@ jest.mock('@/platform/image_picker', () => ({ pickSingleVideo: jest.fn() }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: () => true },
   AppNavigator: { push: jest.fn(), canPop: () => false },
   usePageKey: () => null,

@@ -1,7 +1,7 @@
 import { intToString } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import type { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { RouterUtil } from '@/app/provider/account/router_util';

@@ -5,13 +5,13 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { setOneKeyLoginSdkForTest } from '@/platform/one_key_login';
 import type { OneKeyLoginSdk, OneKeyResult } from '@/platform/one_key_login_types';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import { oneKeyLoginProvider } from './one_key_login_provider';
 import { copyOneKeyState, loginResultAction, openAuthStep } from './one_key_state';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve(undefined)) },
 }));
 jest.mock('@/app/provider/account/auth_provider', () => ({

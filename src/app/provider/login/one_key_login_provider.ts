@@ -6,7 +6,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { oneKeyLoginSdk } from '@/platform/one_key_login';
 import { ONE_KEY_SUCCESS, type OneKeyResult } from '@/platform/one_key_login_types';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { defineHolder } from '@/common/holder/holder';
 import { buildAuthThemeConfig, OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';

@@ -23,7 +23,7 @@ jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: 
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 const dialogs = fakeMemberDialogs();
 

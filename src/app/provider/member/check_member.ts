@@ -7,7 +7,7 @@ import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { LOGIN_EXPIRED_ERROR_CODE } from '@/app/repository/http/interceptor/token_interceptor';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { defineHolder } from '@/common/holder/holder';
 import {

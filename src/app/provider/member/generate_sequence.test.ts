@@ -2,7 +2,7 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { checkMemberAndPower } from './check_member';
 import { passPaidActionChecks, runGenerateSequence, type GenerateOutcome } from './generate_sequence';
 import { phoneBoundCheck } from './phone_bound_check';
@@ -13,7 +13,7 @@ jest.mock('./check_member', () => {
 });
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 const gate = checkMemberAndPower as jest.Mock;
 const push = AppNavigator.push as jest.Mock;

@@ -1,6 +1,6 @@
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { checkMemberProvider } from './check_member';
 import { phoneBoundCheck } from './phone_bound_check';
 

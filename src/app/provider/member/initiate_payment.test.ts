@@ -11,7 +11,7 @@ import { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { MemberService } from '@/app/repository/service/member_service';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { createActivationTracker, InitiatePayment } from './initiate_payment';
 
 let mockJdPrefix = 'openjd://virtual?params=';
@@ -20,7 +20,7 @@ jest.mock('@/common/env/app_settings', () => {
   return { ...actual, appSettings: () => ({ ...actual.appSettings(), jdDeepLinkPrefix: mockJdPrefix }) };
 });
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: jest.fn(() => true) },
 }));
 

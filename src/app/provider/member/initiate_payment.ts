@@ -13,7 +13,7 @@ import type { MemberProduct } from '@/app/repository/modals/member/member_produc
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { MemberService } from '@/app/repository/service/member_service';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { defineHolder } from '@/common/holder/holder';
 import { MemberInfo } from './member_info_provider';

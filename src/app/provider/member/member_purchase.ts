@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { readBankCardResult } from './bank_card_result';
 import { currentSelectProductProvider } from './member_product_provider';
 import { memberPayments, UNION_PAY_MARKER } from './payment_starter';

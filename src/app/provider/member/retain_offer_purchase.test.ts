@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
 import type { RetainDialogArgs } from './member_dialogs';
 import { memberPaymentsSlot, type MemberPayments } from './payment_starter';
 import { buyRetainOffer, type RetainPurchaseOutcome } from './retain_offer_purchase';
 
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { readBankCardResult } from './bank_card_result';
 import type { RetainDialogArgs } from './member_dialogs';
 import { memberPayments, UNION_PAY_MARKER } from './payment_starter';

@@ -4,7 +4,7 @@ import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { BankService } from '@/app/repository/service/bank_service';

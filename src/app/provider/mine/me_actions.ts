@@ -5,7 +5,7 @@ import { appSettings, isPlaceholder } from '@/common/env/app_settings';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { MemberPageTap } from './me_card';
 
 /** Shown while the edition's customer-service link is not filled in yet. */

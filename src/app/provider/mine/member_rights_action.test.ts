@@ -9,7 +9,7 @@ import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { Member } from '@/app/repository/modals/member/member';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { memberDialogsSlot, type MemberDialogs } from '@/app/provider/member/member_dialogs';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
@@ -23,7 +23,7 @@ jest.mock('@/common/env/app_settings', () => ({
   ...jest.requireActual('@/common/env/app_settings'),
   appSettings: () => ({ benefitsCenterUrl: mockBenefitsUrl }),
 }));
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 jest.mock('@/app/provider/account/auth_provider', () => ({ Auth: { checkPhoneBound: jest.fn() } }));
 jest.mock('@/app/provider/member/member_verify_provider', () => ({
   MemberVerify: { memberOrderDialog: jest.fn() },

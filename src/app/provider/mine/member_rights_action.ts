@@ -7,7 +7,7 @@ import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { PlatformUtil } from '@/platform/platform_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { memberDialogs } from '@/app/provider/member/member_dialogs';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';

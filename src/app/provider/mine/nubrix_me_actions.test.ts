@@ -1,4 +1,4 @@
-import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { installNavigator, type Navigator } from '@/common/navigation/navigator';
 import { CustomizeVideoRecord, DigitalMakeVideo } from '@/app/provider/digital/digital_make_video_provider';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { Account } from '@/app/repository/modals/account/account';

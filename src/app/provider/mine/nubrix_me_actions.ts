@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { defineHolder } from '@/common/holder/holder';
 import { CustomizeVideoRecord, DigitalMakeVideo } from '@/app/provider/digital/digital_make_video_provider';

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type PickedImage } from '@/platform/image_picker';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/common/navigation/navigator';
 import { CustomPermission } from './custom_permission_provider';
 import { Permission } from './permission_kind';
 

@@ -4,7 +4,7 @@ import { pickSingleImage } from '@/platform/image_picker';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
@@ -49,7 +49,7 @@ jest.mock('@/app/repository/service/photo_muscle_service', () => ({
   PhotoMuscleService: { photoMuscleCaseList: jest.fn(), photoMuscle: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
 }));

@@ -5,7 +5,7 @@ import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/common/navigation/navigator';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Modification } from './modification';
@@ -22,7 +22,7 @@ jest.mock('@/app/repository/service/media_upload_service', () => ({
   MediaUploadService: { repairUploadFile: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
 
 setDebugPrintEnabled(false);
 

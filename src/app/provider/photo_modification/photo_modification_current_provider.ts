@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { navigatorKey } from '@/app/navigation/navigator';
+import { navigatorKey } from '@/common/navigation/navigator';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/common/holder/holder';

@@ -34,7 +34,7 @@ jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: 
 jest.mock('@/ui_widgets/src/toast/overlay', () => ({
   Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: () => false },
   AppNavigator: { push: jest.fn() },
 }));

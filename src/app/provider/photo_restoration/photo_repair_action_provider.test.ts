@@ -5,7 +5,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
@@ -25,7 +25,7 @@ jest.mock('@/app/repository/service/photo_restoration_service', () => ({
     saliencySegSubmitTask: jest.fn(),
   },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
   navigatorKey: { isReady: jest.fn() },
 }));

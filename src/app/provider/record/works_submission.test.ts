@@ -5,7 +5,7 @@ import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { Account } from '@/app/repository/modals/account/account';
@@ -88,7 +88,7 @@ import {
 import { VideoEditText, videoEditTextContentProvider } from '@/app/provider/video/video_params_provider';
 import { submitThenOpenWorks } from './works_submission';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => new Promise(() => {})), replace: jest.fn(), go: jest.fn() },
 }));

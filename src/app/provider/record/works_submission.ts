@@ -2,7 +2,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
+import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 
 /** The server's message of a refused answer, "unknown error" for an unreadable one. */

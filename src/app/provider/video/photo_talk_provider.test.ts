@@ -4,7 +4,7 @@ import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { parsePhotoTalkArg } from '@/app/view/video/photo_talk/photo_talk_arg';
 import { photoTalkBar, photoTalkBlocker } from './photo_talk_decision';
@@ -14,7 +14,7 @@ jest.mock('@/app/repository/service/photo_talk_service', () => ({
   PhotoTalkService: { generateVideo: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
 }));

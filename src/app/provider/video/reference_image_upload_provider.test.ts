@@ -30,7 +30,7 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
 }));

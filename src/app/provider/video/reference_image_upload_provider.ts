@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';

@@ -4,7 +4,7 @@ import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { VideoCase } from '@/app/repository/modals/video/video_case';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { resolveCaseList } from './popular_video_case_provider';
@@ -21,7 +21,7 @@ jest.mock('@/app/repository/service/text_to_video_service', () => ({
   TextToVideoService: { textToVideoPage: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
 }));

@@ -4,7 +4,7 @@ import { pickSingleImage } from '@/platform/image_picker';
 import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
@@ -25,7 +25,7 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn(() => Promise.resolve(true)) },
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: jest.fn(() => true) },
   AppNavigator: { push: jest.fn(() => Promise.resolve()) },
 }));

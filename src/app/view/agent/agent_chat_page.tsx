@@ -8,8 +8,8 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 import { MessageCustomListView } from '@/ui_widgets/src/refresh/message_refresh_container';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { agentChatMessageProvider } from '@/app/provider/agent/agent_chat_message_provider';
 import {
   agentChatHistoryMessageProvider,

@@ -8,7 +8,7 @@ import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { useTextAreaHeight } from '@/platform/text_area_height';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   agentChatMessageProvider,
   type TextEditingController,

@@ -4,8 +4,8 @@ import { Animated, FlatList, PanResponder, Pressable, useWindowDimensions, View 
 
 import { argb } from '@/common/ext/color';
 
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 
 /** Full-screen pages of a record's pictures; drag vertically to fade out and close. */
 import type { RecordShowerArg } from './record_shower_arg';

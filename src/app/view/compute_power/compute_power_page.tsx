@@ -9,7 +9,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import type { PowerDetail } from '@/app/repository/modals/compute_power/power_detail';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { powerRecordProvider } from '@/app/provider/compute_power/power_record_provider';
 import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { Leading } from '@/app/widgets/back/leading';

@@ -13,7 +13,7 @@ import { Voice } from '@/app/repository/modals/audio/voice';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { PowerService } from '@/app/repository/service/power_service';
 import { VoiceService } from '@/app/repository/service/voice_service';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   currentVideoStyleProvider,
   currentVoiceProvider,
@@ -28,7 +28,7 @@ jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getPowerItemType: jest.fn() },
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { go: jest.fn(), push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
 }));

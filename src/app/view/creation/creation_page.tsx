@@ -6,7 +6,7 @@ import { usePageAlive } from '@/common/hooks/use_page_alive';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { CreationSubmission } from '@/app/provider/creation/creation_submission';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { DismissKeyboard } from '@/app/view/video/common/video_page_scaffold';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { CreationAppBar } from './creation_app_bar';

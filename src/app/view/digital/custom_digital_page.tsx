@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { DigitalButton, DigitalPageFrame, useDigitalFormStyles } from './digital_page_frame';
 
 const REQUIREMENTS: readonly [string, string][] = [

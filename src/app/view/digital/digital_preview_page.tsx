@@ -1,6 +1,6 @@
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { DigitalPageFrame } from './digital_page_frame';
 import { DigitalVideoView } from './digital_video_view';
 

@@ -6,8 +6,8 @@ import { intEquals, intToString } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import {
   DigitalMakeVideo,

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
 import { AiNotice, DigitalButton, DigitalPageFrame } from './digital_page_frame';
 

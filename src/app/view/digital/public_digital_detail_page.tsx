@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { PublicSelectorDigital } from '@/app/provider/digital/public_digital_provider';
 import type { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
 import { AiNotice, DigitalButton, DigitalPageFrame } from './digital_page_frame';

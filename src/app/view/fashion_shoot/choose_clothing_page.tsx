@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   clothesListCaseProvider,
   fashionShootProvider,

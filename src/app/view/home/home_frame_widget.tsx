@@ -15,7 +15,7 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import type { HomeTabConfig } from '@/config/app_config/home_tab/home_tab_config';
 import { boxDecorationStyle } from '@/ui_widgets/src/style/style_spec';
 import { exitApp } from '@/platform/process_exit';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { useEditing } from '@/app/view/record/use_works_state';
 
 /** What the home pages tell the frame about vertical scrolling (the bar slides away while the user scrolls). */

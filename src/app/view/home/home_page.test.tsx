@@ -9,7 +9,7 @@ import { RecordEditState, currentRecordEditStateProvider } from '@/app/provider/
 import { homeProvider } from '@/app/provider/home/home_provider';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { exitApp } from '@/platform/process_exit';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { HomePage } from './home_page';
 
 jest.mock(

@@ -12,7 +12,7 @@ import { RenderBoundary } from '@/ui_widgets/src/boundary/render_boundary';
 import { KeepAliveWrapper } from '@/ui_widgets/src/keepalive/keep_alive_wrapper';
 import { HomeTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { TabShownContext } from '@/app/navigation/page_in_view';
+import { TabShownContext } from '@/common/navigation/page_in_view';
 import { jumpConversation } from '@/app/provider/home/conversation_opener';
 import { Home, homeProvider } from '@/app/provider/home/home_provider';
 import { startHomeServices, startHomeServicesAfterFirstFrame } from '@/app/provider/home/home_start_up';

@@ -6,7 +6,7 @@ import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import type { GeneratorKey } from '@/app/provider/image_generator/generator_decision';
 import { GENERATORS, type GeneratorCase } from '@/app/provider/image_generator/image_generator_provider';

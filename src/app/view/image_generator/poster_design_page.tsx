@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { ImageGeneratorPage } from './image_generator_page';
 
 export default function PosterDesignPage({ arg }: PageProps<number | undefined>) {

@@ -11,7 +11,7 @@ import {
 } from '@/app/provider/in_app_purchase/corvel_app_purchase';
 import { TopUpProductWidget } from './top_up_product_widget';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 

@@ -8,7 +8,7 @@ import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 import { horizontalGradient } from '@/ui_widgets/src/style/style_spec';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { corvelPowerAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import {

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/app_config/app_config';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 
 /** Opens the edition's privacy policy or user agreement named by its bracketed title. */
 export function openAgreement(name: string): void {

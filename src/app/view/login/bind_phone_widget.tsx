@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
 import { bindPhone } from '@/app/provider/login/phone_binding';
 import { useFormController } from './form_controller';

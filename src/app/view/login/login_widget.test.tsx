@@ -5,7 +5,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { AccountService } from '@/app/repository/service/account_service';
 import {
@@ -20,7 +20,7 @@ jest.mock('@/app/provider/account/auth_provider', () => ({ Auth: { login: jest.f
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getPhoneVerifyCode: jest.fn(async () => ({ isCompleted: false })) },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { pop: jest.fn(), push: jest.fn(), canPop: () => true },
 }));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { agreementAgreeProvider } from '@/app/provider/login/login_form_providers';
 import { LoginAgreement } from './agreement';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, sp } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { loginPhoneProvider } from '@/app/provider/login/login_form_providers';
 import {
   phoneMemberInputProvider,

@@ -11,7 +11,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { PlatformUtil } from '@/platform/platform_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { corvelConsentAgreementProvider } from '@/app/provider/in_app_purchase/agreement_provider';
 import { currentSelectProductProvider } from '@/app/provider/member/member_product_provider';
 import { buyButtonText } from '@/app/provider/member/member_price';

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { h, sp, w, ScreenUtil } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { fetchMemberBenefitsListProvider } from '@/app/provider/member/member_banner_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 

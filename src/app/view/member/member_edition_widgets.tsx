@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { sp } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { MemberBannerWidget } from './member_banner_widget';
 import { MemberBenefitsWidget } from './member_benefits_widget';
 import { MemberExclusiveBenefitsWidget } from './member_exclusive_benefits_widget';

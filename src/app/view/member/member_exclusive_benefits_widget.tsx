@@ -7,7 +7,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { boxDecorationStyle, textStyleOf } from '@/ui_widgets/src/style/style_spec';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 

@@ -8,7 +8,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { ArrowLeftIcon } from '@/app/widgets/common/icons';
 import { MemberActionWidget } from './member_action_widget';

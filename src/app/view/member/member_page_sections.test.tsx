@@ -14,7 +14,7 @@ import { ApiResponse } from '@/zq_http/src/api_response';
 import { MemberRecordData } from '@/app/repository/modals/member/member_record_data';
 import { MemberRecordListResponse } from '@/app/repository/modals/member/member_record_list_response';
 import { MemberService } from '@/app/repository/service/member_service';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Home } from '@/app/provider/home/home_provider';
 import { memberRecordProvider } from '@/app/provider/member/member_record_provider';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
@@ -23,7 +23,7 @@ import { MemberPageFrame } from './member_page_frame';
 import { MemberRecordPage } from './member_record_page';
 
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 jest.mock('@/app/provider/home/home_provider', () => ({ Home: { jumpToPage: jest.fn() } }));

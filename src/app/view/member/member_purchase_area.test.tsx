@@ -25,7 +25,7 @@ import { MemberActionWidget } from './member_action_widget';
 import { MemberCounterDownWidget } from './member_counter_down_widget';
 import { MemberInterestsAndroidWidget } from './member_interests_android_widget';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 jest.mock('@/platform/event_tracking_util', () => ({

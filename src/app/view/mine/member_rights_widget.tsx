@@ -13,7 +13,7 @@ import {
   lightMemberRightsTheme,
 } from '@/config/app_config/member_config/member_themes';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { Home } from '@/app/provider/home/home_provider';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';

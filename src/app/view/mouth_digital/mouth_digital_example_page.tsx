@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { dualVideoView, switchAtEnd, type DualVideoFlags, type PaneNo } from './dual_video_decision';
 import { MouthDigitalAppBar } from './mouth_digital_app_bar';

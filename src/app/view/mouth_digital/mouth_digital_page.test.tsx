@@ -33,7 +33,7 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 jest.mock('@/app/repository/service/digital_service', () => ({
   DigitalService: { customizeDigitalHuman: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   navigatorKey: { isReady: () => true },
   AppNavigator: { push: jest.fn(async () => undefined), canPop: () => false },
   usePageKey: () => null,

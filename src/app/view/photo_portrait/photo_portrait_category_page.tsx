@@ -19,7 +19,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { IndicatorTabBar } from '@/ui_widgets/src/tabbar/indicator_tab_bar';
 import { CapsuleTabIndicator } from '@/ui_widgets/src/tabbar/tab_indicators';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import type { PhotoPortraitCategory } from '@/app/repository/modals/image/photo_portrait_category';
 import { portraitTabsFor, type PortraitTabs } from '@/app/provider/photo_portrait/photo_portrait_decision';
 import {

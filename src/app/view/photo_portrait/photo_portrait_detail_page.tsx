@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { r, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import {
   PhotoModificationCurrent,

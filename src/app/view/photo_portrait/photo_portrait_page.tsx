@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { r, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { PhotoPortraitBanner } from '@/app/repository/modals/image/photo_portrait_banner';
 import type { PhotoPortraitCategory } from '@/app/repository/modals/image/photo_portrait_category';
 import {

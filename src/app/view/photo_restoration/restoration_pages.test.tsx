@@ -5,7 +5,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { photoRepairActionProvider } from '@/app/provider/photo_restoration/photo_repair_action_provider';
 import PhotoMattingPage from './photo_matting_page';
 import PhotoRestorationPage from './photo_restoration_page';
@@ -22,7 +22,7 @@ jest.mock('@/app/widgets/consumption/consumption_display_widget', () => ({
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
 }));

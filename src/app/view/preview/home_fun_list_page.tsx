@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import type { CategoryList } from '@/app/repository/modals/home/category_list';
 import type { FunctionItem } from '@/app/repository/modals/home/function_item';
 import { Leading } from '@/app/widgets/back/leading';

@@ -8,7 +8,7 @@ import { fontSizesAcrossResize } from '@/common/ext/size_change_test_kit';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
-import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { installNavigator, type Navigator } from '@/common/navigation/navigator';
 import { RecordEditState, deleteRecordListProvider } from '@/app/provider/record/record_provider';
 import { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import { WorkRecord } from '@/app/repository/modals/record/work_record';

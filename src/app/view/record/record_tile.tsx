@@ -11,7 +11,7 @@ import { intToString } from '@/common/ext/int';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { DeleteRecordList } from '@/app/provider/record/record_provider';
 import { canOpenDetail, canSelect, tileContent } from '@/app/provider/record/record_decision';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';

@@ -4,7 +4,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { boxDecorationStyle, textStyleOf } from '@/ui_widgets/src/style/style_spec';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { commonConfigOrNull } from '@/app/widgets/common/edition_look';
 
 /** The "生成记录" shortcut of the feature pages' app bars: the works page of the page's record type. */

@@ -9,7 +9,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   currentSameStyleCategoryProvider,
   fetchSameCategoryTabsProvider,

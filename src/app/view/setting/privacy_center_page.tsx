@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth, authProvider } from '@/app/provider/account/auth_provider';
 import { LogoffDialog } from './account_dialogs';
 import { ArrowRightIcon } from './arrow_right_icon';

@@ -10,7 +10,7 @@ import { intToString } from '@/common/ext/int';
 import { AppConfig } from '@/config/app_config/app_config';
 import { openAppSettings } from '@/platform/permissions';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth, authProvider } from '@/app/provider/account/auth_provider';
 import { UserInfo } from '@/app/provider/account/user_info_provider';
 import { loadLegalContent } from '@/app/provider/setting/legal_content';

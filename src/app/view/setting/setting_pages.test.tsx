@@ -9,7 +9,7 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { userInfoProvider } from '@/app/provider/account/user_info_provider';
 import { loadLegalContent } from '@/app/provider/setting/legal_content';
@@ -30,7 +30,7 @@ jest.mock('@/platform/secure_storage', () => ({
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getUserInfo: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: {
     push: jest.fn(() => Promise.resolve(undefined)),
     go: jest.fn(),

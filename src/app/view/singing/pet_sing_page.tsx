@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { AudioImagePageFrame } from '@/app/view/audio/audio_image_page_frame';
 import { AudioCaseImgToVideoWidget } from './audio_case_img_to_video_widget';

@@ -5,7 +5,7 @@ import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { ApiResponse } from '@/zq_http/src/api_response';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
@@ -32,7 +32,7 @@ jest.mock('@/app/widgets/consumption/consumption_display_widget', () => ({
   ConsumptionDisplayWidget: () => null,
 }));
 jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(() => Promise.resolve()), canPop: () => true, pop: jest.fn() },
   navigatorKey: { isReady: () => true },
 }));

@@ -11,7 +11,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { exitApp } from '@/platform/process_exit';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/platform/prefs_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Quillvex } from '@/app/navigation/quillvex_app';
 
 // Pages load lazily; a busy machine can take more than the default second.

@@ -7,8 +7,8 @@ import { watchAppLifecycle } from '@/platform/app_state_events';
 import { exitApp } from '@/platform/process_exit';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { PrefsUtil } from '@/platform/prefs_util';
-import { AppNavigator } from '@/app/navigation/navigator';
-import { usePageKey } from '@/app/navigation/page_key';
+import { AppNavigator } from '@/common/navigation/navigator';
+import { usePageKey } from '@/common/navigation/page_key';
 import { ConsentDialog } from './consent_dialog';
 import { CONSENT_DIALOG, REMINDER_DIALOG, agreementLinkFor, type ConsentDialogSpec } from './consent_texts';
 

@@ -7,7 +7,7 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import type { InAppWebViewProps } from '@/platform/in_app_web_view_types';
 import { permissionStatus, requestPermission } from '@/platform/permissions';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { WebPage } from './web_page';
 
 let props: InAppWebViewProps | undefined;
@@ -25,7 +25,7 @@ jest.mock('@/common/env/app_settings', () => ({
   appSettings: () => ({ agreementHosts: ['bank.example'] }),
 }));
 jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { pop: jest.fn(), canPop: () => true } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { pop: jest.fn(), canPop: () => true } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -13,8 +13,8 @@ import type { LoadDecision, PageResource } from '@/platform/in_app_web_view_type
 import { permissionStatus, requestPermission } from '@/platform/permissions';
 import { webViewSettings } from '@/platform/web_view_settings';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { Leading } from '@/app/widgets/back/leading';
 import { decideNavigation, isRemotePage } from './web_navigation';
 import type { WebPageArg } from './web_page_arg';

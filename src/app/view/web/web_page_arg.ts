@@ -1,5 +1,5 @@
 import { isWebAddress } from '@/common/ext/web_address';
-import type { ArgSource } from '@/app/navigation/route_types';
+import type { ArgSource } from '@/common/navigation/route_types';
 
 /** The web page's argument: a map of texts ("title", "url", optionally "body", posted as UTF-8). */
 export interface WebPageArg {

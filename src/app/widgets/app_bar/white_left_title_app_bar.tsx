@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { Leading } from '@/app/widgets/back/leading';
 import { debugPrint } from '@/common/plugin/debug_print';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { installNavigator, type Navigator } from '@/common/navigation/navigator';
 import { Leading } from './leading';
 
 function fakeNavigator(canPop: boolean): Navigator & { pop: jest.Mock } {

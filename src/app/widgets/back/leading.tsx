@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '@/common/ext/screen_util';
 import { useSizeChange } from '@/common/ext/make_styles';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { ArrowLeftIcon } from '@/app/widgets/common/icons';
 
 export interface LeadingProps {

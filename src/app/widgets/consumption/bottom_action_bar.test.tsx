@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { checkMemberAndPower } from '@/app/provider/member/check_member';
 import { BottomActionBar } from './bottom_action_bar';
 import { phoneBoundCheck } from '@/app/provider/member/phone_bound_check';
@@ -20,7 +20,7 @@ jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: 
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';
 import { userPowerBalanceProvider } from '@/app/provider/compute_power/user_power_balance_provider';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';

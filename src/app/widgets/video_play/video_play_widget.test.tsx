@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { TabShownContext } from '@/app/navigation/page_in_view';
+import { TabShownContext } from '@/common/navigation/page_in_view';
 import {
   VideoPlaybackActive,
   videoPlaybackActiveProvider,

@@ -7,7 +7,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { watchAppLifecycle } from '@/platform/app_state_events';
 import { autoPlay, userPlay } from '@/platform/video_autoplay';
-import { usePageInView } from '@/app/navigation/page_in_view';
+import { usePageInView } from '@/common/navigation/page_in_view';
 import { videoPlaybackActiveProvider } from '@/app/provider/video/video_playback_active_provider';
 import { PlayTriangle } from '@/app/widgets/common/icons';
 import {

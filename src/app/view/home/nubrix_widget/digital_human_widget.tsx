@@ -10,7 +10,7 @@ import { h, r, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { watchConnectivityChanges } from '@/platform/connectivity';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   PublicDigitalFilterList,
   publicDigitalFilterListProvider,

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { PrefsUtil } from '@/platform/prefs_util';
-import { AppNavigator } from '@/app/navigation/navigator';
-import { useScreenFocused } from '@/app/navigation/use_screen_focused';
+import { AppNavigator } from '@/common/navigation/navigator';
+import { useScreenFocused } from '@/common/navigation/use_screen_focused';
 import { homeProvider } from '@/app/provider/home/home_provider';
 import { ExampleFeed } from '@/app/view/home/widget/example_feed';
 import {

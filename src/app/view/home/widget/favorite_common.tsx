@@ -10,7 +10,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { sp } from '@/common/ext/screen_util';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import {
   FavoriteAction,
   FavoriteList,

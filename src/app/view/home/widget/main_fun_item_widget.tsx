@@ -1,5 +1,5 @@
 import { intToNumber, intToString } from '@/common/ext/int';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { openCategoryCard } from '@/app/provider/home/same_style_action';
 import type { CategoryList } from '@/app/repository/modals/home/category_list';
 import type { FunctionItem } from '@/app/repository/modals/home/function_item';

@@ -1,5 +1,5 @@
 import { intToString, type Int } from '@/common/ext/int';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { openSameStyleDetail } from '@/app/view/same_style/same_style_list_widget';
 import { CardRowSection } from './card_row';

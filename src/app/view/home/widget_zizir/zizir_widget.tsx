@@ -10,7 +10,7 @@ import { sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { useAfterFirstFrame } from '@/common/hooks/use_page_alive';
 import { watchConnectivityChanges } from '@/platform/connectivity';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { sameAction } from '@/app/provider/home/same_style_action';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 import { homeCardSize } from '@/app/provider/recommend/function_tag';

@@ -6,7 +6,7 @@ import { createTapGuard } from '@/common/ext/tap_guard';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { passPaidActionChecks } from '@/app/provider/member/generate_sequence';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { fetchConsumerPowerProvider } from '@/app/provider/compute_power/fetch_consumer_power_provider';

@@ -9,8 +9,8 @@ import { GlobalConfig } from '@/config/global_config';
 import type { WeChatPayRequest } from '@/platform/wechat';
 import { outTradeNoOfPrepayId, settleDevOrder, type DevPayResult } from '@/platform/wechat_cashier';
 import { announceForegroundReturn } from '@/platform/wechat_cashier_return';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
 
 /**

@@ -6,11 +6,11 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { ConfirmCommitDialog } from './confirm_commit_dialog';
 import { MemberCheckDialog } from './member_check_dialog';
 
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
+jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));

@@ -10,7 +10,7 @@ import { BankService } from '@/app/repository/service/bank_service';
 import { fetchBankInfoListProvider } from '@/app/provider/member/union_pay_provider';
 import { BankListWidget } from './bank_list_widget';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 jest.mock('@/platform/event_tracking_util', () => ({

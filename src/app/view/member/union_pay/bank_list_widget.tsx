@@ -8,7 +8,7 @@ import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { bankTypeOf, visibleBanks } from '@/app/provider/member/union_pay_form';
 import { UnionPayNavigationData } from '@/app/provider/member/union_pay_navigation_data';
 import { fetchBankInfoListProvider, reloadBankLists } from '@/app/provider/member/union_pay_provider';

@@ -8,14 +8,16 @@ import { OverlayHost } from '@/ui_widgets/src/toast/overlay_host';
 import { AgreementInfo } from '@/app/repository/modals/member/agreement_info';
 import { BankInfo } from '@/app/repository/modals/member/bank_info';
 import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { CardTypeSelectionDialog } from './card_type_selection_dialog';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/app/navigation/navigator', () => ({ AppNavigator: { push: jest.fn(async () => undefined) } }));
+jest.mock('@/common/navigation/navigator', () => ({
+  AppNavigator: { push: jest.fn(async () => undefined) },
+}));
 
 AppConfig.feature = FeatureConfig.create();
 

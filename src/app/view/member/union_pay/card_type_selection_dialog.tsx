@@ -11,7 +11,7 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { AssetPicture } from '@/app/widgets/common/asset_picture';
 import { AgreementDialog } from './agreement_dialog';
 

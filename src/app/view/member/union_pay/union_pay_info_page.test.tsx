@@ -11,13 +11,13 @@ import { BankInfo } from '@/app/repository/modals/member/bank_info';
 import { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { readBankCardResult } from '@/app/provider/member/bank_card_result';
 import { UnionPayNavigationData } from '@/app/provider/member/union_pay_navigation_data';
 import { UnionPayOrderNotifier } from '@/app/provider/member/union_pay_provider';
 import { UnionPayInfoPage } from './union_pay_info_page';
 
-jest.mock('@/app/navigation/navigator', () => ({
+jest.mock('@/common/navigation/navigator', () => ({
   AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: () => true },
 }));
 const page = () => (

@@ -8,7 +8,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { debugPrint } from '@/common/plugin/debug_print';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import {
   bankColorConfig,
   majorBankOf,

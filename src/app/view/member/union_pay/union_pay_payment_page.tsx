@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { argb } from '@/common/ext/color';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { currentSelectPaymentProvider } from '@/app/provider/member/member_product_provider';
 import { pageTitleOf } from '@/app/provider/member/union_pay_form';
 import type { UnionPayPaymentData } from '@/app/provider/member/union_pay_payment_data';

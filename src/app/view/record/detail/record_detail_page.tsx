@@ -6,7 +6,7 @@ import { h, sp, w } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import {
   firstInput,
   firstResult,

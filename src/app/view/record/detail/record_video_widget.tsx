@@ -4,7 +4,7 @@ import { h, sp } from '@/common/ext/screen_util';
 import { makeStyles } from '@/common/ext/make_styles';
 import { AppConfig } from '@/config/app_config/app_config';
 import { HighlightText } from '@/ui_widgets/src/highlight/highlight_text';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { videoUserPrivacyProvider } from '@/app/provider/save/video_user_privacy_provider';
 import type { RecordDetail } from '@/app/repository/modals/record/record_detail';
 import { CheckboxAgreen } from '@/app/widgets/common/checkbox_agreen';

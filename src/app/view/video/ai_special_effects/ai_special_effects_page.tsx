@@ -7,7 +7,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { CustomListView } from '@/ui_widgets/src/refresh/custom_list_view';
-import { AppNavigator } from '@/app/navigation/navigator';
+import { AppNavigator } from '@/common/navigation/navigator';
 import { aiSpecialEffectsListProvider } from '@/app/provider/video/ai_special_effects_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { AuthorLine } from '@/app/widgets/common/author_line';

@@ -13,8 +13,8 @@ import { useAfterFirstFrame, usePageAlive } from '@/common/hooks/use_page_alive'
 import { cropToJpeg } from '@/platform/image_crop';
 import { PrefsUtil } from '@/platform/prefs_util';
 import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/app/navigation/navigator';
-import type { PageProps } from '@/app/navigation/route_types';
+import { AppNavigator } from '@/common/navigation/navigator';
+import type { PageProps } from '@/common/navigation/route_types';
 import { Leading } from '@/app/widgets/back/leading';
 import { VideoLook } from '@/app/view/video/common/video_look';
 import {

@@ -5,7 +5,7 @@ import { argb } from '@/common/ext/color';
 import { makeStyles } from '@/common/ext/make_styles';
 import { h, r, sp, w } from '@/common/ext/screen_util';
 import { useAfterFirstFrame, usePageAlive } from '@/common/hooks/use_page_alive';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { WhiteLeftTitleAppBar } from '@/app/widgets/app_bar/white_left_title_app_bar';
 import { BottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { UploadStatusWidget } from '@/app/widgets/image_upload/upload_status_widget';

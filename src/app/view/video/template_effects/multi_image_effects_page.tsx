@@ -6,7 +6,7 @@ import { makeStyles } from '@/common/ext/make_styles';
 import { h, sp, w } from '@/common/ext/screen_util';
 import { AppConfig } from '@/config/app_config/app_config';
 import { textStyleOf } from '@/ui_widgets/src/style/style_spec';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import {
   EFFECTS_SLOT_COLUMN,

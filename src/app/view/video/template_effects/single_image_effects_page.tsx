@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/common/ext/screen_util';
 import { useSizeChange } from '@/common/ext/make_styles';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { GradientBottomActionBar } from '@/app/widgets/consumption/bottom_action_bar';
 import { singleImageEffectsProvider } from '@/app/provider/video/template_effects_provider';
 import { EffectsFrame, EffectsHeadView, effectsTheme } from './effects_frame';

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { VideoPageScaffold } from '@/app/view/video/common/video_page_scaffold';
 import { TextToVideoWidget } from './text_to_video_widget';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Int } from '@/common/ext/int';
 import { makeStyles } from '@/common/ext/make_styles';
 import { sp } from '@/common/ext/screen_util';
-import type { PageProps } from '@/app/navigation/route_types';
+import type { PageProps } from '@/common/navigation/route_types';
 import { Leading } from '@/app/widgets/back/leading';
 import {
   EmptyPreviewPage,

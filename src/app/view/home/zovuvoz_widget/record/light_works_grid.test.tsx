@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installNavigator, type Navigator } from '@/app/navigation/navigator';
+import { installNavigator, type Navigator } from '@/common/navigation/navigator';
 import { RecordPortfolioList } from '@/app/provider/record/record_provider';
 import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { TumbraRecordItemWidget, ZovuvozRecordItemWidget } from '@/app/view/record/record_tile';

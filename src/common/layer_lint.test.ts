@@ -2,8 +2,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The base layer's folders import only downwards: common ← interface kit ← platform ← configuration.
-describe('order of the base layer', () => {
+// Layers import only downwards; so do the base layer's folders: common ← interface kit ← platform ←
+// configuration. The route table and the stack are composition; the navigator core is open to all.
+describe('order of the layers', () => {
   const root = path.resolve(__dirname, '../..');
   const cases: [string, string, boolean][] = [
     ['src/common/ext/any_helper.ts', '@/platform/package_info', true],
@@ -18,6 +19,13 @@ describe('order of the base layer', () => {
     ['src/platform/any_adapter.ts', '@/ui_widgets/src/toast/overlay', false],
     ['src/config/any_config.ts', '@/platform/prefs_util', false],
     ['src/app/lifecycle/any_observer.ts', '@/platform/app_state_events', false],
+    ['src/app/provider/any/any_provider.ts', '@/app/navigation/stack_navigator', true],
+    ['src/app/provider/any/any_provider.ts', '@/app/navigation/router', true],
+    ['src/app/view/any/any_page.tsx', '@/app/navigation/stack_navigator', true],
+    ['src/common/navigation/any_core.ts', '@/app/navigation/router', true],
+    ['src/app/provider/any/any_provider.ts', '@/common/navigation/navigator', false],
+    ['src/app/view/any/any_page.tsx', '@/common/navigation/page_in_view', false],
+    ['src/app/navigation/any_route_part.ts', '@/app/view/home/home_page', false],
   ];
 
   // One eslint process for the whole table: starting one costs seconds.

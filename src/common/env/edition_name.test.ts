@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AppFlavor } from './app_flavor';
+import { AppFlavor } from '@/config/app_config/app_flavor';
 import { EDITION_NAMES, editionName } from './edition_name';
 
 describe('editionName', () => {
