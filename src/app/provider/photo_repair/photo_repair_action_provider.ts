@@ -1,9 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/utils/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/app/provider/base/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/photo_modification/upload_answer';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
@@ -21,17 +20,17 @@ export interface PhotoRepairActionState {
 async function selectImg(): Promise<string | undefined> {
   const picked = await pickAlbumImage();
   if (!picked?.uri) return undefined;
-  Overlay.showLoading('上传中...');
+  presentation().showLoading('上传中...');
   let res: ApiResponse<string> | undefined;
   try {
     res = await TextToVideoService.repairUploadFile(picked.file ?? picked.uri);
   } catch (e) {
     debugPrint('photoRepair upload answer unreadable', e);
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   if (res?.isCompleted) return typeof res.data === 'string' ? res.data : undefined;
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  presentation().toast(res ? uploadFailureMessage(res) : 'unknown error');
   return undefined;
 }
 
