@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { ToastUtil } from '@/utils/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/app/navigation/navigator';
 import { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
@@ -16,6 +14,7 @@ import {
   initialMuscleState,
   canGeneratePhotoMuscle,
 } from '@/app/provider/photo_muscle/photo_muscle_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 
 import {
   currentSelectModificationProvider,
@@ -42,22 +41,18 @@ jest.mock('@/app/repository/service/text_to_video_service', () => ({
     photoMuscle: jest.fn(),
   },
 }));
-jest.mock('@/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/app/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const svc = TextToVideoService as unknown as Record<string, jest.Mock>;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
+const toast = presented.toast;
+const push = presented.push;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function uploadPhoto(width: number, height: number, url: string | undefined) {
   (CustomPermission.checkPermissions as jest.Mock).mockResolvedValue(true);
-  (navigatorKey.isReady as jest.Mock).mockReturnValue(true);
+  presented.navigatorReady.mockReturnValue(true);
   (pickSingleImage as jest.Mock).mockResolvedValue({ uri: `file:///p${width}.jpg`, width, height });
   svc.repairUploadFile!.mockResolvedValueOnce(
     url ? ApiResponse.completed(url) : ApiResponse.error(new AppException('上传失败', 500)),
