@@ -62,6 +62,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Providers show toasts, loading and dialogs and open pages through the presentation slot;
+    // app_presentation.ts is what start-up puts in it. Agent chat still reaches them directly.
+    files: ['src/app/provider/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/provider/**/*.test.{ts,tsx}',
+      'src/app/provider/base/app_presentation.ts',
+      'src/app/provider/agent/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['@/ui_widgets/src/toast/overlay', '@/utils/toast_util', '@/app/navigation/navigator'].map(
+          (name) => ({
+            name,
+            message: "Present through presentation() of '@/app/provider/base/presentation'.",
+            allowTypeImports: true,
+          }),
+        ),
+      ],
+    },
+  },
+  {
     // A test puts together what it tests as start-up would (route table, views behind slots).
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -66,3 +66,16 @@ jest.mock('expo-video', () => {
 // Reanimated's and Worklets' own mocks: the worklets runtime has no native part under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Providers present through a slot that start-up fills. Every test starts with the app's own
+// overlay and navigator in it, read on each call, so that a test's jest.mock of those modules is
+// what the providers reach; a provider's test puts in the shared fake (src/test_utils/fake_presentation).
+{
+  const { presentationSlot } = require('./src/app/provider/base/presentation');
+  const real = () => require('./src/app/provider/base/app_presentation').appPresentation;
+  const onEachCall =
+    (name) =>
+    (...args) =>
+      real()[name](...args);
+  presentationSlot.set(new Proxy({}, { get: (_, name) => onEachCall(name) }));
+}

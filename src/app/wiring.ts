@@ -5,6 +5,8 @@ import { trackedUser } from '@/platform/event_tracking_util';
 import { AppNavigator } from '@/common/navigation/navigator';
 import { openableRouteIn } from '@/common/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
+import { appPresentation } from '@/app/provider/base/app_presentation';
+import { presentationSlot } from '@/app/provider/base/presentation';
 import { creationConfirmSlot } from '@/app/provider/creation/creation_confirm_slot';
 import { digitalDialogsSlot } from '@/app/provider/digital/digital_dialogs';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
@@ -40,6 +42,8 @@ function later<M>(load: () => Promise<M>, call: (m: M) => unknown): void {
  * feature plugs into an earlier one (docs/CONVENTIONS.md lists the slots).
  */
 export function wireApp(): void {
+  // Providers show toasts, the loading overlay and dialogs and open pages through the app's own.
+  presentationSlot.set(appPresentation);
   // The feature dispatch finds the routes entries may open without loading the pages.
   openableRouteLookup.set((location) => openableRouteIn(routeIndex(), location));
   // Events carry the signed-in user's id.

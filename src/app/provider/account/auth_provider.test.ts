@@ -8,7 +8,6 @@ import { secureStorage } from '@/platform/secure_storage';
 import { usageStatisticsRecorder } from '@/platform/usage_statistics';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { PrefsUtil } from '@/platform/prefs_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Account } from '@/app/repository/modals/account/account';
@@ -16,6 +15,7 @@ import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AccountService } from '@/app/repository/service/account_service';
 import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
 import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { Auth, authProvider, completeSignIn } from './auth_provider';
 import { userInfoProvider } from './user_info_provider';
 
@@ -38,18 +38,18 @@ jest.mock('@/app/repository/service/account_service', () => ({
     checkPhoneBindStatus: jest.fn(),
   },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { appLogTrackEvent: jest.fn() },
 }));
 jest.mock('@/app/provider/member/member_session', () => ({ onSignedInAccountChanged: jest.fn() }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();
 
 const service = AccountService as jest.Mocked<typeof AccountService>;
 const store = (secureStorage as unknown as { store: Map<string, string> }).store;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 const event = EventTrackingUtil.appLogTrackEvent as jest.Mock;
 
 const account = (over: Partial<Account> = {}) =>

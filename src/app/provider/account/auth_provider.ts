@@ -1,13 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { usageStatistics } from '@/platform/usage_statistics';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { Account } from '@/app/repository/modals/account/account';
 import { AccountService } from '@/app/repository/service/account_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { loginPhoneProvider, loginVerCodeProvider } from '@/app/provider/login/login_form_providers';
 import { onSignedInAccountChanged } from '@/app/provider/member/member_session';
 import { failureText, keepsStoredDetail, registrationPhone, type SignInPath } from './sign_in_decision';
@@ -38,7 +37,7 @@ export const authProvider = defineHolder<AuthState>(() => ({
     const res = await underLoading(() => AccountService.login(phone, code));
     if (!res) return undefined;
     if (!res.isCompleted || !res.data) {
-      ToastUtil.showToast(failureText(res.message));
+      presentation().toast(failureText(res.message));
       return undefined;
     }
     return completeSignIn(res.data, { kind: 'sms', phone });
@@ -48,10 +47,10 @@ export const authProvider = defineHolder<AuthState>(() => ({
     const res = await underLoading(() => AccountService.shanYanLogin(token));
     if (!res) return undefined;
     if (!res.isCompleted || !res.data) {
-      ToastUtil.showToast(failureText(res.message));
+      presentation().toast(failureText(res.message));
       return undefined;
     }
-    ToastUtil.showToast('登录成功');
+    presentation().toast('登录成功');
     return completeSignIn(res.data, { kind: 'oneKey' });
   },
   logout: () => {
@@ -75,11 +74,11 @@ export const authProvider = defineHolder<AuthState>(() => ({
       res = await AccountService.checkPhoneBindStatus();
     } catch (e) {
       debugPrint('checkPhoneBound: unreadable answer', e);
-      ToastUtil.showToast('unknown error');
+      presentation().toast('unknown error');
       return false;
     }
     if (res.isCompleted) return res.data === true;
-    ToastUtil.showToast(res.message ? failureText(res.message) : '检查绑定状态失败');
+    presentation().toast(res.message ? failureText(res.message) : '检查绑定状态失败');
     return false;
   },
 }));
@@ -88,15 +87,15 @@ export const authProvider = defineHolder<AuthState>(() => ({
 async function underLoading(
   send: () => Promise<ApiResponse<Account>>,
 ): Promise<ApiResponse<Account> | undefined> {
-  Overlay.showLoading('登录中...');
+  presentation().showLoading('登录中...');
   try {
     return await send();
   } catch (e) {
     debugPrint('sign-in answer unreadable', e);
-    ToastUtil.showToast('unknown error');
+    presentation().toast('unknown error');
     return undefined;
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
 }
 

@@ -1,12 +1,12 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
+import { presentation } from '@/app/provider/base/presentation';
 
 /** Opens the login when nobody is signed in: the wired one-click login, else the login page. */
 function openLogin(): unknown {
   const open = loginOpener.get();
-  return open ? open() : AppNavigator.push('/login');
+  return open ? open() : presentation().push('/login');
 }
 
 export const RouterUtil = {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from '@/app/repository/service/audio_storage_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { AudioList, audioListProvider } from './audio_list_provider';
 import {
   CartoonDigimonSelectedAudio,
@@ -10,10 +10,10 @@ import {
 } from './cartoon_digimon_selected_audio_provider';
 
 jest.mock('@/platform/permissions', () => ({}));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 const item = (id: string) => new AudioItem({ id, title: id, audioUrl: `https://h/${id}.m4a` });
-const toast = jest.mocked(ToastUtil.showToast);
+const toast = presented.toast;
 
 beforeAll(() => setDebugPrintEnabled(false));
 beforeEach(() => {

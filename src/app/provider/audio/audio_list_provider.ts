@@ -1,10 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intToString } from '@/common/ext/int';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { defineHolder } from '@/common/holder/holder';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { AudioStorageService } from '@/app/repository/service/audio_storage_service';
 import { AccountStore } from '@/app/repository/session/account_store';
+import { presentation } from '@/app/provider/base/presentation';
 import { CartoonDigimonSelectedAudio } from './cartoon_digimon_selected_audio_provider';
 
 export type AudioListState =
@@ -51,17 +51,17 @@ export const AudioList = {
       const ids = items.map((e) => e.id);
       const ok = await AudioStorageService.instance.removeAudioItems(ids);
       if (!ok) {
-        ToastUtil.showToast('删除音频失败');
+        presentation().toast('删除音频失败');
         return;
       }
       const drop = new Set(ids);
       const state = audioListProvider.get();
       const current = state.kind === 'data' ? state.items : await storage().loadAudioList();
       audioListProvider.set({ kind: 'data', items: current.filter((e) => !drop.has(e.id)) });
-      ToastUtil.showToast(`删除${items.length}个音频成功`);
+      presentation().toast(`删除${items.length}个音频成功`);
       CartoonDigimonSelectedAudio.clear();
     } catch (e) {
-      ToastUtil.showToast(`删除音频失败: ${e instanceof Error ? e.message : String(e)}`);
+      presentation().toast(`删除音频失败: ${e instanceof Error ? e.message : String(e)}`);
     }
   },
 };

@@ -1,4 +1,4 @@
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { presentation } from '@/app/provider/base/presentation';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { defineHolder } from '@/common/holder/holder';
@@ -38,11 +38,11 @@ export async function generateCartoonDigimonVideo(): Promise<void> {
   const imageUrl = photoModificationCurrentProvider.get().modification.remoteUrl;
   const audioUrl = cartoonDigimonSelectedAudioProvider.get().audio?.audioUrl;
   if (!imageUrl) {
-    ToastUtil.showToast('请先上传图片');
+    presentation().toast('请先上传图片');
     return;
   }
   if (!audioUrl) {
-    ToastUtil.showToast('请选择音频');
+    presentation().toast('请选择音频');
     return;
   }
   await submitThenOpenWorks({ send: () => AudioImgToVideoService.cartoonDigimon(audioUrl, imageUrl) });

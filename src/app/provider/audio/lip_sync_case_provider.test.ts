@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { Modification, ModificationStatus } from '@/app/provider/photo_modification/modification';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import {
   AudioCaseToVideoCase,
   audioCaseToVideoCaseProvider,
@@ -19,30 +17,26 @@ import {
 jest.mock('@/app/repository/service/audio_img_to_video_service', () => ({
   AudioImgToVideoService: { listLipSyncCase: jest.fn(), lipSyncSinging: jest.fn(), petSinging: jest.fn() },
 }));
-jest.mock('@/common/navigation/navigator', () => ({
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-  navigatorKey: { isReady: jest.fn() },
-}));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
 jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const svc = AudioImgToVideoService as unknown as Record<
   'listLipSyncCase' | 'lipSyncSinging' | 'petSinging',
   jest.Mock
 >;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
-const ready = navigatorKey.isReady as jest.Mock;
+const toast = presented.toast;
+const push = presented.push;
+const ready = presented.navigatorReady;
 
 /** The loading overlay and the navigation, in the order they happened. */
 const events: string[] = [];
-jest.spyOn(Overlay, 'showLoading').mockImplementation((t?: string) => void events.push(`show ${t}`));
-jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void events.push('dismiss'));
+presented.showLoading.mockImplementation((t?: string) => void events.push(`show ${t}`));
+presented.dismissLoading.mockImplementation(() => void events.push('dismiss'));
 
 const PHOTO = 'http://h/media/uploads/p.jpg';
 const SONG = 'http://h/media/fixtures/sample_song.mp3';

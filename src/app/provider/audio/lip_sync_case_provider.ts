@@ -1,10 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import { AudioImgToVideoService } from '@/app/repository/service/audio_img_to_video_service';
 import { PageType } from '@/app/repository/modals/audio/page_type';
 import { defineFamily, defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { singingInputs } from './lip_sync_case_decision';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
@@ -56,7 +56,7 @@ async function commit(type: PageType): Promise<void> {
   const audioUrl = audioCaseToVideoCaseProvider.get().template?.audioUrl;
   const inputs = singingInputs(remoteUrl, audioUrl);
   if ('stop' in inputs) {
-    ToastUtil.showToast(inputs.stop);
+    presentation().toast(inputs.stop);
     return;
   }
   const send = sender(type);

@@ -1,6 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { CreationResult } from '@/app/repository/modals/audio/creation_result';
 import type { CreationResultList } from '@/app/repository/modals/audio/creation_result_list';
@@ -8,6 +7,7 @@ import type { Voice } from '@/app/repository/modals/audio/voice';
 import { VoiceService } from '@/app/repository/service/voice_service';
 import { defineHolder } from '@/common/holder/holder';
 import { isSignedIn } from '@/app/provider/account/account_session';
+import { presentation } from '@/app/provider/base/presentation';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { videoStyleList, type CreationVideoStyle } from './video_style';
 
@@ -32,11 +32,11 @@ export async function fetchVoiceList(): Promise<Voice[] | undefined> {
     res = await VoiceService.getVoiceList();
   } catch (e) {
     debugPrint('fetchVoiceList unreadable answer: ', e);
-    ToastUtil.showToast('unknown error');
+    presentation().toast('unknown error');
     return undefined;
   }
   if (!res.isCompleted) {
-    ToastUtil.showToast(uploadFailureMessage(res));
+    presentation().toast(uploadFailureMessage(res));
     return undefined;
   }
   const voices = res.data ?? undefined;

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
@@ -18,6 +16,7 @@ import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor
 import { CheckMember } from '@/app/provider/member/check_member';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { CreationVideo } from '@/app/provider/save/creation_video_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import {
   creationRecordProvider,
   CurrentVideoStyle,
@@ -39,8 +38,8 @@ jest.mock('@/app/provider/compute_power/user_power_balance_provider', () => ({
 }));
 jest.mock('@/platform/gallery_saver', () => ({ gallerySaver: {} }));
 jest.mock('@/platform/downloader', () => ({ downloadToTemp: jest.fn() }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/provider/account/account_session', () => ({ isSignedIn: () => true }));
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const cost = PowerService.getPowerItemType as jest.Mock;
@@ -49,7 +48,7 @@ const creationList = VoiceService.getCreationList as jest.Mock;
 const voiceList = VoiceService.getVoiceList as jest.Mock;
 const gate = CheckMember.checkMemberAndPower as jest.Mock;
 const balance = UserPowerBalance.loadData as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 const confirm = jest.fn();
 const realGate = (
   jest.requireActual(
@@ -61,8 +60,8 @@ const calls: string[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const voice = new Voice({ code: 'v1', desc: '清新女声', gender: '女' });
 
-jest.spyOn(Overlay, 'showLoading').mockImplementation((t?: string) => void calls.push(`show ${t}`));
-jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void calls.push('dismiss'));
+presented.showLoading.mockImplementation((t?: string) => void calls.push(`show ${t}`));
+presented.dismissLoading.mockImplementation(() => void calls.push('dismiss'));
 
 beforeEach(() => {
   jest.clearAllMocks();

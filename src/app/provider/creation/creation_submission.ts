@@ -1,10 +1,10 @@
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { PowerService } from '@/app/repository/service/power_service';
 import { VoiceService } from '@/app/repository/service/voice_service';
 import { RouterUtil } from '@/app/provider/account/router_util';
+import { presentation } from '@/app/provider/base/presentation';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
@@ -36,11 +36,11 @@ async function creation(text: string, onSuccess: () => void): Promise<void> {
   const voice = CurrentVoice.voice;
   const style = CurrentVideoStyle.style;
   if (text.length === 0) {
-    ToastUtil.showToast('请输入提示内容');
+    presentation().toast('请输入提示内容');
     return;
   }
   if (voice == null) {
-    ToastUtil.showToast('请选择配音');
+    presentation().toast('请选择配音');
     return;
   }
   const cost = await creationCost();

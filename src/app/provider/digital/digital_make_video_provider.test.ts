@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { CheckMember } from '@/app/provider/member/check_member';
@@ -8,6 +7,7 @@ import { CustomizeVideo } from '@/app/repository/modals/digital/customize_video'
 import { CustomizeVideoList } from '@/app/repository/modals/digital/customize_video_list';
 import { PublicDigitalHuman } from '@/app/repository/modals/digital/public_digital_human';
 import { DigitalService } from '@/app/repository/service/digital_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import {
   DigitalMakeVideo,
   PublicDigitalVideoContent,
@@ -32,13 +32,13 @@ jest.mock('@/app/repository/service/digital_service', () => ({
   },
 }));
 jest.mock('@/app/provider/member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/provider/account/account_session', () => ({ isSignedIn: () => true }));
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const svc = DigitalService as unknown as Record<string, jest.Mock>;
 const gate = CheckMember.checkMemberAndPower as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 const calls: string[] = [];
 const dialogs = {
   confirmCommit: jest.fn(async (cost: number) => {

@@ -1,11 +1,10 @@
 import type { Int } from '@/common/ext/int';
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { isSignedIn } from '@/app/provider/account/account_session';
@@ -54,11 +53,11 @@ const failureText = (res: ApiResponse<unknown>) => res.message?.msg || 'unknown 
 
 /** Runs a request under the loading overlay, which goes in every case. */
 async function underOverlay<T>(text: string, run: () => Promise<T>): Promise<T> {
-  Overlay.showLoading(text);
+  presentation().showLoading(text);
   try {
     return await run();
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
 }
 
@@ -71,7 +70,7 @@ async function once(run: () => Promise<void>): Promise<void> {
 async function customizeVideoConsumePower(): Promise<number | null> {
   const res = await underOverlay('加载中...', () => DigitalService.customizeVideoConsumePower());
   if (!res.isCompleted) {
-    ToastUtil.showToast(failureText(res));
+    presentation().toast(failureText(res));
     return null;
   }
   return intToNumber(res.data) ?? null;
@@ -129,10 +128,10 @@ export const DigitalMakeVideo = {
       if (id == null || answer !== true) return;
       const res = await underOverlay('删除中...', () => DigitalService.customizeVideoDelete([id]));
       if (res.isCompleted && res.data === true) {
-        ToastUtil.showToast('删除成功');
+        presentation().toast('删除成功');
         await CustomizeVideoRecord.loadData();
       } else {
-        ToastUtil.showToast(res.isCompleted ? '删除失败' : failureText(res));
+        presentation().toast(res.isCompleted ? '删除失败' : failureText(res));
       }
     });
   },
@@ -144,10 +143,10 @@ export const DigitalMakeVideo = {
       if (id == null || name == null || name === current) return;
       const res = await underOverlay('加载中...', () => DigitalService.customizeVideoUpdateAlias(name, id));
       if (res.isCompleted && res.data === true) {
-        ToastUtil.showToast('修改成功');
+        presentation().toast('修改成功');
         await CustomizeVideoRecord.loadData();
       } else {
-        ToastUtil.showToast(res.isCompleted ? '修改失败' : failureText(res));
+        presentation().toast(res.isCompleted ? '修改失败' : failureText(res));
       }
     });
   },
@@ -196,6 +195,6 @@ export const CustomizeVideoRecord = {
       videoList: withPlaceholder(res.data?.list),
       loadState: res.data?.hasNextPage === true ? LoadState.idle : LoadState.noMore,
     });
-    if (showToast) ToastUtil.showToast('刷新成功');
+    if (showToast) presentation().toast('刷新成功');
   },
 };

@@ -1,10 +1,11 @@
 import type { AppLifecycleState } from '@/platform/app_lifecycle_state';
 import { availableCameras, createCameraController } from '@/platform/camera';
 import type { CameraController, CameraDescription } from '@/platform/camera_types';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { MakeVideoCamera, type MakeVideoCameraState } from './make_video_camera';
 import { cameraLifecycleStep, chooseCamera } from './make_video_camera_decision';
 
+const presented = fakePresentation();
 let lifecycle: ((s: AppLifecycleState) => void) | undefined;
 jest.mock('@/platform/app_state_events', () => ({
   watchAppLifecycle: (l: (s: AppLifecycleState) => void) => {
@@ -15,7 +16,6 @@ jest.mock('@/platform/app_state_events', () => ({
   },
 }));
 jest.mock('@/platform/camera', () => ({ availableCameras: jest.fn(), createCameraController: jest.fn() }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/common/plugin/debug_print', () => ({ debugPrint: jest.fn() }));
 
 const front: CameraDescription = { id: 'f', lensDirection: 'front' };
@@ -84,7 +84,7 @@ describe('MakeVideoCamera', () => {
   ])('%s: the toast, and the spinner stays', async (_, list) => {
     (availableCameras as jest.Mock).mockImplementation(list);
     await session().open();
-    expect(ToastUtil.showToast).toHaveBeenCalledWith('暂无可用摄像头');
+    expect(presented.toast).toHaveBeenCalledWith('暂无可用摄像头');
     expect(createCameraController).not.toHaveBeenCalled();
     expect(states).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { watchAppLifecycle } from '@/platform/app_state_events';
 import type { AppLifecycleState } from '@/platform/app_lifecycle_state';
 import { availableCameras, createCameraController } from '@/platform/camera';
 import type { CameraController, CameraDescription } from '@/platform/camera_types';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { presentation } from '@/app/provider/base/presentation';
 import { cameraLifecycleStep, chooseCamera } from './make_video_camera_decision';
 
 export interface MakeVideoCameraState {
@@ -41,7 +41,7 @@ export class MakeVideoCamera {
     if (this.closed) return;
     this.camera = chooseCamera(cameras);
     if (!this.camera) {
-      ToastUtil.showToast('暂无可用摄像头');
+      presentation().toast('暂无可用摄像头');
       return;
     }
     await this.start(this.camera);

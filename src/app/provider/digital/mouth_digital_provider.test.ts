@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleVideo } from '@/platform/image_picker';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { MouthDigital } from '@/app/repository/modals/digital/mouth_digital';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import {
   videoEditTextContentProvider,
@@ -35,19 +33,13 @@ jest.mock('@/app/repository/service/media_upload_service', () => ({
 jest.mock('@/app/repository/service/digital_service', () => ({
   DigitalService: { customizeDigitalHuman: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn() },
-  AppNavigator: { push: jest.fn() },
-}));
 
 const picker = pickSingleVideo as jest.Mock;
 const upload = MediaUploadService.repairUploadFile as jest.Mock;
 const submit = DigitalService.customizeDigitalHuman as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
 const debug = debugPrint as jest.Mock;
 
+let presented: FakePresentation;
 const overlay: string[] = [];
 const state = () => mouthDigitalUploadProvider.get().modification;
 const fields = () => ({ status: state().status, localUrl: state().localUrl, remoteUrl: state().remoteUrl });
@@ -58,10 +50,9 @@ beforeEach(async () => {
   jest.resetAllMocks();
   overlay.length = 0;
   (CustomPermission.checkPermissions as jest.Mock).mockResolvedValue(true);
-  (navigatorKey.isReady as jest.Mock).mockReturnValue(true);
-  push.mockResolvedValue(undefined);
-  jest.spyOn(Overlay, 'showLoading').mockImplementation((t) => void overlay.push(`show ${t}`));
-  jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlay.push('dismiss'));
+  presented = fakePresentation();
+  presented.showLoading.mockImplementation((t) => void overlay.push(`show ${t}`));
+  presented.dismissLoading.mockImplementation(() => void overlay.push('dismiss'));
   mouthDigitalUploadProvider.reset();
   mouthDigitalScriptProvider.reset();
   videoEditTextProvider.reset();
@@ -89,10 +80,10 @@ describe('picking and uploading the video', () => {
     if (accepted) {
       expect(upload).toHaveBeenCalledTimes(1);
       expect(state().status).toBe(2);
-      expect(toast).not.toHaveBeenCalled();
+      expect(presented.toast).not.toHaveBeenCalled();
     } else {
       expect(upload).not.toHaveBeenCalled();
-      expect(toast).toHaveBeenCalledWith('视频大小不能超过2G');
+      expect(presented.toast).toHaveBeenCalledWith('视频大小不能超过2G');
       expect(fields()).toEqual({ status: 0, localUrl: undefined, remoteUrl: undefined });
     }
   });
@@ -144,7 +135,7 @@ describe('picking and uploading the video', () => {
       await run;
       expect(fields()).toEqual({ status: 3, localUrl: undefined, remoteUrl: undefined });
       expect(debug).toHaveBeenCalledWith(line);
-      expect(toast).not.toHaveBeenCalled();
+      expect(presented.toast).not.toHaveBeenCalled();
     },
   );
 
@@ -175,7 +166,7 @@ describe('submitting', () => {
     if (withVideo) await uploadFirst();
     script(text);
     await MouthDigitalScript.generateVideo(name);
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(presented.toast).toHaveBeenCalledWith(message);
     expect(submit).not.toHaveBeenCalled();
     expect(overlay).toEqual([]);
   });
@@ -189,7 +180,7 @@ describe('submitting', () => {
     expect(overlay).toEqual(['show 提交中...', 'dismiss']);
     expect(videoEditTextContentProvider.get().content).toBe('');
     expect(fields()).toEqual({ status: 0, localUrl: undefined, remoteUrl: undefined });
-    expect(push).toHaveBeenCalledWith('/workRecordPage');
+    expect(presented.push).toHaveBeenCalledWith('/workRecordPage');
   });
 
   it.each([
@@ -206,8 +197,8 @@ describe('submitting', () => {
     await MouthDigitalScript.generateVideo('作品');
     expect(overlay).toEqual(['show 提交中...', 'dismiss']);
     expect(debug).toHaveBeenCalledWith(line);
-    expect(toast).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.toast).not.toHaveBeenCalled();
+    expect(presented.push).not.toHaveBeenCalled();
     expect(videoEditTextContentProvider.get().content).toBe('文案');
     expect(state().remoteUrl).toBe('/media/uploads/a.mp4');
     // The name goes back into the sheet next time; a later success forgets it.
@@ -222,7 +213,7 @@ describe('submitting', () => {
     script('文案');
     submit.mockRejectedValueOnce(new FormatException('data'));
     await MouthDigitalScript.generateVideo('作品');
-    expect(push).toHaveBeenCalledWith('/workRecordPage');
+    expect(presented.push).toHaveBeenCalledWith('/workRecordPage');
     expect(state().status).toBe(0);
   });
 });

@@ -1,12 +1,11 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { localFile } from '@/platform/local_file';
 import { pickSingleVideo, type PickedVideo } from '@/platform/image_picker';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { navigatorKey } from '@/common/navigation/navigator';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { DigitalService } from '@/app/repository/service/digital_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
@@ -58,7 +57,7 @@ export const mouthDigitalUploadProvider = defineHolder<MouthDigitalUploadState>(
     selectVideo: async () => {
       if (!(await CustomPermission.checkPermissions(Permission.photos))) return;
       // The gallery opens over the app's navigator; without one there is nothing to pick over.
-      if (!navigatorKey.isReady()) return;
+      if (!presentation().navigatorReady()) return;
       const mine = ++run;
       write(mine, Modification.of(ModificationStatus.uploading));
       let picked: PickedVideo | null = null;
@@ -73,7 +72,7 @@ export const mouthDigitalUploadProvider = defineHolder<MouthDigitalUploadState>(
         return;
       }
       if (!mouthVideoSizeAllowed(bytes)) {
-        ToastUtil.showToast('视频大小不能超过2G');
+        presentation().toast('视频大小不能超过2G');
         write(mine, Modification.initial);
         return;
       }
@@ -123,7 +122,7 @@ async function generateVideo(workName: string): Promise<void> {
   const script = videoEditTextContentProvider.get().content;
   const stop = mouthSubmissionStop(remoteUrl, script, workName);
   if (stop || !remoteUrl) {
-    if (stop) ToastUtil.showToast(stop);
+    if (stop) presentation().toast(stop);
     return;
   }
   await submitThenOpenWorks({

@@ -1,10 +1,10 @@
 import { LoadState } from '@/ui_widgets/src/refresh/load_state';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FavoriteData } from '@/app/repository/modals/favorite/favorite_data';
 import { FavoriteListResponse } from '@/app/repository/modals/favorite/favorite_list_response';
 import { FavoriteService } from '@/app/repository/service/favorite_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import {
   FavoriteAction,
   FavoriteList,
@@ -169,7 +169,7 @@ describe('the favourites map and list together', () => {
   });
 
   it('a failed removal toasts and changes nothing; a failed addition is silent', async () => {
-    const toast = jest.spyOn(Overlay, 'showToast').mockImplementation(() => undefined);
+    const { plainToast: toast } = fakePresentation();
     cancel.mockResolvedValueOnce(error());
     expect(await FavoriteAction.toggleFavorite(2, true)).toBe(false);
     add.mockResolvedValueOnce(error());

@@ -1,9 +1,9 @@
 import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { FavoriteService } from '@/app/repository/service/favorite_service';
 import { defineHolder, type HolderContext } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import {
   beginFirstPage,
   beginNextPage,
@@ -115,7 +115,7 @@ async function removeFavorite(exampleId: Int, removeFromList: boolean): Promise<
     const res = await FavoriteService.cancelCollection(exampleId);
     if (epoch !== accountEpoch) return false;
     if (!res.isCompleted || res.data !== true) {
-      Overlay.showToast('取消收藏失败');
+      presentation().plainToast('取消收藏失败');
       return false;
     }
     FavoriteList.updateFavoriteStatus(exampleId, false);
@@ -124,7 +124,7 @@ async function removeFavorite(exampleId: Int, removeFromList: boolean): Promise<
     return true;
   } catch (e) {
     debugPrint('removeFavorite error: ', e);
-    Overlay.showToast('取消收藏失败');
+    presentation().plainToast('取消收藏失败');
     return false;
   }
 }

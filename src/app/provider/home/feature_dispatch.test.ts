@@ -3,11 +3,11 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { installNavigator, navigatorKey, type Navigator } from '@/common/navigation/navigator';
 import { indexRoutes, openableRouteIn } from '@/common/navigation/route_match';
 import { route } from '@/common/navigation/route_types';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { Account } from '@/app/repository/modals/account/account';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { jumpConversation } from './conversation_opener';
 import { jumpApp, jumpBanner } from './main_jump';
 import { openableRouteLookup } from './route_lookup';
@@ -25,17 +25,11 @@ const table = indexRoutes([
 
 let pushes: [string, unknown][] = [];
 let pushFails = false;
-const nav: Navigator = {
-  push: (path, arg) => {
-    pushes.push([path, arg]);
-    return pushFails ? Promise.reject(new Error('no navigator')) : Promise.resolve(undefined);
-  },
-  go: jest.fn(),
-  replace: jest.fn(),
-  pushReplacement: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
+const presented = fakePresentation();
+presented.push.mockImplementation((path, arg) => {
+  pushes.push([path, arg]);
+  return pushFails ? Promise.reject(new Error('no navigator')) : Promise.resolve(undefined);
+});
 const login = jest.fn(() => Promise.resolve());
 const chat = jumpConversation as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -45,14 +39,12 @@ beforeAll(() => {
   openableRouteLookup.set((location) => openableRouteIn(table, location));
   loginOpener.set(login);
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
-  installNavigator(nav);
 });
 
 beforeEach(() => {
   jest.clearAllMocks();
   pushes = [];
   pushFails = false;
-  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
 });
 
 type Entry = () => Promise<void>;

@@ -1,11 +1,10 @@
 import { intToString } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import type { FusionTemplate } from '@/app/repository/modals/video/fusion_template';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { UserInfo } from '@/app/provider/account/user_info_provider';
+import { presentation } from '@/app/provider/base/presentation';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { jumpConversation } from './conversation_opener';
 import type { FeaturePlan } from './feature_plan';
@@ -14,10 +13,12 @@ import { photoRequirementSheet } from './photo_requirement_slot';
 import { withUserQuery } from './same_action_decision';
 
 /** The navigation context of code outside views: there while the navigator is mounted. */
-export const hasNavigationContext = () => navigatorKey.isReady();
+export const hasNavigationContext = () => presentation().navigatorReady();
 
 function push(path: string, arg?: unknown): void {
-  AppNavigator.push(path, arg).catch((e: unknown) => debugPrint(`feature push of ${path} failed`, e));
+  presentation()
+    .push(path, arg)
+    .catch((e: unknown) => debugPrint(`feature push of ${path} failed`, e));
 }
 
 async function behindLogin(login: boolean, open: () => unknown): Promise<void> {
@@ -56,7 +57,7 @@ async function openPhotoTalk(caseId: number | undefined, error: string | undefin
   }
   if (!hasNavigationContext()) return;
   if (!template) {
-    ToastUtil.showToast('获取模板信息失败');
+    presentation().toast('获取模板信息失败');
     return;
   }
   const arg = {

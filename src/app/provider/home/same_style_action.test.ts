@@ -4,10 +4,8 @@ import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { installNavigator, navigatorKey, type Navigator } from '@/common/navigation/navigator';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AiFusionImageMake } from '@/app/repository/modals/video/ai_fusion_image_make';
@@ -16,6 +14,7 @@ import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { indexRoutes, openableRouteIn } from '@/common/navigation/route_match';
 import { route } from '@/common/navigation/route_types';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { openableRouteLookup } from './route_lookup';
 import { showPhotoRequirementSheet } from '@/app/view/home/photo_requirement_sheet';
 import { photoRequirementSheet } from './photo_requirement_slot';
@@ -34,21 +33,14 @@ const table = indexRoutes([
 ]);
 
 jest.mock('@/app/repository/service/photo_talk_service');
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/provider/member/check_member', () => ({ CheckMember: { checkMemberAndPower: jest.fn() } }));
 
 const pushes: [string, unknown][] = [];
-const nav: Navigator = {
-  push: async (path, arg) => {
-    pushes.push([path, arg]);
-    return undefined;
-  },
-  go: jest.fn(),
-  replace: jest.fn(),
-  pushReplacement: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
+const presented = fakePresentation();
+presented.push.mockImplementation(async (path, arg) => {
+  pushes.push([path, arg]);
+  return undefined;
+});
 const gate = CheckMember.checkMemberAndPower as jest.Mock;
 const template = PhotoTalkService.getTemplateDetail as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -56,14 +48,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeAll(() => {
   openableRouteLookup.set((location) => openableRouteIn(table, location));
   AppConfig.feature = FeatureConfig.createFor(AppFlavor.corvel);
-  installNavigator(nav);
   photoRequirementSheet.set(showPhotoRequirementSheet);
 });
 
 beforeEach(() => {
   jest.clearAllMocks();
   pushes.length = 0;
-  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+  presented.ready = true;
   AccountStore.account = new Account({ token: 't' } as never);
   AccountStore.accountDetail = new AccountDetail({ phone: '13800000000', id: 42 } as never);
 });
@@ -82,7 +73,7 @@ describe('sameAction', () => {
     expect(pushes).toEqual([['/textToVideoPage', 3]]);
     track.mockClear();
     await sameAction(23, { eventName: 'home_AIFeature_Click', functionConfig: '' });
-    (navigatorKey.isReady as jest.Mock).mockReturnValue(false);
+    presented.ready = false;
     await sameAction(1, { eventName: 'home_AIFeature_Click', functionConfig: '' });
     expect(track).not.toHaveBeenCalled();
   });
@@ -154,7 +145,7 @@ describe('sameAction', () => {
       gate.mockResolvedValue(true);
       template.mockResolvedValue(answer);
       await sameAction(26, { functionConfig: '{"case_id":9}' });
-      expect(ToastUtil.showToast).toHaveBeenCalledWith('获取模板信息失败');
+      expect(presented.toast).toHaveBeenCalledWith('获取模板信息失败');
       expect(pushes).toEqual([]);
     });
 

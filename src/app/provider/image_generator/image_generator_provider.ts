@@ -1,12 +1,12 @@
 import type { Int } from '@/common/ext/int';
 import { intEquals } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { AlDrawingService } from '@/app/repository/service/al_drawing_service';
 import { PosterDesignService } from '@/app/repository/service/poster_design_service';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
 import { defineHolder, type Holder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { SimpleLoadState } from '@/ui_widgets/src/refresh/load_state';
 import {
@@ -146,17 +146,17 @@ function createRecordHolder(variant: GeneratorVariant): Holder<GeneratorRecordSt
         },
         aiWorkRecordDetail: (id) => poller.start(id),
         deleteRecord: async (ids) => {
-          Overlay.showLoading('删除中...');
+          presentation().showLoading('删除中...');
           let ok = false;
           try {
             ok = (await PosterDesignService.deleteRecord(ids)).isCompleted;
           } catch (e) {
             debugPrint('deleteRecord failed', e);
           } finally {
-            Overlay.dismissLoading();
+            presentation().dismissLoading();
           }
           if (!ok || !isAlive()) return;
-          Overlay.showToast('删除成功');
+          presentation().plainToast('删除成功');
           await get().loadRecord();
         },
       };
@@ -191,7 +191,7 @@ function createInputHolder(
       const { inputValue, imageUrl } = get();
       const plan = planSubmission(variant, { inputValue, imageUrl }, proportion, tips);
       if (plan.kind === 'refuse') {
-        Overlay.showToast(plan.toast);
+        presentation().plainToast(plan.toast);
         return;
       }
       // The page shows the new record itself: no works page. Its records holder is only touched while the

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 
 /**
@@ -12,7 +12,7 @@ export async function pickReferenceImage(): Promise<string | undefined> {
   const picked = await pickAlbumImage();
   const source = picked?.file ?? picked?.uri;
   if (!source) return undefined;
-  Overlay.showLoading('上传中...');
+  presentation().showLoading('上传中...');
   let url: string | undefined;
   try {
     const res = await VideoGenerationService.uploadImage(source);
@@ -20,8 +20,8 @@ export async function pickReferenceImage(): Promise<string | undefined> {
   } catch (e) {
     debugPrint('reference image upload failed', e);
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
-  if (!url) Overlay.showToast('上传失败，请重试');
+  if (!url) presentation().plainToast('上传失败，请重试');
   return url;
 }

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { createScriptedStore } from '@/platform/store_purchase_fake';
 import { setStorePurchaseForTest, type StoreProductDetails } from '@/platform/store_purchase';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Member } from '@/app/repository/modals/member/member';
@@ -15,6 +13,7 @@ import {
   currentAppleProductPowerProvider,
 } from './corvel_app_purchase';
 import { fakeMemberDialogs } from '@/app/provider/member/member_dialogs_fake';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 
 const dialogs = fakeMemberDialogs();
 
@@ -33,11 +32,11 @@ const packs = [
 let toasts: string[];
 let overlay: string[];
 beforeEach(() => {
-  toasts = [];
+  const presented = fakePresentation();
+  toasts = presented.toasts;
   overlay = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
-  jest.spyOn(Overlay, 'showLoading').mockImplementation((t) => void overlay.push(`show ${t}`));
-  jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlay.push('dismiss'));
+  presented.showLoading.mockImplementation((t) => void overlay.push(`show ${t}`));
+  presented.dismissLoading.mockImplementation(() => void overlay.push('dismiss'));
   jest
     .spyOn(AccountService, 'getMemberInfo')
     .mockResolvedValue(ApiResponse.completed(new Member({ hasExpire: false })));

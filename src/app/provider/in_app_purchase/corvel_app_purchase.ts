@@ -1,12 +1,11 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { storePurchase, type PurchaseDetails, type StoreProductDetails } from '@/platform/store_purchase';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { Int } from '@/common/ext/int';
 import type { Package } from '@/app/repository/modals/member/package';
 import { AccountService } from '@/app/repository/service/account_service';
 import { MemberService } from '@/app/repository/service/member_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { memberDialogs } from '@/app/provider/member/member_dialogs';
 
 /** A credit pack with the store's details of its product. */
@@ -33,8 +32,8 @@ export function matchPacks(
 }
 
 function toastAfterOverlay(text: string): void {
-  Overlay.dismissLoading();
-  ToastUtil.showToast(text);
+  presentation().dismissLoading();
+  presentation().toast(text);
 }
 
 async function readPacks(): Promise<CustomAppleProduct[] | undefined> {
@@ -45,7 +44,7 @@ async function readPacks(): Promise<CustomAppleProduct[] | undefined> {
   }
   const member = memberRes.data;
   if (!member || member.hasExpire === true) {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
     memberDialogs().memberCheck(!member);
     return undefined;
   }
@@ -81,17 +80,17 @@ export interface PowerProductState {
 export const corvelAppPurchasePowerProductProvider = defineHolder<PowerProductState>(({ set }) => ({
   products: undefined,
   loadAllProducts: async () => {
-    Overlay.showLoading('加载中...');
+    presentation().showLoading('加载中...');
     try {
       const list = await readPacks();
       if (list) set({ products: list });
       return list;
     } catch (e) {
       debugPrint('loadAllProducts error: ', e);
-      ToastUtil.showToast('商品加载失败');
+      presentation().toast('商品加载失败');
       return undefined;
     } finally {
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
     }
   },
 }));
@@ -118,12 +117,12 @@ export function handlePurchase(p: PurchaseDetails): void {
       return;
     case 'canceled':
       awaitingOutcome = false;
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
       void store.completePurchase(p).catch((e: unknown) => debugPrint('completePurchase error: ', e));
       return;
     case 'error':
       awaitingOutcome = false;
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
       debugPrint('purchase error: ', p.error?.code, p.error?.message, p.error?.details);
       void store.completePurchase(p).catch((e: unknown) => debugPrint('completePurchase error: ', e));
       return;
@@ -132,7 +131,7 @@ export function handlePurchase(p: PurchaseDetails): void {
       // The backend has no request that verifies a store purchase and credits its pack,
       // so it is neither credited nor completed here; the overlay must not stay up.
       awaitingOutcome = false;
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
       debugPrint('purchase not credited (no verification request): ', p.productId, p.status);
       return;
   }
@@ -143,7 +142,7 @@ let unsubscribe: (() => void) | null = null;
 function releasePaymentOverlay(): void {
   if (!awaitingOutcome) return;
   awaitingOutcome = false;
-  Overlay.dismissLoading();
+  presentation().dismissLoading();
 }
 
 export const CorvelAppPurchase = {
@@ -151,16 +150,16 @@ export const CorvelAppPurchase = {
   async purchasePowerById(): Promise<void> {
     const selected = currentAppleProductPowerProvider.get().product;
     if (!selected || !selected.productDetails) {
-      ToastUtil.showToast('请选择购买产品');
+      presentation().toast('请选择购买产品');
       return;
     }
-    Overlay.showLoading('支付中...');
+    presentation().showLoading('支付中...');
     awaitingOutcome = true;
     try {
       await storePurchase().buyConsumable(selected.productDetails);
     } catch (e) {
       awaitingOutcome = false;
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
       debugPrint('buyConsumable error: ', e);
     }
   },
@@ -174,7 +173,7 @@ export const CorvelAppPurchase = {
         debugPrint('purchase stream error: ', e);
         // No outcome will arrive for the running purchase: its blocking overlay must go.
         releasePaymentOverlay();
-        ToastUtil.showToast('购买失败');
+        presentation().toast('购买失败');
       },
       onDone: () => {
         releasePaymentOverlay();

@@ -4,16 +4,12 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { setOneKeyLoginSdkForTest } from '@/platform/one_key_login';
 import type { OneKeyLoginSdk, OneKeyResult } from '@/platform/one_key_login_types';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import { oneKeyLoginProvider } from './one_key_login_provider';
 import { copyOneKeyState, loginResultAction, openAuthStep } from './one_key_state';
 
-jest.mock('@/common/navigation/navigator', () => ({
-  AppNavigator: { push: jest.fn(() => Promise.resolve(undefined)) },
-}));
 jest.mock('@/app/provider/account/auth_provider', () => ({
   Auth: { shanYanLogin: jest.fn(() => Promise.resolve(undefined)) },
 }));
@@ -21,7 +17,8 @@ jest.mock('@/app/provider/account/auth_provider', () => ({
 setDebugPrintEnabled(false);
 AppConfig.feature = FeatureConfig.create();
 
-const push = AppNavigator.push as jest.Mock;
+const presented = fakePresentation();
+const push = presented.push;
 const shanYanLogin = Auth.shanYanLogin as jest.Mock;
 const r = (code: number, token?: string): OneKeyResult => ({ code, message: `code ${code}`, token });
 const flush = () => new Promise((res) => setTimeout(res, 0));
@@ -34,7 +31,7 @@ function fakeSdk(answers: { init?: number; prefetch?: number; open?: number } = 
   const sdk: OneKeyLoginSdk = {
     init: jest.fn(async () => (calls.push('init'), r(answers.init ?? 1000))),
     getPhoneInfo: jest.fn(async () => {
-      calls.push(`prefetch loading=${Overlay.isLoading}`);
+      calls.push(`prefetch loading=${presented.loading !== null}`);
       return r(answers.prefetch ?? 1000);
     }),
     setOneKeyLoginListener: (l) => void (login = l),
@@ -58,7 +55,7 @@ function start(answers: Parameters<typeof fakeSdk>[0] = {}, init = true) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Overlay.resetForTest();
+  presented.loading = null;
 });
 
 describe('one-click state', () => {
@@ -108,7 +105,7 @@ describe('OneKeyLogin', () => {
     await oneKeyLoginProvider.get().openAuth();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/login');
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
   });
 
   it('prefetches once under "加载中...", then goes straight to the page', async () => {

@@ -5,10 +5,9 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { GlobalConfig } from '@/config/global_config';
 import { oneKeyLoginSdk } from '@/platform/one_key_login';
 import { ONE_KEY_SUCCESS, type OneKeyResult } from '@/platform/one_key_login_types';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { buildAuthThemeConfig, OTHER_LOGIN_BUTTON_ID } from './one_key_auth_theme';
 import {
   copyOneKeyState,
@@ -41,7 +40,8 @@ let smsLoginOpen = false;
 function pushSmsLogin(): void {
   if (smsLoginOpen || GlobalConfig.currentRouteName === LOGIN_ROUTE_NAME) return;
   smsLoginOpen = true;
-  AppNavigator.push('/login')
+  presentation()
+    .push('/login')
     .catch((e: unknown) => debugPrint('opening /login failed', e))
     .finally(() => {
       smsLoginOpen = false;
@@ -109,12 +109,12 @@ export const oneKeyLoginProvider = defineHolder<OneKeyLoginState>(
           return;
         }
         busy = true;
-        Overlay.showLoading('加载中...');
+        presentation().showLoading('加载中...');
         let ok = false;
         try {
           ok = await get().prefetchPhoneInfo();
         } finally {
-          Overlay.dismissLoading();
+          presentation().dismissLoading();
           busy = false;
         }
         if (ok) {
@@ -137,7 +137,7 @@ export const oneKeyLoginProvider = defineHolder<OneKeyLoginState>(
 
       openLoginAuth: async () => {
         busy = true;
-        Overlay.showLoading('加载中...');
+        presentation().showLoading('加载中...');
         sdk.setOneKeyLoginListener(onLoginResult);
         get().setAuthThemeConfig();
         const r = await sdk.openLoginAuth().catch(failed);
@@ -146,7 +146,7 @@ export const oneKeyLoginProvider = defineHolder<OneKeyLoginState>(
           debugPrint(`one-click page failed: ${r.code} ${r.message}`);
           pushSmsLogin();
         }
-        Overlay.dismissLoading();
+        presentation().dismissLoading();
       },
 
       setAuthThemeConfig: () => {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountService } from '@/app/repository/service/account_service';
 import { completeSignIn } from '@/app/provider/account/auth_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { loginVerCodeProvider } from './login_form_providers';
 import {
   phoneMemberInputProvider,
@@ -17,11 +17,11 @@ jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { phoneMemberLogin: jest.fn() },
 }));
 jest.mock('@/app/provider/account/auth_provider', () => ({ completeSignIn: jest.fn((a: unknown) => a) }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 const send = AccountService.phoneMemberLogin as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 
 beforeEach(() => {
   jest.clearAllMocks();

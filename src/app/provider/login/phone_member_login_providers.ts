@@ -1,12 +1,11 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { Account } from '@/app/repository/modals/account/account';
 import { AccountService } from '@/app/repository/service/account_service';
 import { completeSignIn } from '@/app/provider/account/auth_provider';
 import { failureText } from '@/app/provider/account/sign_in_decision';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { loginVerCodeProvider } from './login_form_providers';
 
 export interface PhoneInputState {
@@ -45,29 +44,29 @@ export const phoneMemberLoginProvider = defineHolder<PhoneMemberLoginState>(({ s
   login: async () => {
     const phone = phoneMemberInputProvider.get().phone;
     if (!phone) {
-      ToastUtil.showToast('请输入付费手机号');
+      presentation().toast('请输入付费手机号');
       return undefined;
     }
     const code = loginVerCodeProvider.get().value;
     if (!code) {
-      ToastUtil.showToast('请输入验证码');
+      presentation().toast('请输入验证码');
       return undefined;
     }
-    Overlay.showLoading('登录中...');
+    presentation().showLoading('登录中...');
     let res: ApiResponse<Account> | undefined;
     try {
       res = await AccountService.phoneMemberLogin(phone, code);
     } catch (e) {
       debugPrint('paid phone login: unreadable answer', e);
     } finally {
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
     }
     if (!res || !res.isCompleted || !res.data) {
-      ToastUtil.showToast(failureText(res?.message));
+      presentation().toast(failureText(res?.message));
       phoneMemberLoginFailedProvider.get().setFailed();
       return undefined;
     }
-    ToastUtil.showToast('登录成功');
+    presentation().toast('登录成功');
     set({ account: res.data });
     return completeSignIn(res.data, { kind: 'paidPhone' });
   },

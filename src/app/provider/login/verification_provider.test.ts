@@ -1,21 +1,20 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AccountService } from '@/app/repository/service/account_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { loginPhoneProvider } from './login_form_providers';
 import { attachCodeButton, requestVerifyCode, verificationProvider } from './verification_provider';
 
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getPhoneVerifyCode: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 const send = AccountService.getPhoneVerifyCode as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -36,14 +35,14 @@ describe('SMS code request', () => {
     loginPhoneProvider.get().setValue('12345');
     let loadingSeen = false;
     send.mockImplementation(async () => {
-      loadingSeen = Overlay.isLoading;
+      loadingSeen = presented.loading !== null;
       return ApiResponse.completed('ok');
     });
     await requestVerifyCode();
     // The number isn't checked here; the backend answers for it.
     expect(send).toHaveBeenCalledWith('12345');
     expect(loadingSeen).toBe(true);
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
     expect(toast).toHaveBeenCalledWith('验证码已发送');
     expect(verificationProvider.get().seconds).toBe(0);
     jest.advanceTimersByTime(1000);

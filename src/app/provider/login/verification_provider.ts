@@ -1,9 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { failureText } from '@/app/provider/account/sign_in_decision';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { createCountdown } from './countdown';
 import { loginPhoneProvider } from './login_form_providers';
 
@@ -25,21 +24,21 @@ export const verificationProvider = defineHolder<VerificationState>(
       getVerifyCode: async () => {
         const phone = loginPhoneProvider.get().value;
         if (!phone) return false;
-        Overlay.showLoading('发送中...');
+        presentation().showLoading('发送中...');
         try {
           const res = await AccountService.getPhoneVerifyCode(phone);
           if (res.isCompleted) {
-            ToastUtil.showToast('验证码已发送');
+            presentation().toast('验证码已发送');
             return true;
           }
-          ToastUtil.showToast(failureText(res.message));
+          presentation().toast(failureText(res.message));
           return false;
         } catch (e) {
           debugPrint('getVerifyCode: unreadable answer', e);
-          ToastUtil.showToast('unknown error');
+          presentation().toast('unknown error');
           return false;
         } finally {
-          Overlay.dismissLoading();
+          presentation().dismissLoading();
         }
       },
       start: () => countdown.start(),

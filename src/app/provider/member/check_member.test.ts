@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { setSignedInProbeForTest } from '@/app/provider/account/account_session';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { checkMemberAndPower } from './check_member';
 import { MemberVerify } from './member_verify_provider';
 import { fakeMemberDialogs } from './member_dialogs_fake';
@@ -19,13 +18,12 @@ jest.mock('@/app/repository/service/power_service', () => ({
   PowerService: { getRemainingFreeTimes: jest.fn(), getPowerItemType: jest.fn(), getAccountPower: jest.fn() },
 }));
 jest.mock('./member_verify_provider', () => ({ MemberVerify: { memberOrderDialog: jest.fn() } }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({
   EventTrackingUtil: { umengTrackEvent: jest.fn() },
 }));
-jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
 const dialogs = fakeMemberDialogs();
+const presented = fakePresentation();
 
 setDebugPrintEnabled(false);
 
@@ -41,21 +39,21 @@ const svc = {
 /** Loading must be gone whenever a dialog or toast opens, and when the gate returns. */
 const loadingWhen = (fn: unknown) =>
   (fn as jest.Mock).mockImplementation(() => {
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
   });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Overlay.resetForTest();
+  presented.loading = null;
   setSignedInProbeForTest(() => true);
   svc.free.mockImplementation(() => ok(0));
   svc.member.mockImplementation(() => ok({ hasExpire: false }));
   svc.cost.mockImplementation(() => ok({ powerNum: 5 }));
   svc.balance.mockImplementation(() => ok({ powerBalance: 10 }));
-  loadingWhen(ToastUtil.showToast);
+  loadingWhen(presented.toast);
   loadingWhen(dialogs.powerLessForMember);
   (MemberVerify.memberOrderDialog as jest.Mock).mockImplementation(() => {
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
     return Promise.resolve();
   });
 });
@@ -64,7 +62,7 @@ afterAll(() => setSignedInProbeForTest(null));
 
 describe('checkMemberAndPower', () => {
   it('refuses at once without a type or a cost', async () => {
-    const show = jest.spyOn(Overlay, 'showLoading');
+    const show = presented.showLoading;
     await expect(checkMemberAndPower({})).resolves.toBe(false);
     expect(show).not.toHaveBeenCalled();
     expect(svc.free).not.toHaveBeenCalled();
@@ -80,7 +78,7 @@ describe('checkMemberAndPower', () => {
     await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(true);
     expect(svc.free).toHaveBeenCalledWith(3);
     expect(svc.cost).toHaveBeenCalledWith(3);
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
   });
 
   it('sends a non-member to the scene-5 popup, with the members-only dialog when there is none', async () => {
@@ -111,7 +109,7 @@ describe('checkMemberAndPower', () => {
   ])('toasts "灵感值获取失败" after %s', async (_name, arrange) => {
     arrange();
     await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
-    expect(ToastUtil.showToast).toHaveBeenCalledWith('灵感值获取失败');
+    expect(presented.toast).toHaveBeenCalledWith('灵感值获取失败');
   });
 
   it('counts an unreadable free-use or member answer as none, and still closes the overlay', async () => {
@@ -119,7 +117,7 @@ describe('checkMemberAndPower', () => {
     svc.member.mockRejectedValue(new FormatException('bad'));
     await expect(checkMemberAndPower({ type: 3 })).resolves.toBe(false);
     expect(MemberVerify.memberOrderDialog).toHaveBeenCalled();
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
   });
 
   const expired = () =>
@@ -150,7 +148,7 @@ describe('checkMemberAndPower', () => {
     expect(dialogs.retain).not.toHaveBeenCalled();
     expect(dialogs.powerLessForMember).not.toHaveBeenCalled();
     expect(dialogs.powerLessCommit).not.toHaveBeenCalled();
-    expect(ToastUtil.showToast).not.toHaveBeenCalled();
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.toast).not.toHaveBeenCalled();
+    expect(presented.loading).toBeNull();
   });
 });

@@ -1,15 +1,13 @@
 import { intToNumber } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { PlatformUtil } from '@/platform/platform_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { AccountService } from '@/app/repository/service/account_service';
 import { PowerService } from '@/app/repository/service/power_service';
 import { LOGIN_EXPIRED_ERROR_CODE } from '@/app/repository/http/interceptor/token_interceptor';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import {
   gateAllows,
   membershipOf,
@@ -109,11 +107,11 @@ function showOutcome(outcome: GateOutcome): void {
       });
       return;
     case 'powerUnknown':
-      ToastUtil.showToast('灵感值获取失败');
+      presentation().toast('灵感值获取失败');
       return;
     case 'powerShort':
       if (PlatformUtil.isAndroid) {
-        memberDialogs().powerLessForMember(() => void AppNavigator.push('/memberPage'));
+        memberDialogs().powerLessForMember(() => void presentation().push('/memberPage'));
       } else {
         memberDialogs().powerLessCommit(outcome.cost);
       }
@@ -138,7 +136,7 @@ export async function checkMemberAndPower({
   const req: GateRequest = { type, consumerPowerItem, isAndroid: PlatformUtil.isAndroid };
   let outcome: GateOutcome;
   const seen: GateSeen = { loginExpired: false };
-  Overlay.showLoading('加载中...');
+  presentation().showLoading('加载中...');
   try {
     outcome = await resolveGate(req, seen);
     // Nobody signed in (or the login ran out): the requests' expired-login answer has opened
@@ -155,7 +153,7 @@ export async function checkMemberAndPower({
     return false;
   } finally {
     // The overlay blocks the whole app: it must go before any dialog, whatever happened.
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   showOutcome(outcome);
   return gateAllows(outcome);

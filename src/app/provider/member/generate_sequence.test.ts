@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { createTapGuard } from '@/common/ext/tap_guard';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { checkMemberAndPower } from './check_member';
 import { passPaidActionChecks, runGenerateSequence, type GenerateOutcome } from './generate_sequence';
 import { phoneBoundCheck } from './phone_bound_check';
@@ -11,13 +10,12 @@ jest.mock('./check_member', () => {
   const gate = jest.fn();
   return { checkMemberAndPower: gate, checkMemberProvider: { get: () => ({ checkMemberAndPower: gate }) } };
 });
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 
+const presented = fakePresentation();
 const gate = checkMemberAndPower as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const push = presented.push;
+const toast = presented.toast;
 const track = EventTrackingUtil.umengTrackEvent as jest.Mock;
 
 /** A promise the test settles by hand. */

@@ -1,6 +1,5 @@
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { checkMemberProvider } from './check_member';
 import { phoneBoundCheck } from './phone_bound_check';
 
@@ -39,7 +38,7 @@ async function ensurePhoneBound(isMounted: () => boolean): Promise<boolean> {
   }
   if (bound) return true;
   if (!isMounted()) return false;
-  return (await AppNavigator.push<boolean>('/bindPhonePage')) === true;
+  return (await presentation().push<boolean>('/bindPhonePage')) === true;
 }
 
 /**
@@ -68,7 +67,7 @@ export async function runGenerateSequence({
   isMounted,
 }: GenerateTap): Promise<GenerateOutcome> {
   if (!enabled) {
-    if (hint) ToastUtil.showToast(hint);
+    if (hint) presentation().toast(hint);
     return 'disabled';
   }
   EventTrackingUtil.umengTrackEvent('AIFeature_scbutton_Click', { properties: { functionname: itemType } });

@@ -3,15 +3,13 @@ import { Linking } from 'react-native';
 
 import { createScriptedWeChat } from '@/platform/wechat_fake';
 import { setWeChatForTest } from '@/platform/wechat';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { MemberProduct } from '@/app/repository/modals/member/member_product';
 import { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { MemberService } from '@/app/repository/service/member_service';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { createActivationTracker, InitiatePayment } from './initiate_payment';
 
 let mockJdPrefix = 'openjd://virtual?params=';
@@ -19,10 +17,6 @@ jest.mock('@/common/env/app_settings', () => {
   const actual = jest.requireActual('@/common/env/app_settings');
   return { ...actual, appSettings: () => ({ ...actual.appSettings(), jdDeepLinkPrefix: mockJdPrefix }) };
 });
-
-jest.mock('@/common/navigation/navigator', () => ({
-  AppNavigator: { push: jest.fn(async () => undefined), pop: jest.fn(), canPop: jest.fn(() => true) },
-}));
 
 const product = new MemberProduct({ id: 12, memberType: 2 });
 const channel = (platform: number | undefined) =>
@@ -39,14 +33,15 @@ const wxParam = JSON.stringify({
   },
 });
 
+let presented: FakePresentation;
 let toasts: string[];
 let loading: string[];
 beforeEach(() => {
-  toasts = [];
+  presented = fakePresentation();
+  toasts = presented.toasts;
   loading = [];
-  jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
-  jest.spyOn(Overlay, 'showLoading').mockImplementation((t) => void loading.push(`show ${t}`));
-  jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void loading.push('dismiss'));
+  presented.showLoading.mockImplementation((t) => void loading.push(`show ${t}`));
+  presented.dismissLoading.mockImplementation(() => void loading.push('dismiss'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -141,8 +136,7 @@ describe('payment start', () => {
           ),
         );
       const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-      const push = AppNavigator.push as jest.Mock;
-      push.mockClear();
+      const push = presented.push;
       expect(await start(3)).toBe(tradeNo);
       await new Promise((r) => setTimeout(r, 0));
       expect(open.mock.calls[0]?.[0]).toMatch(/^openjd:\/\/virtual\?params=%7B%22category%22/);
@@ -163,8 +157,7 @@ describe('payment start', () => {
     );
     const open = jest.spyOn(Linking, 'openURL');
     open.mockClear();
-    const push = AppNavigator.push as jest.Mock;
-    push.mockClear();
+    const push = presented.push;
     expect(await start(3)).toBe('J2');
     await new Promise((r) => setTimeout(r, 0));
     expect(open).not.toHaveBeenCalled();

@@ -5,15 +5,13 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { appSettings, isPlaceholder } from '@/common/env/app_settings';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { weChat } from '@/platform/wechat';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { MemberOrder } from '@/app/repository/modals/member/member_order';
 import type { MemberProduct } from '@/app/repository/modals/member/member_product';
 import type { MemberProductPayment } from '@/app/repository/modals/member/member_product_payment';
 import { MemberService } from '@/app/repository/service/member_service';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { defineHolder } from '@/common/holder/holder';
 import { MemberInfo } from './member_info_provider';
@@ -39,7 +37,7 @@ const errorText = (res: ApiResponse<unknown>) => res.message?.msg || 'unknown er
 async function createMemberOrder(memberType: Int, platform: Int): Promise<MemberOrder | undefined> {
   const res = await MemberService.createMemberOrder(memberType, platform, '');
   if (!res.isCompleted) {
-    ToastUtil.showToast(errorText(res));
+    presentation().toast(errorText(res));
     return undefined;
   }
   return res.data ?? undefined;
@@ -58,11 +56,12 @@ async function launchAppOrBrowser(prefix: string, payH5Url: string): Promise<boo
   } catch (e) {
     debugPrint('jd app not opened: ', e);
     if (!isPaymentAddress(payH5Url)) {
-      ToastUtil.showToast(PARAM_PROBLEM_TOAST.unreadable);
+      presentation().toast(PARAM_PROBLEM_TOAST.unreadable);
       return false;
     }
     // Coming back from the payment page counts as the return from an outside app.
-    void AppNavigator.push('/webPage', { title: '', url: payH5Url })
+    void presentation()
+      .push('/webPage', { title: '', url: payH5Url })
       .then(() => MemberVerify.startPolling())
       .catch((e: unknown) => debugPrint('jd payment page error: ', e));
     return true;
@@ -75,26 +74,26 @@ async function startOrderPayment(
 ): Promise<string | undefined> {
   if (product.memberType == null || payment.platform == null) return undefined;
   let order: MemberOrder | undefined;
-  Overlay.showLoading('加载中...');
+  presentation().showLoading('加载中...');
   try {
     order = await createMemberOrder(product.memberType, payment.platform);
   } catch (e) {
     // An answer that cannot be read as an order.
     debugPrint('createMemberOrder error: ', e);
-    ToastUtil.showToast('unknown error');
+    presentation().toast('unknown error');
     order = undefined;
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   if (!order) return undefined;
   if (order.paymentParam == null || order.paymentParam === '') {
-    ToastUtil.showToast(PARAM_PROBLEM_TOAST.missing);
+    presentation().toast(PARAM_PROBLEM_TOAST.missing);
     return undefined;
   }
   if (intToNumber(payment.platform) === PLATFORM_WECHAT) {
     const req = readWeChatPayRequest(order.paymentParam);
     if (!req.ok) {
-      ToastUtil.showToast(PARAM_PROBLEM_TOAST[req.problem]);
+      presentation().toast(PARAM_PROBLEM_TOAST[req.problem]);
       return undefined;
     }
     // The result is learned by polling the order, never from the SDK.
@@ -105,7 +104,7 @@ async function startOrderPayment(
   }
   const url = readJdPayUrl(order.paymentParam);
   if (!url.ok) {
-    ToastUtil.showToast(PARAM_PROBLEM_TOAST[url.problem]);
+    presentation().toast(PARAM_PROBLEM_TOAST[url.problem]);
     return undefined;
   }
   const opened = await launchAppOrBrowser(appSettings().jdDeepLinkPrefix, url.value);
@@ -126,7 +125,7 @@ async function initiatePayment(
     case PLATFORM_BANK_HLB:
       return UNION_PAY_MARKER;
     default:
-      ToastUtil.showToast('暂不支持该支付方式');
+      presentation().toast('暂不支持该支付方式');
       return undefined;
   }
 }
@@ -173,13 +172,13 @@ async function handleState(query: () => Promise<ApiResponse<Int>>, onPaid?: () =
   if (!res.isCompleted) return true;
   switch (intToNumber(res.data)) {
     case 1:
-      ToastUtil.showToast('会员开通成功', { state: true });
+      presentation().toast('会员开通成功', { state: true });
       onPaid?.();
       void MemberInfo.getMember();
       void UserPowerBalance.loadData();
       return false;
     case 2:
-      ToastUtil.showToast('已退款');
+      presentation().toast('已退款');
       return false;
     default:
       return true;

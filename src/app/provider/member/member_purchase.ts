@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { readBankCardResult } from './bank_card_result';
 import { currentSelectProductProvider } from './member_product_provider';
 import { memberPayments, UNION_PAY_MARKER } from './payment_starter';
@@ -35,7 +35,7 @@ export async function payCurrentSelection(
     if (result === UNION_PAY_MARKER) {
       if (!isMounted()) return;
       const selected = currentSelectProductProvider.get().product;
-      const popped = await AppNavigator.push('/unionPayPaymentPage', selected);
+      const popped = await presentation().push('/unionPayPaymentPage', selected);
       debugPrint(bankLog, popped);
       const read = readBankCardResult(popped);
       if (read) onContractId(read.contractId, read.paytype);

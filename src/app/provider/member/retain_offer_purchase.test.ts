@@ -1,16 +1,15 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/common/navigation/navigator';
 import type { MemberPopupWindow } from '@/app/repository/modals/member/member_popup_window';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import type { RetainDialogArgs } from './member_dialogs';
 import { memberPaymentsSlot, type MemberPayments } from './payment_starter';
 import { buyRetainOffer, type RetainPurchaseOutcome } from './retain_offer_purchase';
 
-jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
-
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
-const push = AppNavigator.push as jest.Mock;
+const push = presented.push;
 const product = { memberName: '月卡', memberType: 1 };
 const channel = { id: 2, platform: 4 };
 const popup = { id: 5, memberProduct: product, productPayment: channel } as unknown as MemberPopupWindow;
@@ -62,8 +61,8 @@ describe('buying the retention offer', () => {
     const { args } = setup(async () => 'unionpay');
     push.mockResolvedValue(popped);
     await expect(buyRetainOffer(args)).resolves.toBe('bankCard');
-    expect(push.mock.calls[0][0]).toBe('/unionPayPaymentPage');
-    expect(push.mock.calls[0][1]).toMatchObject({ memberProduct: product, productPayment: channel });
+    expect(push.mock.calls[0]![0]).toBe('/unionPayPaymentPage');
+    expect(push.mock.calls[0]![1]).toMatchObject({ memberProduct: product, productPayment: channel });
     if (contract) expect(args.onContractId).toHaveBeenCalledWith(...contract);
     else expect(args.onContractId).not.toHaveBeenCalled();
     expect(args.onTradeNo).not.toHaveBeenCalled();

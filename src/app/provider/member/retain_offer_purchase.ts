@@ -1,5 +1,5 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { readBankCardResult } from './bank_card_result';
 import type { RetainDialogArgs } from './member_dialogs';
 import { memberPayments, UNION_PAY_MARKER } from './payment_starter';
@@ -25,7 +25,7 @@ export async function buyRetainOffer(args: RetainDialogArgs): Promise<RetainPurc
       initPayment: popup.productPayment ?? undefined,
     });
     if (result === UNION_PAY_MARKER) {
-      const popped = await AppNavigator.push(
+      const popped = await presentation().push(
         '/unionPayPaymentPage',
         new UnionPayPaymentData(popup.memberProduct ?? undefined, popup.productPayment ?? undefined),
       );

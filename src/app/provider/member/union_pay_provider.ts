@@ -3,14 +3,13 @@ import * as Application from 'expo-application';
 import type { Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
 import type { BankInfo } from '@/app/repository/modals/member/bank_info';
 import type { MemberOrder } from '@/app/repository/modals/member/member_order';
 import { BankService } from '@/app/repository/service/bank_service';
 import { MemberService } from '@/app/repository/service/member_service';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { defineFamily, defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import {
   cardDetails,
   cardTypeText,
@@ -135,19 +134,19 @@ export async function submitBankCardOrder({ arg, holder, isMounted }: BankCardSu
   const track = (event: string, extra?: Record<string, unknown>) => trackBankContent(paytype, event, extra);
   const failed = (error: string, toast: string) => {
     track('bank_content_failedclick', { error, requestid: 'unknown' });
-    ToastUtil.showToast(toast);
+    presentation().toast(toast);
   };
 
   const { name, idNo, phone } = holder;
   const problem = holderFormProblem({ name, idNo, phone, product: arg.memberProduct });
   if (problem) {
-    ToastUtil.showToast(problem);
+    presentation().toast(problem);
     return;
   }
   const product = arg.memberProduct!;
   track('bank_content_click');
   const platform = orderPlatformOf(channel);
-  ToastUtil.showToast('正在创建订单...', { state: true });
+  presentation().toast('正在创建订单...', { state: true });
   let order;
   try {
     order = await UnionPayOrderNotifier.createOrder({
@@ -164,21 +163,21 @@ export async function submitBankCardOrder({ arg, holder, isMounted }: BankCardSu
     return;
   }
   if (!order || order.contractId == null) {
-    ToastUtil.showToast('订单创建失败，请稍后重试');
+    presentation().toast('订单创建失败，请稍后重试');
     return;
   }
   const form = readSigningForm(order.paymentParam);
   if (!form.ok) {
     if (form.decodeError !== undefined) failed(form.decodeError, form.toast);
-    else ToastUtil.showToast(form.toast);
+    else presentation().toast(form.toast);
     return;
   }
   if (!isMounted()) return;
   track('bank_content_succeedclick');
-  await AppNavigator.push('/webPage', { title, url: signingPageUrl(title, form.formData) });
+  await presentation().push('/webPage', { title, url: signingPageUrl(title, form.formData) });
   // The signing page closed (the bank's return or the user): the order is polled either way.
   // The id goes back as received: a 64-bit id held as bigint must keep every digit.
-  if (isMounted() && AppNavigator.canPop()) AppNavigator.pop({ contractId: order.contractId, paytype });
+  if (isMounted() && presentation().canPop()) presentation().pop({ contractId: order.contractId, paytype });
 }
 
 export const PAY_COUNTDOWN_MS = 300_000;

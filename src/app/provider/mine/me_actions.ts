@@ -4,20 +4,21 @@ import { debugPrint } from '@/common/plugin/debug_print';
 import { appSettings, isPlaceholder } from '@/common/env/app_settings';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import type { MemberPageTap } from './me_card';
 
 /** Shown while the edition's customer-service link is not filled in yet. */
 export const CUSTOMER_SERVICE_UNSET = '客服暂未开通，敬请期待';
 
 function push(path: string) {
-  AppNavigator.push(path).catch((e: unknown) => debugPrint(`opening ${path} failed`, e));
+  presentation()
+    .push(path)
+    .catch((e: unknown) => debugPrint(`opening ${path} failed`, e));
 }
 
 function go(path: string) {
   try {
-    AppNavigator.go(path);
+    presentation().go(path);
   } catch (e) {
     debugPrint(`opening ${path} failed`, e);
   }
@@ -58,7 +59,7 @@ export const MeActions = {
   openCustomerService(): void {
     const url = appSettings().customerServiceUrl.trim();
     if (isPlaceholder(url) || !/^https?:\/\//i.test(url)) {
-      ToastUtil.showToast(CUSTOMER_SERVICE_UNSET);
+      presentation().toast(CUSTOMER_SERVICE_UNSET);
       return;
     }
     Linking.openURL(url).catch((e: unknown) => debugPrint('opening customer service failed', e));

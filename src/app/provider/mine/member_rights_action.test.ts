@@ -4,18 +4,18 @@ import { AppConfig } from '@/config/app_config/app_config';
 import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { AppFlavor } from '@/config/app_config/app_flavor';
 import { PlatformUtil } from '@/platform/platform_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { Account } from '@/app/repository/modals/account/account';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { Member } from '@/app/repository/modals/member/member';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
 import { memberDialogsSlot, type MemberDialogs } from '@/app/provider/member/member_dialogs';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { MemberVerify } from '@/app/provider/member/member_verify_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { BENEFITS_CENTER_UNSET, MemberRightsAction } from './member_rights_action';
 
+const presented = fakePresentation();
 const PAGE = 'https://benefits.example.com/saas/react_web/activityComp/benefitsCenterPage';
 let mockBenefitsUrl = PAGE;
 
@@ -23,7 +23,6 @@ jest.mock('@/common/env/app_settings', () => ({
   ...jest.requireActual('@/common/env/app_settings'),
   appSettings: () => ({ benefitsCenterUrl: mockBenefitsUrl }),
 }));
-jest.mock('@/common/navigation/navigator', () => ({ AppNavigator: { push: jest.fn() } }));
 jest.mock('@/app/provider/account/auth_provider', () => ({ Auth: { checkPhoneBound: jest.fn() } }));
 jest.mock('@/app/provider/member/member_verify_provider', () => ({
   MemberVerify: { memberOrderDialog: jest.fn() },
@@ -31,11 +30,10 @@ jest.mock('@/app/provider/member/member_verify_provider', () => ({
 jest.mock('@/app/repository/service/account_service', () => ({
   AccountService: { getMemberInfo: jest.fn(() => new Promise(() => undefined)) },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/platform/event_tracking_util', () => ({ EventTrackingUtil: { umengTrackEvent: jest.fn() } }));
 
 setDebugPrintEnabled(false);
-const push = AppNavigator.push as jest.Mock;
+const push = presented.push;
 const phoneBound = Auth.checkPhoneBound as jest.Mock;
 const offer = MemberVerify.memberOrderDialog as jest.Mock;
 const memberCheck = jest.fn();
@@ -129,7 +127,7 @@ describe('the benefits-centre flow', () => {
     phoneBound.mockResolvedValue(true);
     MemberRightsAction.navigateToBenefitsPage(host);
     await flush();
-    expect(ToastUtil.showToast).toHaveBeenCalledWith(BENEFITS_CENTER_UNSET);
+    expect(presented.toast).toHaveBeenCalledWith(BENEFITS_CENTER_UNSET);
     expect(push).not.toHaveBeenCalled();
   });
 

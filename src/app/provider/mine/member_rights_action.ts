@@ -6,9 +6,8 @@ import { AccountStore } from '@/app/repository/session/account_store';
 import { EventTrackingUtil } from '@/platform/event_tracking_util';
 import { PlatformUtil } from '@/platform/platform_util';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { Auth } from '@/app/provider/account/auth_provider';
+import { presentation } from '@/app/provider/base/presentation';
 import { memberDialogs } from '@/app/provider/member/member_dialogs';
 import { memberInfoProvider } from '@/app/provider/member/member_info_provider';
 import { memberStateOf } from '@/app/provider/member/member_state';
@@ -42,16 +41,16 @@ async function benefitsSteps(host: BenefitsFlowHost): Promise<void> {
   }
   if (!(await Auth.checkPhoneBound())) {
     if (!host.alive()) return;
-    const bound = await AppNavigator.push<boolean>('/bindPhonePage');
+    const bound = await presentation().push<boolean>('/bindPhonePage');
     if (bound !== true) return;
   }
   EventTrackingUtil.umengTrackEvent('quanyi_quanyijump_click', phoneProps());
   const url = benefitsCenterAddress(appSettings().benefitsCenterUrl, AppConfig.feature.appId, storedPhone());
   if (url === undefined) {
-    ToastUtil.showToast(BENEFITS_CENTER_UNSET);
+    presentation().toast(BENEFITS_CENTER_UNSET);
     return;
   }
-  if (host.alive()) void AppNavigator.push('/webPage', { title: '权益领取', url });
+  if (host.alive()) void presentation().push('/webPage', { title: '权益领取', url });
 }
 
 export const MemberRightsAction = {
@@ -64,7 +63,7 @@ export const MemberRightsAction = {
     void RouterUtil.checkLogin({
       call: () => {
         EventTrackingUtil.umengTrackEvent('quanyi_kaitong_click', phoneProps());
-        return AppNavigator.push('/memberRecordPage');
+        return presentation().push('/memberRecordPage');
       },
     });
   },

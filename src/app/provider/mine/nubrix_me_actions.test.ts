@@ -1,9 +1,9 @@
-import { installNavigator, type Navigator } from '@/common/navigation/navigator';
 import { CustomizeVideoRecord, DigitalMakeVideo } from '@/app/provider/digital/digital_make_video_provider';
 import { loginOpener } from '@/app/repository/http/interceptor/token_interceptor';
 import { Account } from '@/app/repository/modals/account/account';
 import { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import { AccountStore } from '@/app/repository/session/account_store';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { meRefreshProvider, NubrixMeActions } from './nubrix_me_actions';
 import { remakeReasonDialog } from './remake_reason_slot';
 
@@ -15,27 +15,14 @@ jest.mock('@/app/provider/digital/digital_make_video_provider', () => ({
 const loadData = CustomizeVideoRecord.loadData as jest.Mock;
 const reCreate = DigitalMakeVideo.reCreateVideo as jest.Mock;
 const login = jest.fn(() => Promise.resolve());
-let pushes: string[] = [];
-const nav: Navigator = {
-  push: (path) => {
-    pushes.push(path);
-    return Promise.resolve(undefined);
-  },
-  go: jest.fn(),
-  replace: jest.fn(),
-  pushReplacement: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
+const presented = fakePresentation();
 
 beforeAll(() => {
-  installNavigator(nav);
   loginOpener.set(login);
 });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  pushes = [];
   meRefreshProvider.reset();
   AccountStore.account = new Account({ token: 't' } as never);
 });
@@ -96,6 +83,6 @@ describe('a failed video', () => {
     await NubrixMeActions.showFailure(failed);
     expect(dialog).toHaveBeenCalledWith('视频合成失败，请重试');
     expect(reCreate.mock.calls.map(([, video]) => video)).toEqual(answer ? [failed] : []);
-    expect(pushes).toEqual(opened);
+    expect(presented.pushed()).toEqual(opened);
   });
 });

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { RouterUtil } from '@/app/provider/account/router_util';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { CustomizeVideoRecord, DigitalMakeVideo } from '@/app/provider/digital/digital_make_video_provider';
 import type { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import { remakeReasonDialog } from './remake_reason_slot';
@@ -10,7 +10,9 @@ import { remakeReasonDialog } from './remake_reason_slot';
 export const MIN_REFRESH_SPIN_MS = 1000;
 
 function push(path: string, arg?: unknown): void {
-  AppNavigator.push(path, arg).catch((e: unknown) => debugPrint(`opening ${path} failed`, e));
+  presentation()
+    .push(path, arg)
+    .catch((e: unknown) => debugPrint(`opening ${path} failed`, e));
 }
 
 export interface MeRefreshState {

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type PickedImage } from '@/platform/image_picker';
-import { navigatorKey } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { CustomPermission } from './custom_permission_provider';
 import { Permission } from './permission_kind';
 
@@ -10,7 +10,7 @@ import { Permission } from './permission_kind';
  */
 export async function pickAlbumImage(): Promise<PickedImage | undefined> {
   if (!(await CustomPermission.checkPermissions(Permission.photos))) return undefined;
-  if (!navigatorKey.isReady()) return undefined;
+  if (!presentation().navigatorReady()) return undefined;
   try {
     return (await pickSingleImage('album')) ?? undefined;
   } catch (e) {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import * as platform from '@/platform/permissions';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { CustomPermission } from './custom_permission_provider';
 import { Permission } from './permission_kind';
 
@@ -16,13 +16,15 @@ const mocked = platform as jest.Mocked<typeof platform>;
 
 /** Answers the explanation dialog once it is shown. */
 async function answerDialog(result: boolean | undefined) {
-  for (let i = 0; i < 20 && !Overlay.checkExist('permission_auth_dialog'); i++) await Promise.resolve();
-  expect(Overlay.checkExist('permission_auth_dialog')).toBe(true);
-  Overlay.dismiss({ tag: 'permission_auth_dialog', result });
+  const shown = () => presented.dialogs.some((d) => d.options?.tag === 'permission_auth_dialog');
+  for (let i = 0; i < 20 && !shown(); i++) await Promise.resolve();
+  expect(shown()).toBe(true);
+  presented.dismiss({ tag: 'permission_auth_dialog', result });
 }
 
+let presented: FakePresentation;
 beforeEach(async () => {
-  Overlay.resetForTest();
+  presented = fakePresentation();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mocked.androidSdkLevel.mockReturnValue(33);
@@ -37,7 +39,7 @@ describe('CustomPermission.checkPermissions', () => {
       mocked.permissionStatus.mockResolvedValueOnce(status);
       await expect(CustomPermission.checkPermissions(Permission.camera)).resolves.toBe(true);
     }
-    expect(overlayStore.getState().dialogs).toHaveLength(0);
+    expect(presented.dialogs).toHaveLength(0);
   });
 
   it.each([false, undefined])('a dialog answer of %p requests nothing and stores nothing', async (answer) => {

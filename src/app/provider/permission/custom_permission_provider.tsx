@@ -1,4 +1,3 @@
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { keyValueStore } from '@/platform/key_value_store';
 import {
   androidSdkLevel,
@@ -7,6 +6,7 @@ import {
   requestPermission,
 } from '@/platform/permissions';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { PERMISSION_DIALOG_TAG, PermissionAuthDialog } from './permission_auth_dialog';
 import { decideAfterRequest, effectivePermission, isAllowedNow } from './permission_decision';
 import { Permission, permissionDialogTexts, refusalMarkKey, type PermissionKind } from './permission_kind';
@@ -19,7 +19,7 @@ export interface CustomPermissionState {
 
 function askExplanation(permission: PermissionKind): Promise<boolean | undefined> {
   const { title, description } = permissionDialogTexts(permission);
-  return Overlay.show<boolean>(
+  return presentation().show<boolean>(
     (close) => <PermissionAuthDialog title={title} description={description} onResult={close} />,
     { tag: PERMISSION_DIALOG_TAG, clickMaskDismiss: false, backDismiss: true },
   );

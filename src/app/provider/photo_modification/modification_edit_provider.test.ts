@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { PhotoModification } from '@/app/repository/modals/image/photo_modification';
 import { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
@@ -19,6 +17,7 @@ import {
   initialMuscleState,
   canGeneratePhotoMuscle,
 } from '@/app/provider/photo_muscle/photo_muscle_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 
 import {
   currentSelectModificationProvider,
@@ -48,12 +47,8 @@ jest.mock('@/app/repository/service/image_to_image_service', () => ({
 jest.mock('@/app/repository/service/photo_muscle_service', () => ({
   PhotoMuscleService: { photoMuscleCaseList: jest.fn(), photoMuscle: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const svc = {
@@ -62,13 +57,13 @@ const svc = {
   ...ImageToImageService,
   ...PhotoMuscleService,
 } as unknown as Record<string, jest.Mock>;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
+const toast = presented.toast;
+const push = presented.push;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function uploadPhoto(width: number, height: number, url: string | undefined) {
   (CustomPermission.checkPermissions as jest.Mock).mockResolvedValue(true);
-  (navigatorKey.isReady as jest.Mock).mockReturnValue(true);
+  presented.navigatorReady.mockReturnValue(true);
   (pickSingleImage as jest.Mock).mockResolvedValue({ uri: `file:///p${width}.jpg`, width, height });
   svc.repairUploadFile!.mockResolvedValueOnce(
     url ? ApiResponse.completed(url) : ApiResponse.error(new AppException('上传失败', 500)),

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage, type PickedImage } from '@/platform/image_picker';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { FormatException } from '@/app/repository/modals/json_read';
-import { navigatorKey } from '@/common/navigation/navigator';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { Modification } from './modification';
 import {
   PhotoModificationCurrent,
@@ -21,16 +20,15 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 jest.mock('@/app/repository/service/media_upload_service', () => ({
   MediaUploadService: { repairUploadFile: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({ navigatorKey: { isReady: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const permission = CustomPermission.checkPermissions as jest.Mock;
 const picker = pickSingleImage as jest.Mock;
 const upload = MediaUploadService.repairUploadFile as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
-const ready = navigatorKey.isReady as jest.Mock;
+const toast = presented.toast;
+const ready = presented.navigatorReady;
 
 const photo = (uri: string, width = 1920, height = 1080): PickedImage => ({ uri, width, height });
 const uploaded = (url?: string) => Promise.resolve(ApiResponse.completed(url));

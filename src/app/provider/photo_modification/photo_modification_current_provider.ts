@@ -1,11 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { pickSingleImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { navigatorKey } from '@/common/navigation/navigator';
 import { ImageToImageService } from '@/app/repository/service/image_to_image_service';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { Permission } from '@/app/provider/permission/permission_kind';
@@ -29,7 +28,7 @@ async function pick(source: ImageSource): Promise<PickedImage | null> {
   const permission = source === 'camera' ? Permission.camera : Permission.photos;
   if (!(await CustomPermission.checkPermissions(permission))) return null;
   // The gallery picker opens over the app's navigator; without one there is nothing to pick over.
-  if (source === 'album' && !navigatorKey.isReady()) return null;
+  if (source === 'album' && !presentation().navigatorReady()) return null;
   try {
     return await pickSingleImage(source);
   } catch (e) {
@@ -54,7 +53,7 @@ export const photoModificationCurrentProvider = defineHolder<PhotoModificationCu
         update(get().modification.copyWith(ModificationStatus.uploading));
         const size = scaledSize(picked.width, picked.height);
         if (!size) {
-          ToastUtil.showToast(UNREADABLE_IMAGE);
+          presentation().toast(UNREADABLE_IMAGE);
           update(get().modification.copyWith(ModificationStatus.failed));
           return;
         }
@@ -78,7 +77,7 @@ export const photoModificationCurrentProvider = defineHolder<PhotoModificationCu
             }),
           );
         } else {
-          ToastUtil.showToast(failure ?? 'unknown error');
+          presentation().toast(failure ?? 'unknown error');
           update(get().modification.copyWith(ModificationStatus.failed));
         }
       },
@@ -97,12 +96,12 @@ async function commit(): Promise<void> {
   const modification = photoModificationCurrentProvider.get().modification;
   const remoteUrl = modification.remoteUrl;
   if (!remoteUrl) {
-    ToastUtil.showToast('请先上传图片');
+    presentation().toast('请先上传图片');
     return;
   }
   const text = modificationEditTextProvider.get().text;
   if (text === '') {
-    ToastUtil.showToast('请输入提示内容');
+    presentation().toast('请输入提示内容');
     return;
   }
   await submitThenOpenWorks({

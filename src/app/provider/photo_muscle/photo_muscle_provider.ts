@@ -1,9 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { intEquals } from '@/common/ext/int';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { PhotoMuscleCaseItem } from '@/app/repository/modals/image/photo_muscle_case_item';
 import { PhotoMuscleService } from '@/app/repository/service/photo_muscle_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { serverMessage, submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 
@@ -70,12 +70,12 @@ export const photoMuscleProvider = defineHolder<PhotoMuscleHolder>(
         const state = get().value;
         const remoteUrl = photoModificationCurrentProvider.get().modification.remoteUrl;
         if (!remoteUrl) {
-          ToastUtil.showToast('请上传图片');
+          presentation().toast('请上传图片');
           return;
         }
         const selected = state ? selectedOf(state) : undefined;
         if (!selected || selected.casePrompt == null) {
-          ToastUtil.showToast('请选择模版');
+          presentation().toast('请选择模版');
           return;
         }
         const id = selected.id;

@@ -2,15 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { AccountDetail } from '@/app/repository/modals/account/account_detail';
 import { AccountStore } from '@/app/repository/session/account_store';
 import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { Modification } from '@/app/provider/photo_modification/modification';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { photoHistoryProvider } from './photo_history_provider';
 import {
   photoHistoryKey,
@@ -30,19 +29,14 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/ui_widgets/src/toast/overlay', () => ({
-  Overlay: { showLoading: jest.fn(), dismissLoading: jest.fn() },
-}));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: () => false },
-  AppNavigator: { push: jest.fn() },
-}));
 
 setDebugPrintEnabled(false);
 
-const toast = ToastUtil.showToast as jest.Mock;
 const submit = PhotoPortraitService.photoPortrait as jest.Mock;
+const presented = fakePresentation();
+// No pages mounted: the kit opens no works page.
+presented.ready = false;
+const toast = presented.toast;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const storedList = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as unknown;
 
@@ -211,7 +205,7 @@ describe('portrait photo holders', () => {
     submit.mockRejectedValueOnce(new Error('unreadable'));
     await sel.commit(4);
     expect(toast).toHaveBeenLastCalledWith('提交失败');
-    expect(Overlay.dismissLoading).toHaveBeenCalledTimes(2);
+    expect(presented.dismissLoading).toHaveBeenCalledTimes(2);
     expect(photoPortraitUploadImageProvider.get().selection).toBe('A');
   });
 });

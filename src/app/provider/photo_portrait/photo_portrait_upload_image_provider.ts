@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { PhotoPortraitService } from '@/app/repository/service/photo_portrait_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoModificationCurrentProvider } from '@/app/provider/photo_modification/photo_modification_current_provider';
 import { ModificationStatus } from '@/app/provider/photo_modification/modification';
@@ -112,7 +112,7 @@ export const photoPortraitUploadImageProvider = defineHolder<PhotoPortraitUpload
       commit: async (caseDetailId) => {
         const selection = get().selection;
         if (!selection) {
-          ToastUtil.showToast(presentHistory().length === 0 ? '请先上传图片' : '请先选择图片');
+          presentation().toast(presentHistory().length === 0 ? '请先上传图片' : '请先选择图片');
           return;
         }
         await submitThenOpenWorks({

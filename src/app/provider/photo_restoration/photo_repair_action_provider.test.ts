@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { photoRepairActionProvider, type PhotoRepairActionState } from './photo_repair_action_provider';
 
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
@@ -25,25 +23,21 @@ jest.mock('@/app/repository/service/photo_restoration_service', () => ({
     saliencySegSubmitTask: jest.fn(),
   },
 }));
-jest.mock('@/common/navigation/navigator', () => ({
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-  navigatorKey: { isReady: jest.fn() },
-}));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const permission = CustomPermission.checkPermissions as jest.Mock;
 const picker = pickSingleImage as jest.Mock;
 const svc = { ...MediaUploadService, ...PhotoRestorationService } as unknown as Record<string, jest.Mock>;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
-const ready = navigatorKey.isReady as jest.Mock;
+const toast = presented.toast;
+const push = presented.push;
+const ready = presented.navigatorReady;
 
 /** Every loading overlay shown, and whether one is still up. */
 const overlays: string[] = [];
-jest.spyOn(Overlay, 'showLoading').mockImplementation((t?: string) => void overlays.push(`show ${t}`));
-jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlays.push('dismiss'));
+presented.showLoading.mockImplementation((t?: string) => void overlays.push(`show ${t}`));
+presented.dismissLoading.mockImplementation(() => void overlays.push('dismiss'));
 
 const URL = 'http://h/media/uploads/a.jpg';
 const ok = <T>(d: T) => Promise.resolve(ApiResponse.completed(d));

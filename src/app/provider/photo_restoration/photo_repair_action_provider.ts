@@ -1,10 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { PhotoRestorationService } from '@/app/repository/service/photo_restoration_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
@@ -22,17 +21,17 @@ export interface PhotoRepairActionState {
 async function selectImg(): Promise<string | undefined> {
   const picked = await pickAlbumImage();
   if (!picked?.uri) return undefined;
-  Overlay.showLoading('上传中...');
+  presentation().showLoading('上传中...');
   let res: ApiResponse<string> | undefined;
   try {
     res = await MediaUploadService.repairUploadFile(picked.file ?? picked.uri);
   } catch (e) {
     debugPrint('photoRepair upload answer unreadable', e);
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   if (res?.isCompleted) return typeof res.data === 'string' ? res.data : undefined;
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  presentation().toast(res ? uploadFailureMessage(res) : 'unknown error');
   return undefined;
 }
 

@@ -1,10 +1,10 @@
 import { latestOnly } from '@/common/ext/latest_only';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { CategoryFunction } from '@/app/repository/modals/home/category_function';
 import type { HomeBanner } from '@/app/repository/modals/home/home_banner';
 import { SameStyleService } from '@/app/repository/service/same_style_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 
 // The two lists of the Zizir home: the function catalogue (with the
 // recommended functions) and the home banners.
@@ -26,7 +26,7 @@ export const homeRecommendFunctionProvider = defineHolder<HomeRecommendFunctionS
         const { data, error } = await requestCatalogue();
         if (!loads.isCurrent(ticket) || !ctx.isAlive()) return;
         ctx.set({ data });
-        if (error !== undefined) ToastUtil.showToast(error);
+        if (error !== undefined) presentation().toast(error);
       },
     };
   },

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { AccountStore } from '@/app/repository/session/account_store';
-import { overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { Account } from '@/app/repository/modals/account/account';
 import { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { WorkRecordList } from '@/app/repository/modals/record/work_record_list';
 import { RecordService } from '@/app/repository/service/record_service';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import {
   CurrentRecordTab,
   DeleteRecordList,
@@ -20,13 +19,12 @@ import {
 import { WorkRecordType } from './work_record_type';
 
 jest.mock('@/app/repository/service/record_service');
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const listMock = RecordService.workRecordList as jest.MockedFunction<typeof RecordService.workRecordList>;
 const deleteMock = RecordService.deleteWorkRecordList as jest.MockedFunction<
   typeof RecordService.deleteWorkRecordList
 >;
-const toast = ToastUtil.showToast as jest.Mock;
+let presented: FakePresentation;
 
 const rec = (id: number, state = 2) => new WorkRecord({ id, state });
 const pageOf = (ids: number[], hasNextPage = false) =>
@@ -44,6 +42,7 @@ const ids = () => recordPortfolioListProvider.get().workRecordList?.map((r) => r
 
 beforeEach(async () => {
   jest.resetAllMocks();
+  presented = fakePresentation();
   AccountStore.account = new Account({ token: 't' } as never);
   currentRecordTabProvider.reset();
   recordPortfolioListProvider.reset();
@@ -137,20 +136,20 @@ describe('edit mode and delete', () => {
 
   it('an empty selection toasts and asks nothing', async () => {
     await DeleteRecordList.deleteRecord();
-    expect(toast).toHaveBeenCalledWith('请选择要删除的作品');
+    expect(presented.toast).toHaveBeenCalledWith('请选择要删除的作品');
     expect(deleteMock).not.toHaveBeenCalled();
   });
 
   it('deletes the selection in order under the overlay, reloads, ends edit mode and clears the selection', async () => {
     deleteMock.mockImplementation(async () => {
-      expect(overlayStore.getState().loading?.text).toBe('删除中...');
+      expect(presented.loading).toBe('删除中...');
       return ApiResponse.completed(true);
     });
     DeleteRecordList.addOrRemove(rec(2));
     DeleteRecordList.addOrRemove(rec(1));
     await DeleteRecordList.deleteRecord();
     expect(deleteMock).toHaveBeenCalledWith([2, 1]);
-    expect(overlayStore.getState().loading).toBeNull();
+    expect(presented.loading).toBeNull();
     expect(RecordEditState.editing).toBe(false);
     expect(deleteRecordListProvider.get().selection).toEqual([]);
     expect(listMock).toHaveBeenCalledTimes(2);
@@ -171,8 +170,8 @@ describe('edit mode and delete', () => {
     deleteMock.mockResolvedValue(answer);
     DeleteRecordList.addOrRemove(rec(1));
     await DeleteRecordList.deleteRecord();
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(overlayStore.getState().loading).toBeNull();
+    expect(presented.toast).toHaveBeenCalledWith(text);
+    expect(presented.loading).toBeNull();
     expect(RecordEditState.editing).toBe(true);
     expect(deleteRecordListProvider.get().selection).toHaveLength(1);
   });

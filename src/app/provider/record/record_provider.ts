@@ -1,12 +1,11 @@
 import { intEquals, type Int } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { Account } from '@/app/repository/modals/account/account';
 import type { WorkRecord } from '@/app/repository/modals/record/work_record';
 import { RecordService } from '@/app/repository/service/record_service';
 import { defineHolder, type HolderContext } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import {
   answerArrived,
   beginMore,
@@ -160,10 +159,10 @@ export const DeleteRecordList = {
       .selection.map((r) => r.id)
       .filter((id): id is Int => id !== undefined);
     if (ids.length === 0) {
-      ToastUtil.showToast('请选择要删除的作品');
+      presentation().toast('请选择要删除的作品');
       return;
     }
-    Overlay.showLoading('删除中...');
+    presentation().showLoading('删除中...');
     let failure: string | undefined;
     try {
       const res = await RecordService.deleteWorkRecordList(ids);
@@ -172,10 +171,10 @@ export const DeleteRecordList = {
       debugPrint('delete answer unreadable', e);
       failure = 'unknown error';
     } finally {
-      Overlay.dismissLoading();
+      presentation().dismissLoading();
     }
     if (failure !== undefined) {
-      ToastUtil.showToast(failure);
+      presentation().toast(failure);
       return;
     }
     void RecordPortfolioList.loadData();

@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import { AudioImgToVideo } from '@/app/repository/modals/audio/audio_img_to_video';
 import type { AudioItem } from '@/app/repository/modals/audio/audio_item';
 import { Account } from '@/app/repository/modals/account/account';
@@ -86,12 +83,9 @@ import {
   videoGenerationProvider,
 } from '@/app/provider/video/video_generation_provider';
 import { VideoEditText, videoEditTextContentProvider } from '@/app/provider/video/video_params_provider';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { submitThenOpenWorks } from './works_submission';
 
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => new Promise(() => {})), replace: jest.fn(), go: jest.fn() },
-}));
 jest.mock('@/app/provider/permission/album_image', () => ({
   pickAlbumImage: jest.fn(async () => ({ uri: 'file:///p.jpg' })),
 }));
@@ -133,8 +127,9 @@ const SERVICES = [
 const offline = () => Promise.resolve(ApiResponse.error<never>(new AppException('offline', 500)));
 const ok = <T>(d: T) => Promise.resolve(ApiResponse.completed(d));
 const flush = () => new Promise<void>((r) => setImmediate(r));
-const push = AppNavigator.push as jest.Mock;
-const worksOpened = () => push.mock.calls.some((c) => c[0] === '/workRecordPage');
+let presented: FakePresentation;
+const worksOpened = () => presented.pushed().includes('/workRecordPage');
+const toastsShown = () => [...presented.toasts, ...presented.plainToasts];
 const uploaded = (remoteUrl: string) => Modification.of(ModificationStatus.uploaded, { remoteUrl });
 
 /** Every static request of the services answers "offline" unless a case says otherwise. */
@@ -238,7 +233,7 @@ const CASES: [string, PaidCase][] = [
       charge: [I, 'imageToImageV45'],
       act: () => GENERATORS[key].input.get().posterDesign({ width: 1, height: 1 } as never),
       // The generator shows the new record on its own page.
-      ended: () => overlayStore.getState().toasts.length > 0,
+      ended: () => toastsShown().length > 0,
     },
   ]),
   [
@@ -431,8 +426,8 @@ const CASES: [string, PaidCase][] = [
         jest.spyOn(DigitalService, 'customizeVideoConsumePower').mockImplementation(() => ok(30) as never);
       },
       charge: [D, 'customizeVideo'],
-      act: () => DigitalMakeVideo.createVideo(() => AppNavigator.replace('/makeVideoDigitalProcessPage')),
-      ended: () => (AppNavigator.replace as jest.Mock).mock.calls.length === 1,
+      act: () => DigitalMakeVideo.createVideo(() => presented.replace('/makeVideoDigitalProcessPage')),
+      ended: () => presented.replace.mock.calls.length === 1,
     },
   ],
   [
@@ -444,10 +439,10 @@ const CASES: [string, PaidCase][] = [
       charge: [D, 'customizeVideoByVideoData'],
       act: () =>
         DigitalMakeVideo.reCreateVideo(
-          () => void AppNavigator.push('/makeVideoDigitalProcessPage'),
+          () => void presented.push('/makeVideoDigitalProcessPage'),
           new CustomizeVideo({ id: 1, videoData: '{}' }),
         ),
-      ended: () => push.mock.calls.some((c) => c[0] === '/makeVideoDigitalProcessPage'),
+      ended: () => presented.pushed().includes('/makeVideoDigitalProcessPage'),
     },
   ],
   [
@@ -459,8 +454,8 @@ const CASES: [string, PaidCase][] = [
         jest.spyOn(PowerService, 'getPowerItemType').mockImplementation(() => ok({ powerNum: 5 }) as never);
       },
       charge: [VoiceService as unknown as Record<string, unknown>, 'creationVideo'],
-      act: () => CreationSubmission.start('猫', () => AppNavigator.go('/creationState')),
-      ended: () => (AppNavigator.go as jest.Mock).mock.calls.length === 1,
+      act: () => CreationSubmission.start('猫', () => presented.go('/creationState')),
+      ended: () => presented.go.mock.calls.length === 1,
     },
   ],
 ];
@@ -475,9 +470,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  // Toast watchers left by an earlier case run on the reset, before the mocks are cleared.
-  Overlay.resetForTest();
   jest.clearAllMocks();
+  presented = fakePresentation();
+  // The works page stays open: its push settles only when it pops.
+  presented.pushResult('/workRecordPage', () => new Promise(() => {}));
   stubServices();
   jest.spyOn(MediaUploadService, 'repairUploadFile').mockImplementation(() => ok('http://h/up.jpg') as never);
   (CheckMember.checkMemberAndPower as jest.Mock).mockResolvedValue(true);
@@ -512,22 +508,20 @@ describe('every paid page submits through one run', () => {
       if (!ended()) expect(await guard(c.act)).toBe(false);
       // The overlay host ends the toasts.
       for (let i = 0; i < 20 && endedWhenSettled === undefined; i++) {
-        overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+        presented.endToasts();
         await flush();
       }
       await first;
       expect(sent).toHaveBeenCalledTimes(1);
       expect(endedWhenSettled).toBe(true);
-      expect(Overlay.isLoading).toBe(false);
+      expect(presented.loading).toBeNull();
     },
   );
 });
 
 describe('the kit', () => {
-  const toastSpy = () => jest.spyOn(ToastUtil, 'showToast');
-
   test('a page that has gone when the answer arrives gets no clean-up, next step or works page', async () => {
-    const toast = toastSpy();
+    const toast = presented.toast;
     const onAccepted = jest.fn();
     const next = jest.fn();
     let alive = true;
@@ -543,38 +537,30 @@ describe('the kit', () => {
     expect(await run).toBe(true);
     const withNext = submitThenOpenWorks({ send: () => ok(true), next, isAlive: () => false });
     expect(await withNext).toBe(true);
-    expect([onAccepted.mock.calls.length, next.mock.calls.length, push.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([onAccepted.mock.calls.length, next.mock.calls.length, presented.push.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
     expect(toast).toHaveBeenCalledWith('上传成功');
   });
 
   test.each([
-    ['still on top', ['a', 'b'], 'b', true, true],
-    ['covered by another page', ['a', 'b', 'c'], 'c', true, false],
-    ['popped', ['a'], 'a', false, false],
+    ['still on top', ['a', 'b'], true, true],
+    ['covered by another page', ['a', 'b', 'c'], true, false],
+    ['popped', ['a'], false, false],
   ])(
     'the starting page %s: the clean-up and the works page follow where it stands',
-    async (_, stack, top, cleaned, opened) => {
-      const key = navigatorKey as unknown as Record<string, unknown>;
-      let routes = [{ key: 'a' }, { key: 'b' }];
-      let current = 'b';
-      key.getCurrentRoute = () => ({ key: current });
-      key.getRootState = () => ({ routes });
-      try {
-        const onAccepted = jest.fn();
-        let answer: (res: ApiResponse<boolean>) => void = () => {};
-        const run = submitThenOpenWorks({
-          send: () => new Promise<ApiResponse<boolean>>((r) => (answer = r)),
-          onAccepted,
-        });
-        routes = stack.map((k) => ({ key: k }));
-        current = top;
-        answer(ApiResponse.completed(true));
-        await run;
-        expect([onAccepted.mock.calls.length > 0, worksOpened()]).toEqual([cleaned, opened]);
-      } finally {
-        delete key.getCurrentRoute;
-        delete key.getRootState;
-      }
+    async (_, stack, cleaned, opened) => {
+      presented.stack = ['a', 'b'];
+      const onAccepted = jest.fn();
+      let answer: (res: ApiResponse<boolean>) => void = () => {};
+      const run = submitThenOpenWorks({
+        send: () => new Promise<ApiResponse<boolean>>((r) => (answer = r)),
+        onAccepted,
+      });
+      presented.stack = stack;
+      answer(ApiResponse.completed(true));
+      await run;
+      expect([onAccepted.mock.calls.length > 0, worksOpened()]).toEqual([cleaned, opened]);
     },
   );
 
@@ -600,13 +586,13 @@ describe('the kit', () => {
     jest.spyOn(FashionShootService, 'imageSubmit').mockImplementation(() => ok(true) as never);
     const run = fashionShootProvider.get().imageSubmit();
     await flush();
-    expect(overlayStore.getState().toasts).toHaveLength(1);
+    expect(toastsShown()).toHaveLength(1);
     fashionShootProvider.reset();
-    overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+    presented.endToasts();
     await run;
     jest.advanceTimersByTime(15_000);
     jest.useRealTimers();
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.push).not.toHaveBeenCalled();
   });
 
   test('a page left while the success toast shows opens no works page', async () => {
@@ -619,9 +605,9 @@ describe('the kit', () => {
     });
     await flush();
     alive = false;
-    overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+    presented.endToasts();
     await run;
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.push).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -632,11 +618,11 @@ describe('the kit', () => {
     ],
     ['unreadable', () => Promise.reject(new Error('cut')), 'unknown error'],
   ])('%s answer: the message, the overlay gone, no works page', async (_, send, message) => {
-    const toast = toastSpy();
+    const toast = presented.toast;
     expect(await submitThenOpenWorks({ send })).toBe(false);
     expect(toast).toHaveBeenCalledWith(message);
-    expect(Overlay.isLoading).toBe(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.loading).toBeNull();
+    expect(presented.push).not.toHaveBeenCalled();
   });
 
   test('an upload step that yields nothing sends nothing', async () => {

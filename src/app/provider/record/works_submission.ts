@@ -1,52 +1,23 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
+import { presentation } from '@/app/provider/base/presentation';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 
 /** The server's message of a refused answer, "unknown error" for an unreadable one. */
 export const serverMessage = (res: ApiResponse<unknown> | undefined): string =>
   res ? uploadFailureMessage(res) : 'unknown error';
 
-/** A toast the overlay host never ends (none mounted) must not hold a paid button for ever. */
-const TOAST_WAIT_LIMIT_MS = 10_000;
-
-/** Shows the centred toast; resolves once it has gone. */
-export function toastShownThenGone(message: string): Promise<void> {
-  const before = new Set(overlayStore.getState().toasts.map((t) => t.id));
-  ToastUtil.showToast(message);
-  const mine = overlayStore.getState().toasts.find((t) => !before.has(t.id))?.id;
-  if (mine === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
-    const finish = () => {
-      unsubscribe();
-      clearTimeout(limit);
-      resolve();
-    };
-    const unsubscribe = overlayStore.subscribe((s) => {
-      if (!s.toasts.some((t) => t.id === mine)) finish();
-    });
-    const limit = setTimeout(finish, TOAST_WAIT_LIMIT_MS);
-  });
-}
-
-interface StackRoute {
-  key: string;
-}
-
 /**
  * The page on top when the run starts. `onStack`: it has not been popped; `onTop`: nothing covers it.
- * Without a mounted navigator (tests of a provider alone) both hold.
+ * Without mounted pages (tests of a provider alone) both hold.
  */
 function watchStartingPage(): { onStack: () => boolean; onTop: () => boolean } {
-  const ready = () => navigatorKey.isReady?.() === true;
-  const key = ready() ? navigatorKey.getCurrentRoute?.()?.key : undefined;
+  const p = presentation();
+  const key = p.topPageKey();
   if (key === undefined) return { onStack: () => true, onTop: () => true };
-  const routes = (): StackRoute[] => (navigatorKey.getRootState?.()?.routes ?? []) as StackRoute[];
   return {
-    onStack: () => !ready() || routes().some((r) => r.key === key),
-    onTop: () => !ready() || navigatorKey.getCurrentRoute?.()?.key === key,
+    onStack: () => p.pageOnStack(key),
+    onTop: () => !p.navigatorReady() || p.topPageKey() === key,
   };
 }
 
@@ -100,15 +71,16 @@ export async function submitThenOpenWorks<T, U = void>({
   onFailed,
   isAlive = () => true,
 }: WorksSubmission<T, U>): Promise<boolean> {
+  const p = presentation();
   const page = watchStartingPage();
-  const toast = (text: string) => (bottomToasts ? Overlay.showToast(text) : ToastUtil.showToast(text));
+  const toast = (text: string) => (bottomToasts ? p.plainToast(text) : p.toast(text));
   const there = () => isAlive() && page.onStack();
   let uploaded: U | undefined = undefined;
   if (upload) {
     uploaded = await upload();
     if (uploaded === undefined || !there()) return false;
   }
-  Overlay.showLoading(loading);
+  p.showLoading(loading);
   let res: ApiResponse<T> | undefined;
   let error: unknown;
   try {
@@ -117,7 +89,7 @@ export async function submitThenOpenWorks<T, U = void>({
     error = e;
     debugPrint('submission answer unreadable', e);
   } finally {
-    Overlay.dismissLoading();
+    p.dismissLoading();
   }
   if (!accepted(res, error)) {
     const text = failureText(res, error);
@@ -127,7 +99,7 @@ export async function submitThenOpenWorks<T, U = void>({
   }
   if (there()) onAccepted?.();
   if (doneToast !== undefined && !toastAfterWorks) {
-    if (afterToast) await toastShownThenGone(doneToast);
+    if (afterToast) await p.toastUntilGone(doneToast);
     else toast(doneToast);
   }
   if (!there()) return true;
@@ -135,9 +107,9 @@ export async function submitThenOpenWorks<T, U = void>({
     await next();
     return true;
   }
-  if (page.onTop() && navigatorKey.isReady()) {
+  if (page.onTop() && p.navigatorReady()) {
     // The push has happened when it returns; its promise is the page's pop, which nobody waits for.
-    AppNavigator.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
+    p.push('/workRecordPage').catch((e: unknown) => debugPrint('works page push failed', e));
   }
   if (doneToast !== undefined && toastAfterWorks) toast(doneToast);
   return true;

@@ -2,11 +2,10 @@
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { downloadToTemp } from '@/platform/downloader';
 import { gallerySaver } from '@/platform/gallery_saver';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { PowerService } from '@/app/repository/service/power_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { CreationVideo } from './creation_video_provider';
 
 jest.mock('@/platform/downloader', () => ({ downloadToTemp: jest.fn() }));
@@ -19,18 +18,18 @@ jest.mock('@/platform/gallery_saver', () => ({
   },
 }));
 jest.mock('@/app/repository/service/power_service', () => ({ PowerService: { addWatermark: jest.fn() } }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 
 const download = downloadToTemp as jest.Mock;
 const saver = gallerySaver as unknown as Record<keyof typeof gallerySaver, jest.Mock>;
 const watermark = PowerService.addWatermark as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 
 const overlays: string[] = [];
-jest.spyOn(Overlay, 'showLoading').mockImplementation((t?: string) => void overlays.push(`show ${t}`));
-jest.spyOn(Overlay, 'dismissLoading').mockImplementation(() => void overlays.push('dismiss'));
+presented.showLoading.mockImplementation((t?: string) => void overlays.push(`show ${t}`));
+presented.dismissLoading.mockImplementation(() => void overlays.push('dismiss'));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () => toast.mock.calls.map((c) => c[0]);

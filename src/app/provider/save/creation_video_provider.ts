@@ -1,11 +1,10 @@
 import { debugPrint } from '@/common/plugin/debug_print';
 import { downloadToTemp } from '@/platform/downloader';
 import { gallerySaver } from '@/platform/gallery_saver';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { PowerService } from '@/app/repository/service/power_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { CreationSubmission } from '@/app/provider/creation/creation_submission';
 import { saveFileName, type SaveKind } from './save_file_name';
@@ -28,40 +27,40 @@ async function galleryAccess(): Promise<boolean> {
 async function saveToGallery(url: string | null | undefined, kind: SaveKind): Promise<void> {
   if (kind === 'video') debugPrint(`downloadVideo: ${url}`);
   if (url == null) return;
-  Overlay.showLoading('下载中...');
+  presentation().showLoading('下载中...');
   try {
     if (!(await galleryAccess())) {
-      ToastUtil.showToast('未授权存储权限，取消下载');
+      presentation().toast('未授权存储权限，取消下载');
       return;
     }
     const file = await downloadToTemp(downloadableUrl(url), saveFileName(url, kind));
     if (kind === 'photo') await gallerySaver.saveImage(file);
     else await gallerySaver.saveVideo(file);
-    ToastUtil.showToast('下载成功，已保存到相册');
+    presentation().toast('下载成功，已保存到相册');
   } catch (e) {
     debugPrint('downloadVideo-e: ', e);
-    ToastUtil.showToast('下载失败');
+    presentation().toast('下载失败');
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
 }
 
 /** Asks for a watermarked copy and saves that; returns once its download has started. */
 async function saveWatermarked(url: string, save: (url?: string) => Promise<void>): Promise<void> {
-  Overlay.showLoading('添加水印中...');
+  presentation().showLoading('添加水印中...');
   let res: ApiResponse<string> | undefined;
   try {
     res = await PowerService.addWatermark(url);
   } catch (e) {
     debugPrint('addWatermark answer unreadable', e);
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   if (res?.isCompleted) {
     void save(res.data);
     return;
   }
-  ToastUtil.showToast(res ? uploadFailureMessage(res) : 'unknown error');
+  presentation().toast(res ? uploadFailureMessage(res) : 'unknown error');
 }
 
 export interface CreationVideoState {

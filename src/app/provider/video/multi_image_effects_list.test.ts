@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { parseJsonBody } from '@/common/ext/json_body';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { TemplateEffectsListData } from '@/app/repository/modals/video/template_effects_list_data';
@@ -24,10 +24,10 @@ function templates(imgNumJson: string) {
   return ApiResponse.completed(body.map(TemplateEffectsListData.fromJson));
 }
 
-let toast: jest.SpyInstance;
+let toast: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
-  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  toast = fakePresentation().toast;
   multiImageEffectsProvider.reset();
 });
 

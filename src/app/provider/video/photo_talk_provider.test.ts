@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { parsePhotoTalkArg } from '@/app/view/video/photo_talk/photo_talk_arg';
 import { photoTalkBar, photoTalkBlocker } from './photo_talk_decision';
 import { photoTalkGenerateProvider, submitPhotoTalk } from './photo_talk_provider';
@@ -13,20 +11,15 @@ import { photoTalkGenerateProvider, submitPhotoTalk } from './photo_talk_provide
 jest.mock('@/app/repository/service/photo_talk_service', () => ({
   PhotoTalkService: { generateVideo: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
 setDebugPrintEnabled(false);
 const send = PhotoTalkService.generateVideo as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
-const toastTexts = () => (ToastUtil.showToast as jest.Mock).mock.calls.map((c: unknown[]) => c[0]);
+let presented: FakePresentation;
+const toastTexts = () => presented.toasts;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Overlay.resetForTest();
+  presented = fakePresentation();
   photoTalkGenerateProvider.reset();
 });
 
@@ -61,14 +54,14 @@ describe('photo talk submission', () => {
   test('an accepted task: text sent unchanged, "提交中..." gone, the works page, no toast', async () => {
     let loadingSeen: string | undefined;
     send.mockImplementationOnce(() => {
-      loadingSeen = overlayStore.getState().loading?.text;
+      loadingSeen = presented.loading ?? undefined;
       return Promise.resolve(ApiResponse.completed(true));
     });
     await submitPhotoTalk('http://h/p.png', 'tpl', '  你好', () => true);
     expect(send).toHaveBeenCalledWith('http://h/p.png', 'tpl', '  你好');
     expect(loadingSeen).toBe('提交中...');
-    expect(overlayStore.getState().loading).toBeFalsy();
-    expect(push).toHaveBeenCalledWith('/workRecordPage');
+    expect(presented.loading).toBeFalsy();
+    expect(presented.push).toHaveBeenCalledWith('/workRecordPage');
     expect(toastTexts()).toEqual([]);
     expect(photoTalkGenerateProvider.get().value).toEqual({ kind: 'data', value: true });
   });
@@ -82,8 +75,8 @@ describe('photo talk submission', () => {
     send.mockResolvedValueOnce(answer);
     await submitPhotoTalk('u', 't', '', () => true);
     expect(toastTexts()).toEqual([toast]);
-    expect(push).not.toHaveBeenCalled();
-    expect(overlayStore.getState().loading).toBeFalsy();
+    expect(presented.push).not.toHaveBeenCalled();
+    expect(presented.loading).toBeFalsy();
     expect(photoTalkGenerateProvider.get().value).toEqual({ kind: 'error', error: toast });
   });
 
@@ -91,13 +84,13 @@ describe('photo talk submission', () => {
     send.mockRejectedValueOnce(new Error('boom'));
     expect(await photoTalkGenerateProvider.get().generateVideo('u', 't', '')).toBe(false);
     expect(toastTexts()).toEqual(['生成失败']);
-    expect(overlayStore.getState().loading).toBeFalsy();
+    expect(presented.loading).toBeFalsy();
   });
 
   test('a page that has gone opens nothing', async () => {
     send.mockResolvedValueOnce(ApiResponse.completed(true));
     await submitPhotoTalk('u', 't', '', () => false);
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.push).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { PhotoTalkService } from '@/app/repository/service/photo_talk_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { photoTalkBlocker, photoTalkFailureText } from './photo_talk_decision';
 
@@ -25,7 +25,7 @@ export const photoTalkGenerateProvider = defineHolder<PhotoTalkGenerate>(({ set 
   generateVideo: async (imgUrl, templateId, textPrompt, isShown = () => true) => {
     const blocker = photoTalkBlocker(templateId, imgUrl);
     if (blocker || !imgUrl || !templateId) {
-      ToastUtil.showToast(blocker ?? '生成失败');
+      presentation().toast(blocker ?? '生成失败');
       return false;
     }
     set({ value: { kind: 'loading' } });

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { PictureDancingService } from '@/app/repository/service/picture_dancing_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { chipTagIndex, dancingSubmission, initialPictureDancing } from './picture_dancing_decision';
 import { pictureDancingProvider } from './picture_dancing_provider';
 
@@ -20,10 +20,6 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn(() => Promise.resolve(true)) },
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
 setDebugPrintEnabled(false);
 const D = PictureDancingService as unknown as Record<string, jest.Mock>;
@@ -32,12 +28,13 @@ const cases = (tag: string) =>
   [1, 2].map((i) => VideoListCaseData.fromJson({ caseName: `${tag}${i}`, videoUrl: `v/${tag}${i}.mp4` }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-// Stands in for the overlay host: each toast ends as soon as it shows.
-overlayStore.subscribe((s) => s.toasts.forEach((t) => queueMicrotask(() => Overlay.toastDone(t.id))));
+const presented = fakePresentation();
+// Each toast waited for ends as soon as it shows.
+presented.toastUntilGone.mockImplementation(async (message) => void presented.toasts.push(message));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Overlay.resetForTest();
+  presented.loading = null;
   pictureDancingProvider.reset();
 });
 
@@ -85,7 +82,7 @@ describe('picture dancing selection', () => {
     V.uploadImage!.mockResolvedValueOnce(ApiResponse.completed(''));
     await pictureDancingProvider.get().selectImg();
     expect(pictureDancingProvider.get().image).toBe('http://h/1.png');
-    expect(overlayStore.getState().loading).toBeFalsy();
+    expect(presented.loading).toBeFalsy();
 
     pictureDancingProvider.set({ videoList: cases('t'), videoIndex: 1 });
     V.videoDancingEffects!.mockResolvedValueOnce(ApiResponse.completed(true));

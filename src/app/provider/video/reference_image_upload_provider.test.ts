@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
 import { VideoCase } from '@/app/repository/modals/video/video_case';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import {
   canGenerateVideo,
   referenceImageUploadProvider,
@@ -29,16 +29,12 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn() },
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 const upload = MediaUploadService.repairUploadFile as jest.Mock;
 const submit = VideoGenerationService.referenceImageToVideo as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = presented.toast;
 
 /** An upload the test finishes by hand. */
 function pendingUpload() {

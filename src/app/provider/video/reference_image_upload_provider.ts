@@ -1,10 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator } from '@/common/navigation/navigator';
 import type { VideoCase } from '@/app/repository/modals/video/video_case';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { MediaUploadService } from '@/app/repository/service/media_upload_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { uploadFailureMessage } from '@/app/provider/common/upload_answer';
 import { videoGenerationProvider } from './video_generation_provider';
@@ -101,7 +100,7 @@ export const referenceImageUploadProvider = defineHolder<ReferenceImageUploadSta
           writeSlot(index, slot(2, shown, url));
           sync();
         } else {
-          ToastUtil.showToast(failure);
+          presentation().toast(failure);
           writeSlot(index, slot(3, shown, started.remoteUrl));
         }
       },
@@ -123,12 +122,12 @@ export const referenceImageUploadProvider = defineHolder<ReferenceImageUploadSta
       handleGenerate: async () => {
         const urls = resolvedUrls(get().slots);
         if (urls.length === 0) {
-          ToastUtil.showToast('请至少上传一张参考图');
+          presentation().toast('请至少上传一张参考图');
           return;
         }
         const prompt = videoEditTextContentProvider.get().content.trim();
         if (prompt === '') {
-          ToastUtil.showToast('请输入提示内容');
+          presentation().toast('请输入提示内容');
           return;
         }
         const text = withParameterSuffix(
@@ -144,7 +143,7 @@ export const referenceImageUploadProvider = defineHolder<ReferenceImageUploadSta
         if (!picked?.uri || !isAlive()) return;
         let cropped: string | undefined;
         try {
-          cropped = await AppNavigator.push<string>('/imageCropPage', picked.uri);
+          cropped = await presentation().push<string>('/imageCropPage', picked.uri);
         } catch (e) {
           debugPrint('crop page failed', e);
         }

@@ -1,11 +1,11 @@
 import { intEquals } from '@/common/ext/int';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { VideoProportion } from '@/app/repository/modals/video/video_proportion';
 import type { VideoStyleCategory } from '@/app/repository/modals/video/video_style_category';
 import { StoryVideoService } from '@/app/repository/service/story_video_service';
 import { SubtitleSettings } from '@/app/repository/modals/video/subtitle_settings';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { bottomPosition, storyRequest } from './story_video_rules';
 import { videoEditTextProvider } from './video_params_provider';
@@ -102,7 +102,7 @@ export async function generateVideo(): Promise<void> {
     settings: subtitleSettingsStateProvider.get().value,
   });
   if ('error' in checked) {
-    ToastUtil.showToast(checked.error);
+    presentation().toast(checked.error);
     return;
   }
   const q = checked.request;

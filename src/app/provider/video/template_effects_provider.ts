@@ -1,10 +1,9 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import type { TemplateEffectsListData } from '@/app/repository/modals/video/template_effects_list_data';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { casePosition, templateImageCount, uploadedUrl, withSlot } from './template_effects_decision';
 import { loadEffectCases, pickOne, submitVideo } from './video_generation_provider';
 
@@ -15,7 +14,7 @@ import { loadEffectCases, pickOne, submitVideo } from './video_generation_provid
 export async function pickAndUploadImage(): Promise<string | undefined> {
   const picked = await pickOne();
   if (!picked) return undefined;
-  Overlay.showLoading('上传中...');
+  presentation().showLoading('上传中...');
   try {
     const res = await VideoGenerationService.uploadImage(picked);
     return res.isCompleted ? uploadedUrl(res.data) : undefined;
@@ -23,7 +22,7 @@ export async function pickAndUploadImage(): Promise<string | undefined> {
     debugPrint('selectImg: upload answer unreadable', e);
     return undefined;
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
 }
 
@@ -80,7 +79,7 @@ export const multiImageEffectsProvider = defineHolder<MultiImageEffectsState>(({
       if (res.isCompleted) list = res.data ?? [];
     } catch (e) {
       debugPrint('effect templates unreadable', e);
-      if (isAlive()) ToastUtil.showToast('unknown error');
+      if (isAlive()) presentation().toast('unknown error');
     }
     if (!list || !isAlive()) return;
     const i = casePosition(list, caseId, (c) => c.caseId);
@@ -91,7 +90,7 @@ export const multiImageEffectsProvider = defineHolder<MultiImageEffectsState>(({
     if (count === undefined) {
       // A broken template: the page keeps its placeholder slot and its submission stops for want of a template.
       debugPrint(`template ${String(template.templateId)} asks for ${String(template.imgNum)} photos`);
-      ToastUtil.showToast('unknown error');
+      presentation().toast('unknown error');
       return;
     }
     set({ caseData: template, imageList: Array.from({ length: count }, () => '') });

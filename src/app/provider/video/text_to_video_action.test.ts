@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { VideoCase } from '@/app/repository/modals/video/video_case';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 import { resolveCaseList } from './popular_video_case_provider';
 import { textToVideo } from './text_to_video_action';
 import { durationParamList, clarityParamList, scaleParamList } from './video_params';
@@ -20,16 +18,12 @@ import {
 jest.mock('@/app/repository/service/text_to_video_service', () => ({
   TextToVideoService: { textToVideoPage: jest.fn() },
 }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
+const presented = fakePresentation();
 setDebugPrintEnabled(false);
 const send = TextToVideoService.textToVideoPage as jest.Mock;
-const toast = ToastUtil.showToast as jest.Mock;
-const push = AppNavigator.push as jest.Mock;
+const toast = presented.toast;
+const push = presented.push;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -50,7 +44,7 @@ describe('text to video submission', () => {
     expect(send).toHaveBeenCalledWith('小猫 --rs 480p --rt 3:4 --dur 5');
     expect(push).toHaveBeenCalledWith('/workRecordPage');
     expect(toast).not.toHaveBeenCalled();
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
   });
 
   test('chosen parameters go into the suffix; a failure toasts its message and keeps the prompt', async () => {
@@ -69,7 +63,7 @@ describe('text to video submission', () => {
     send.mockRejectedValueOnce(new Error('boom'));
     VideoEditText.setText('a');
     await textToVideo();
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
     expect(toast).toHaveBeenCalledWith('unknown error');
   });
 });

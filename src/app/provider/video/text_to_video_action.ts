@@ -1,6 +1,6 @@
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { TextToVideoService } from '@/app/repository/service/text_to_video_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { withParameterSuffix } from './video_params';
 import {
@@ -14,7 +14,7 @@ import {
 export async function textToVideo(): Promise<void> {
   const prompt = videoEditTextProvider.get().text;
   if (prompt === '') {
-    ToastUtil.showToast('请输入提示内容');
+    presentation().toast('请输入提示内容');
     return;
   }
   const text = withParameterSuffix(

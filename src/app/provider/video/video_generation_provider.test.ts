@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
 import { pickSingleImage } from '@/platform/image_picker';
-import { Overlay, overlayStore } from '@/ui_widgets/src/toast/overlay';
 import { ApiResponse } from '@/zq_http/src/api_response';
 import { AppException } from '@/zq_http/src/app_exceptions';
-import { AppNavigator } from '@/common/navigation/navigator';
 import { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
+import { fakePresentation, type FakePresentation } from '@/test_utils/fake_presentation';
 import { CustomPermission } from '@/app/provider/permission/custom_permission_provider';
 import { creativeEffectsProvider, videoGenerationProvider } from './video_generation_provider';
 import { videoScaleParamProvider } from './video_params_provider';
@@ -25,21 +24,17 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
   CustomPermission: { checkPermissions: jest.fn(() => Promise.resolve(true)) },
 }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/common/navigation/navigator', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  AppNavigator: { push: jest.fn(() => Promise.resolve()) },
-}));
 
 setDebugPrintEnabled(false);
 const S = VideoGenerationService as unknown as Record<string, jest.Mock>;
-const push = AppNavigator.push as jest.Mock;
-const toastTexts = () => overlayStore.getState().toasts.map((t) => t.text ?? 'custom');
-const finishToasts = () => overlayStore.getState().toasts.forEach((t) => Overlay.toastDone(t.id));
+let presented: FakePresentation;
+const toastTexts = () => [...presented.toasts, ...presented.plainToasts];
+const finishToasts = () => presented.endToasts();
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Overlay.resetForTest();
+  presented = fakePresentation();
   videoGenerationProvider.reset();
   creativeEffectsProvider.reset();
   videoScaleParamProvider.reset();
@@ -65,13 +60,13 @@ describe('frame submissions', () => {
       'http://h/a.jpg',
       '小狗奔跑 --rs 720p --rt 16:9 --dur 10',
     );
-    expect(Overlay.isLoading).toBe(false);
-    expect(toastTexts()).toEqual(['custom']);
+    expect(presented.loading).toBeNull();
+    expect(toastTexts()).toEqual(['上传成功']);
     // The tap's run lasts while the toast shows: the bar stays locked over the filled form.
-    expect([push.mock.calls.length, settled]).toEqual([0, false]);
+    expect([presented.push.mock.calls.length, settled]).toEqual([0, false]);
     finishToasts();
     await run;
-    expect(push).toHaveBeenCalledWith('/workRecordPage');
+    expect(presented.push).toHaveBeenCalledWith('/workRecordPage');
   });
 
   test('a failure keeps the inputs and tells "上传失败，请重试"; a thrown answer too', async () => {
@@ -86,10 +81,10 @@ describe('frame submissions', () => {
     await videoGenerationProvider.get().makeVideosClick();
     await videoGenerationProvider.get().makeVideosClick();
     expect(S.imgToVideoByFirstAndLastFrame).toHaveBeenCalledTimes(2);
-    expect(Overlay.isLoading).toBe(false);
-    expect(overlayStore.getState().toasts).toHaveLength(2);
+    expect(presented.loading).toBeNull();
+    expect(toastTexts()).toEqual(['上传失败，请重试', '上传失败，请重试']);
     finishToasts();
-    expect(push).not.toHaveBeenCalled();
+    expect(presented.push).not.toHaveBeenCalled();
     expect(videoGenerationProvider.get().image2).toBe('b');
   });
 
@@ -119,20 +114,16 @@ describe('frame submissions', () => {
     videoGenerationProvider.get().getImage2('old');
     await videoGenerationProvider.get().selectImg(2);
     expect([videoGenerationProvider.get().image, videoGenerationProvider.get().image2]).toEqual(['u1', '']);
-    expect(Overlay.isLoading).toBe(false);
+    expect(presented.loading).toBeNull();
     expect(toastTexts()).toEqual([]);
   });
 });
 
 describe('creative effects', () => {
-  // Stands in for the overlay host: each toast ends as soon as it shows.
-  let endToasts = () => {};
+  // Each toast waited for ends as soon as it shows.
   beforeEach(() => {
-    endToasts = overlayStore.subscribe((s) =>
-      s.toasts.forEach((t) => queueMicrotask(() => Overlay.toastDone(t.id))),
-    );
+    presented.toastUntilGone.mockImplementation(async (message) => void presented.toasts.push(message));
   });
-  afterEach(() => endToasts());
 
   const templates = [1, 2, 3, 4].map(
     (i) => new VideoListCaseData({ templateId: `t${i}`, linkCaseId: i * 7 }),

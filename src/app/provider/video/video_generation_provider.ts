@@ -1,11 +1,11 @@
 import { intEquals } from '@/common/ext/int';
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import type { VideoListCaseData } from '@/app/repository/modals/video/video_list_case_data';
 import type { LocalFile } from '@/app/repository/service/file_upload';
 import { VideoGenerationService } from '@/app/repository/service/video_generation_service';
 import { defineHolder } from '@/common/holder/holder';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickAlbumImage } from '@/app/provider/permission/album_image';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import {
@@ -141,7 +141,7 @@ export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set
       const picked = await pickOne();
       if (!picked || !isAlive()) return;
       const key = slot === 1 ? 'image' : 'image2';
-      Overlay.showLoading('上传中...');
+      presentation().showLoading('上传中...');
       let url: string | undefined;
       try {
         const res = await VideoGenerationService.uploadImage(picked);
@@ -149,7 +149,7 @@ export const videoGenerationProvider = defineHolder<VideoGenerationState>(({ set
       } catch (e) {
         debugPrint('selectImg: upload answer unreadable', e);
       } finally {
-        Overlay.dismissLoading();
+        presentation().dismissLoading();
       }
       // A failed upload empties the slot: the box shows its empty look again.
       set({ [key]: url ?? '' } as Partial<VideoGenerationState>);
