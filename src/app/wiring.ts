@@ -7,7 +7,7 @@ import { openableRouteIn } from '@/common/navigation/route_match';
 import { routeIndex } from '@/app/navigation/router';
 import { appPresentation } from '@/app/provider/base/app_presentation';
 import { presentationSlot } from '@/app/provider/base/presentation';
-import { creationConfirmSlot } from '@/app/provider/creation/creation_confirm_slot';
+import { costConfirmSlot } from '@/app/provider/member/cost_confirm_slot';
 import { digitalDialogsSlot } from '@/app/provider/digital/digital_dialogs';
 import { openableRouteLookup } from '@/app/provider/home/route_lookup';
 import { photoRequirementSheet } from '@/app/provider/home/photo_requirement_slot';
@@ -89,18 +89,14 @@ export function wireApp(): void {
     retry: () => later(photoUploads, (f) => f.retry()),
   });
 
-  // Digital humans: the cost confirmation and the customised videos' dialogs.
+  // Digital humans: the customised videos' dialogs.
   digitalDialogsSlot.set({
-    confirmCommit: (cost) =>
-      import('@/app/view/member/dialog/member_dialog_set').then((d) =>
-        d.ConfirmCommitDialog.confirmCommit(cost),
-      ),
     deleteVideo: () => videoDialogs().then((d) => d.DeleteCustomizeVideoDialog.deleteVideo()),
     updateVideoAlias: (alias) => videoDialogs().then((d) => d.UpdateVideoAliasDialog.updateVideo(alias)),
   });
   remakeReasonDialog.set((reason) => videoDialogs().then((d) => d.RemasteredDialog.remasteredVideo(reason)));
-  // The narrated video asks the same cost confirmation, after its gate.
-  creationConfirmSlot.set((cost) =>
+  // The cost confirmation of the paid creations (narrated video, digital-human video).
+  costConfirmSlot.set((cost) =>
     import('@/app/view/member/dialog/member_dialog_set').then((d) =>
       d.ConfirmCommitDialog.confirmCommit(cost),
     ),

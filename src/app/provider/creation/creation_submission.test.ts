@@ -23,7 +23,7 @@ import {
   currentVoiceProvider,
   fetchVoiceList,
 } from './creation_state';
-import { CreationSubmission, creationConfirmSlot } from './creation_submission';
+import { CreationSubmission, costConfirmSlot } from './creation_submission';
 import { videoStyleList } from './video_style';
 
 jest.mock('@/app/repository/service/power_service', () => ({
@@ -67,7 +67,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
   AccountStore.account = Account.fromJson({ token: 't' });
-  creationConfirmSlot.set(async (c: number) => {
+  costConfirmSlot.set(async (c: number) => {
     calls.push(`confirm ${c}`);
     return confirm(c);
   });
@@ -173,7 +173,7 @@ describe('narrated video submission', () => {
   });
 
   test('an unwired confirmation sends nothing', async () => {
-    creationConfirmSlot.set(undefined);
+    costConfirmSlot.set(undefined);
     await CreationVideo.creation('猫', jest.fn());
     expect(send).not.toHaveBeenCalled();
   });

@@ -8,10 +8,10 @@ import { presentation } from '@/app/provider/base/presentation';
 import { UserPowerBalance } from '@/app/provider/compute_power/user_power_balance_provider';
 import { CheckMember } from '@/app/provider/member/check_member';
 import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
-import { creationConfirmSlot } from './creation_confirm_slot';
+import { costConfirmSlot } from '@/app/provider/member/cost_confirm_slot';
 import { CreationRecord, CurrentVideoStyle, CurrentVoice } from './creation_state';
 
-export { creationConfirmSlot };
+export { costConfirmSlot };
 
 /** The text-to-video credit item: what one narrated video costs. */
 const TEXT_TO_VIDEO_ITEM = 1;
@@ -46,7 +46,7 @@ async function creation(text: string, onSuccess: () => void): Promise<void> {
   const cost = await creationCost();
   // Without a cost the gate refuses at once and shows nothing.
   if (!(await CheckMember.checkMemberAndPower({ consumerPowerItem: cost }))) return;
-  const confirmed = await creationConfirmSlot.get()?.(cost!);
+  const confirmed = await costConfirmSlot.get()?.(cost!);
   debugPrint('confirmCommit: ', confirmed);
   if (confirmed !== true) return;
   // An answer that can't be read tells nothing of the task: the kit counts it as failed.

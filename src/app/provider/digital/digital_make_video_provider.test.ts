@@ -17,6 +17,7 @@ import {
   randomContentList,
   withPlaceholder,
 } from './digital_make_video_provider';
+import { costConfirmSlot } from '@/app/provider/member/cost_confirm_slot';
 import { digitalDialogsSlot } from './digital_dialogs';
 import { PublicSelectorDigital } from './public_digital_provider';
 
@@ -40,11 +41,12 @@ const svc = DigitalService as unknown as Record<string, jest.Mock>;
 const gate = CheckMember.checkMemberAndPower as jest.Mock;
 const toast = presented.toast;
 const calls: string[] = [];
+const confirmCommit = jest.fn(async (cost: number) => {
+  calls.push(`confirm ${cost}`);
+  return true as boolean | undefined;
+});
+costConfirmSlot.set(confirmCommit);
 const dialogs = {
-  confirmCommit: jest.fn(async (cost: number) => {
-    calls.push(`confirm ${cost}`);
-    return true;
-  }),
   deleteVideo: jest.fn(async () => true as boolean | undefined),
   updateVideoAlias: jest.fn(async () => 'new' as string | undefined),
 };
@@ -84,7 +86,7 @@ describe('script video submission', () => {
   });
 
   test.each([
-    ['declined confirmation', () => dialogs.confirmCommit.mockResolvedValueOnce(false), ['cost']],
+    ['declined confirmation', () => confirmCommit.mockResolvedValueOnce(false), ['cost']],
     ['failed gate', () => gate.mockResolvedValueOnce(false), ['cost']],
     ['no human chosen', () => PublicSelectorDigital.set(null), ['cost', 'confirm 30', 'gate 30']],
     ['empty name', () => PublicDigitalVideoName.set(''), ['cost', 'confirm 30', 'gate 30']],
@@ -105,7 +107,7 @@ describe('script video submission', () => {
     );
     await DigitalMakeVideo.createVideo(jest.fn());
     expect(toast).toHaveBeenLastCalledWith('余额查询失败');
-    expect(dialogs.confirmCommit).not.toHaveBeenCalled();
+    expect(confirmCommit).not.toHaveBeenCalled();
     svc.customizeVideo!.mockResolvedValueOnce(ApiResponse.completed(false));
     const done = jest.fn();
     await DigitalMakeVideo.createVideo(done);
@@ -116,7 +118,7 @@ describe('script video submission', () => {
   test('a second tap while a submission runs sends nothing more', async () => {
     await Promise.all([DigitalMakeVideo.createVideo(jest.fn()), DigitalMakeVideo.createVideo(jest.fn())]);
     expect(svc.customizeVideo).toHaveBeenCalledTimes(1);
-    expect(dialogs.confirmCommit).toHaveBeenCalledTimes(1);
+    expect(confirmCommit).toHaveBeenCalledTimes(1);
   });
 
   test('a remake sends the stored request text as stored, after cost, confirmation and gate', async () => {

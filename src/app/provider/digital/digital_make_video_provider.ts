@@ -9,6 +9,7 @@ import { submitThenOpenWorks } from '@/app/provider/record/works_submission';
 import { authProvider } from '@/app/provider/account/auth_provider';
 import { isSignedIn } from '@/app/provider/account/account_session';
 import { CheckMember } from '@/app/provider/member/check_member';
+import { costConfirmSlot } from '@/app/provider/member/cost_confirm_slot';
 import { CustomizeVideo } from '@/app/repository/modals/digital/customize_video';
 import type { ApiResponse } from '@/zq_http/src/api_response';
 import { DigitalService } from '@/app/repository/service/digital_service';
@@ -80,7 +81,7 @@ async function customizeVideoConsumePower(): Promise<number | null> {
 async function confirmAndGate(): Promise<boolean> {
   const cost = await customizeVideoConsumePower();
   if (cost == null) return false;
-  const confirmed = await digitalDialogsSlot.get()?.confirmCommit(cost);
+  const confirmed = await costConfirmSlot.get()?.(cost);
   if (confirmed !== true) return false;
   return (await CheckMember.checkMemberAndPower({ consumerPowerItem: cost })) === true;
 }

@@ -37,7 +37,7 @@ import {
 } from '@/app/provider/audio/cartoon_digimon_selected_audio_provider';
 import { AudioCaseToVideoCase } from '@/app/provider/audio/lip_sync_case_provider';
 import { currentVoiceProvider } from '@/app/provider/creation/creation_state';
-import { CreationSubmission, creationConfirmSlot } from '@/app/provider/creation/creation_submission';
+import { CreationSubmission, costConfirmSlot } from '@/app/provider/creation/creation_submission';
 import {
   DigitalMakeVideo,
   PublicDigitalVideoContent,
@@ -461,9 +461,8 @@ const CASES: [string, PaidCase][] = [
 ];
 
 beforeAll(() => {
-  creationConfirmSlot.set(async () => true);
+  costConfirmSlot.set(async () => true);
   digitalDialogsSlot.set({
-    confirmCommit: async () => true,
     deleteVideo: async () => true,
     updateVideoAlias: async () => 'x',
   } as never);
