@@ -63,23 +63,21 @@ module.exports = defineConfig([
   },
   {
     // Providers show toasts, loading and dialogs and open pages through the presentation slot;
-    // app_presentation.ts is what start-up puts in it. Agent chat still reaches them directly.
+    // app_presentation.ts is what start-up puts in it.
     files: ['src/app/provider/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/provider/**/*.test.{ts,tsx}',
-      'src/app/provider/base/app_presentation.ts',
-      'src/app/provider/agent/**',
-    ],
+    ignores: ['src/app/provider/**/*.test.{ts,tsx}', 'src/app/provider/base/app_presentation.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        ...['@/ui_widgets/src/toast/overlay', '@/utils/toast_util', '@/app/navigation/navigator'].map(
-          (name) => ({
-            name,
-            message: "Present through presentation() of '@/app/provider/base/presentation'.",
-            allowTypeImports: true,
-          }),
-        ),
+        ...[
+          '@/ui_widgets/src/toast/overlay',
+          '@/ui_widgets/src/toast/toast_util',
+          '@/common/navigation/navigator',
+        ].map((name) => ({
+          name,
+          message: "Present through presentation() of '@/app/provider/base/presentation'.",
+          allowTypeImports: true,
+        })),
       ],
     },
   },

@@ -3,7 +3,8 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 // Layers import only downwards; so do the base layer's folders: common ← interface kit ← platform ←
-// configuration. The route table and the stack are composition; the navigator core is open to all.
+// configuration. The route table and the stack are composition; the navigator core is open to all
+// but providers, which present and navigate through the presentation slot.
 describe('order of the layers', () => {
   const root = path.resolve(__dirname, '../..');
   const cases: [string, string, boolean][] = [
@@ -23,7 +24,13 @@ describe('order of the layers', () => {
     ['src/app/provider/any/any_provider.ts', '@/app/navigation/router', true],
     ['src/app/view/any/any_page.tsx', '@/app/navigation/stack_navigator', true],
     ['src/common/navigation/any_core.ts', '@/app/navigation/router', true],
-    ['src/app/provider/any/any_provider.ts', '@/common/navigation/navigator', false],
+    // Providers present through the presentation slot only.
+    ['src/app/provider/any/any_provider.ts', '@/common/navigation/navigator', true],
+    ['src/app/provider/any/any_provider.ts', '@/ui_widgets/src/toast/toast_util', true],
+    ['src/app/provider/any/any_provider.ts', '@/ui_widgets/src/toast/overlay', true],
+    ['src/app/provider/agent/any_provider.ts', '@/ui_widgets/src/toast/toast_util', true],
+    ['src/app/provider/any/any_provider.ts', '@/app/provider/base/presentation', false],
+    ['src/app/view/any/any_page.tsx', '@/common/navigation/navigator', false],
     ['src/app/view/any/any_page.tsx', '@/common/navigation/page_in_view', false],
     ['src/app/navigation/any_route_part.ts', '@/app/view/home/home_page', false],
   ];
@@ -39,7 +46,11 @@ describe('order of the layers', () => {
         const out = [];
         for (const [filePath, code] of cases) {
           const [result] = await eslint.lintText(code, { filePath });
-          out.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').length);
+          out.push(
+            result.messages.filter((m) =>
+              ['import/no-restricted-paths', '@typescript-eslint/no-restricted-imports'].includes(m.ruleId),
+            ).length,
+          );
         }
         process.stdout.write(JSON.stringify(out));
       })();`;

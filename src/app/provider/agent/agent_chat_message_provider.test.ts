@@ -5,7 +5,7 @@ import { UploadFile } from '@/app/repository/modals/agent/upload_file';
 import { UploadFileInfo } from '@/app/repository/modals/agent/upload_file_info';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { CheckMember } from '@/app/provider/member/check_member';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
+import { fakePresentation } from '@/test_utils/fake_presentation';
 
 import { agentChatMessageProvider } from './agent_chat_message_provider';
 import {
@@ -22,7 +22,6 @@ jest.mock('@/app/provider/permission/custom_permission_provider', () => ({
 }));
 jest.mock('@/platform/document_picker', () => ({ pickSingleDocument: jest.fn() }));
 jest.mock('@/platform/image_picker', () => ({ pickSingleImage: jest.fn() }));
-jest.mock('@/ui_widgets/src/toast/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/app/repository/service/agent_service', () => ({
   AgentService: { queryConversationMessageList: jest.fn() },
 }));
@@ -56,6 +55,7 @@ jest.mock('@/platform/stream_fetch', () => ({
 
 const gate = CheckMember.checkMemberAndPower as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const presented = fakePresentation();
 
 function uploaded(id: string, name: string) {
   uploadFileSelectorProvider.set({
@@ -104,7 +104,7 @@ describe('sending a message', () => {
   ] as const)('ends silently with %s', async (_name, conversationId, text) => {
     await agentChatMessageProvider.get().sendMessage(conversationId, text);
     expect(gate).not.toHaveBeenCalled();
-    expect(ToastUtil.showToast).not.toHaveBeenCalled();
+    expect(presented.toast).not.toHaveBeenCalled();
   });
 
   it('drops a second tap while the gate of the first is deciding', async () => {
@@ -122,7 +122,7 @@ describe('sending a message', () => {
   it('asks to wait while the attachment uploads', async () => {
     uploadFileSelectorProvider.set({ result: { status: 1 } });
     await agentChatMessageProvider.get().sendMessage('c1', 'hi');
-    expect(ToastUtil.showToast).toHaveBeenCalledWith('请等待文件上传完成');
+    expect(presented.toast).toHaveBeenCalledWith('请等待文件上传完成');
     expect(gate).not.toHaveBeenCalled();
   });
 

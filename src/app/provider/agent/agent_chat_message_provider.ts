@@ -1,7 +1,7 @@
 import { debugPrint } from '@/common/plugin/debug_print';
+import { presentation } from '@/app/provider/base/presentation';
 import { GlobalConfig } from '@/config/global_config';
 import { AccountStore } from '@/app/repository/session/account_store';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
 import { createTapGuard } from '@/common/ext/tap_guard';
 import { defineHolder } from '@/common/holder/holder';
 import { CheckMember } from '@/app/provider/member/check_member';
@@ -96,7 +96,7 @@ export const agentChatMessageProvider = defineHolder<AgentChatMessageState>(
       if (!conversationId) return;
       const attachment = uploadFileSelectorProvider.get().result;
       if (attachment.status === 1) {
-        ToastUtil.showToast('请等待文件上传完成');
+        presentation().toast('请等待文件上传完成');
         return;
       }
       const fileId = attachment.status === 2 ? (attachment.file?.fileInfo?.id ?? '') : '';

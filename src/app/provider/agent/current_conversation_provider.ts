@@ -1,8 +1,6 @@
 import { debugPrint } from '@/common/plugin/debug_print';
-import { Overlay } from '@/ui_widgets/src/toast/overlay';
+import { presentation } from '@/app/provider/base/presentation';
 import { RouterUtil } from '@/app/provider/account/router_util';
-import { ToastUtil } from '@/ui_widgets/src/toast/toast_util';
-import { AppNavigator, navigatorKey } from '@/common/navigation/navigator';
 import type { Conversation } from '@/app/repository/modals/agent/conversation';
 import { AgentService } from '@/app/repository/service/agent_service';
 import { defineHolder } from '@/common/holder/holder';
@@ -24,29 +22,31 @@ async function jumpConversation(
   title: string | null | undefined,
   needLogin: boolean,
 ): Promise<void> {
-  const wasReady = navigatorKey.isReady();
-  Overlay.showLoading('加载中...');
+  const wasReady = presentation().navigatorReady();
+  presentation().showLoading('加载中...');
   let conversation: Conversation | undefined;
   try {
     const res = await AgentService.getCozeConversation(botId);
     if (!res.isCompleted) {
-      ToastUtil.showToast(res.message?.msg || 'unknown error');
+      presentation().toast(res.message?.msg || 'unknown error');
       return;
     }
     conversation = res.data ?? undefined;
   } catch (e) {
     debugPrint('getCozeConversation failed', e);
-    ToastUtil.showToast('unknown error');
+    presentation().toast('unknown error');
     return;
   } finally {
-    Overlay.dismissLoading();
+    presentation().dismissLoading();
   }
   currentConversationProvider.set({ conversation });
   const conversationId = conversation?.conversationId;
-  if (!conversationId || !wasReady || !navigatorKey.isReady()) return;
+  if (!conversationId || !wasReady || !presentation().navigatorReady()) return;
   const arg: AgentChatArg = { botId, conversationId, title: title ?? undefined };
   const open = () =>
-    AppNavigator.push('/agentChatPage', arg).catch((e: unknown) => debugPrint('agent chat push failed', e));
+    presentation()
+      .push('/agentChatPage', arg)
+      .catch((e: unknown) => debugPrint('agent chat push failed', e));
   if (needLogin) await RouterUtil.checkLogin({ call: open });
   else void open();
 }

@@ -1,8 +1,8 @@
 import { debugPrint } from '@/common/plugin/debug_print';
+import { presentation } from '@/app/provider/base/presentation';
 import { pickSingleDocument } from '@/platform/document_picker';
 import { type ImageSource, pickSingleImage } from '@/platform/image_picker';
 import type { UploadSource } from '@/zq_http/src/multipart_form';
-import { navigatorKey } from '@/common/navigation/navigator';
 import { UploadFile } from '@/app/repository/modals/agent/upload_file';
 import { UploadFileInfo } from '@/app/repository/modals/agent/upload_file_info';
 import { AgentService } from '@/app/repository/service/agent_service';
@@ -53,7 +53,7 @@ export const uploadFileSelectorProvider = defineHolder<UploadFileSelectorState>(
     selectImg: async (source) => {
       const permission = source === 'camera' ? Permission.camera : Permission.photos;
       if (!(await CustomPermission.checkPermissions(permission))) return;
-      if (source === 'album' && !navigatorKey.isReady()) return;
+      if (source === 'album' && !presentation().navigatorReady()) return;
       let picked;
       try {
         picked = await pickSingleImage(source);
