@@ -1,20 +1,19 @@
-import { Text, View, StyleSheet } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { AppConfig } from '@/config/app_config/app_config';
-import type { LinearGradientSpec } from '@/ui_widgets/src/style/style_spec';
-import { GradientButton } from '@/ui_widgets/src/button/gradient_button';
 
 interface ErrorLook {
   background: string;
   text: string;
-  gradient: LinearGradientSpec;
+  /** The buttons' fill: the edition's main colour. */
+  button: string;
 }
 
 const PLAIN_LOOK: ErrorLook = {
   background: argb(0xffffffff),
   text: argb(0xff666666),
-  gradient: { colors: [argb(0xff999999), argb(0xff999999)], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } },
+  button: argb(0xff999999),
 };
 
 // The root's error view must still draw when reading the edition's configuration is what failed.
@@ -25,7 +24,7 @@ function errorLook(): ErrorLook {
     return {
       background: feature.themeData.scaffoldBackgroundColor,
       text: dark ? argb(0xffbdbdbd) : argb(0xff666666),
-      gradient: feature.commonConfig.gradient,
+      button: feature.commonConfig.gradient.colors[0] ?? PLAIN_LOOK.button,
     };
   } catch {
     return PLAIN_LOOK;
@@ -43,15 +42,10 @@ export interface PageErrorViewProps {
 export function PageErrorView({ onRetry, onBack, testID = 'page-error' }: PageErrorViewProps) {
   const look = errorLook();
   const button = (label: string, onTap: () => void, id: string) => (
-    <GradientButton
-      testID={id}
-      gradient={look.gradient}
-      radius={8}
-      padding={{ paddingHorizontal: 20, paddingVertical: 6 }}
-      margin={{ marginHorizontal: 8 }}
-      onTap={onTap}
-      child={<Text style={styles.buttonText}>{label}</Text>}
-    />
+    // A plain button: this view loads with the start, so it carries no gradient code.
+    <Pressable testID={id} onPress={onTap} style={[styles.button, { backgroundColor: look.button }]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
   return (
     <View style={[styles.page, { backgroundColor: look.background }]} testID={testID}>
@@ -68,5 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 12 },
+  button: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 6, marginHorizontal: 8 },
   buttonText: { color: argb(0xffffffff), fontSize: 14 },
 });
