@@ -123,14 +123,14 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
   );
   const headerSlivers = useMemo(
     () => [
-      <ZizirBannerWidget key="banners" />,
+      <ZizirBannerWidget key="banners" inSight={!scrolledPast} />,
       hasTabs ? (
         <View key="tabs" style={{ opacity: pinned ? 0 : 1 }}>
           <SameStyleTabWidget categories={categories} />
         </View>
       ) : null,
     ],
-    [hasTabs, pinned, categories],
+    [hasTabs, pinned, categories, scrolledPast],
   );
   return (
     <View style={styles.fill}>

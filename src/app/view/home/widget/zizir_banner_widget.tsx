@@ -18,8 +18,8 @@ export function useSameStyleBannerHeight(): number {
   return banners && banners.length > 0 ? width / SAME_STYLE_BANNER_RATIO : 0;
 }
 
-/** The auto-playing same-style banners above the example list. */
-export function ZizirBannerWidget() {
+/** The auto-playing same-style banners above the example list; `inSight` false once scrolled past. */
+export function ZizirBannerWidget({ inSight = true }: { inSight?: boolean }) {
   const styles = useStyles();
   const banners = fetchSameStyleBannerListProvider.use((s) => s.banners);
   const { width } = useWindowDimensions();
@@ -32,6 +32,7 @@ export function ZizirBannerWidget() {
       width={width}
       height={height}
       dots
+      inSight={inSight}
       renderItem={(banner, i) => (
         <View style={[styles.page, { width, height }]}>
           <Pressable
