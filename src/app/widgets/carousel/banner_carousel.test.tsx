@@ -1,9 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabShownContext } from '@/common/navigation/page_in_view';
+import { fakePage } from '@/test_utils/fake_page';
 import BannerCarousel from './banner_carousel';
 
 const mockAutoplay: boolean[] = [];
@@ -14,29 +13,6 @@ jest.mock('react-native-reanimated-carousel', () => ({
     return null;
   },
 }));
-
-/** A stack page whose focus the test moves. */
-function fakePage() {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, cb: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(cb);
-      listeners.set(event, set);
-      return () => set.delete(cb);
-    },
-  };
-  const move = (to: boolean) => {
-    focused = to;
-    act(() => listeners.get(to ? 'focus' : 'blur')?.forEach((cb) => cb()));
-  };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { Wrapper, cover: () => move(false), uncover: () => move(true) };
-}
 
 function carousel(count: number, inSight: boolean, tabShown = true) {
   return (

@@ -1,8 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { setDebugPrintEnabled } from '@/common/plugin/debug_print';
+import { fakePage } from '@/test_utils/fake_page';
 import { TabShownContext } from '@/common/navigation/page_in_view';
 import {
   VideoPlaybackActive,
@@ -53,29 +52,6 @@ jest.mock('@/platform/app_state_events', () => ({
     return () => undefined;
   },
 }));
-
-/** A page of the stack whose focus the test moves. */
-function fakePage(initiallyFocused: boolean) {
-  let focused = initiallyFocused;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, cb: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(cb);
-      listeners.set(event, set);
-      return () => set.delete(cb);
-    },
-  };
-  const move = (to: boolean) => {
-    focused = to;
-    act(() => listeners.get(to ? 'focus' : 'blur')?.forEach((cb) => cb()));
-  };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { Wrapper, cover: () => move(false), uncover: () => move(true) };
-}
 
 function ready() {
   act(() => mockStatus({ status: 'readyToPlay' }));
