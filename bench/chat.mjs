@@ -174,12 +174,24 @@ function mainTasks(buffer) {
   return tasks.map((t) => (t.dur ?? 0) / 1000);
 }
 
+// The browser records one trace at a time: the two typewriters, run side by side, take turns.
+let tracing = Promise.resolve();
+
 async function traced(page, body) {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  const turn = tracing.then(async () => {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    try {
+      const extra = await body();
+      return { tasks: mainTasks(await browser.stopTracing()), extra };
+    } catch (e) {
+      await browser.stopTracing().catch(() => undefined);
+      throw e;
+    }
   });
-  const extra = await body();
-  const tasks = mainTasks(await browser.stopTracing());
+  tracing = turn.catch(() => undefined);
+  const { tasks, extra } = await turn;
   return { tasks, longest: Math.max(0, ...tasks), busy: tasks.reduce((a, b) => a + b, 0), ...extra };
 }
 
@@ -286,12 +298,12 @@ async function tickCost(page, selector) {
     { selector, at: Math.floor(total * TYPED_AT) },
     { timeout: 30 * total + 60_000, polling: 500 },
   );
-  const before = await lengthOf(page, selector);
   const r = await traced(page, async () => {
+    const before = await lengthOf(page, selector);
     await page.waitForTimeout(WINDOW_MS);
-    return {};
+    return { typed: (await lengthOf(page, selector)) - before };
   });
-  const ticks = Math.max(1, (await lengthOf(page, selector)) - before);
+  const ticks = Math.max(1, r.typed);
   return { ...r, ticks, perTick: r.busy / ticks };
 }
 
