@@ -1,23 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Dimensions, Text } from 'react-native';
 
 import { ScreenUtil } from '@/common/ext/screen_util';
 
-import { AppConfig } from '@/config/app_config/app_config';
-import { FeatureConfig } from '@/config/app_config/app_feat_config';
 import { GlobalConfig } from '@/config/global_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { AppNavigator } from '@/common/navigation/navigator';
 import { attachModalSheet } from './stack_navigator';
-import { Quillvex } from './quillvex_app';
+import { flushTimers, mountRoot, prepareRootApp } from '@/test_utils/root_app';
 
 // A small table of test pages in place of the app's routes.
-// Pages load lazily; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
-// The first test of the file also pays for loading the page modules.
-jest.setTimeout(15000);
+prepareRootApp();
 
 jest.mock(
   'react-native-safe-area-context',
@@ -54,28 +49,6 @@ jest.mock('./router', () => {
   return { router: routes, routeIndex: () => index };
 });
 
-async function mount() {
-  render(<Quillvex />);
-  await screen.findByTestId('home-page');
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-// The home's code is a lazy chunk; on a cold transform cache (a fresh clone) loading it can take
-// longer than any wait inside a test, so it is loaded once before them.
-beforeAll(async () => {
-  await import('@/app/view/home/home_page');
-}, 120_000);
-
-beforeAll(() => {
-  GlobalConfig.agreePrivacy = true;
-  AppConfig.feature = FeatureConfig.create();
-});
-
 beforeEach(() => {
   Overlay.resetForTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -83,7 +56,7 @@ beforeEach(() => {
 
 describe('the stack navigator', () => {
   it('resolves a push with the value the page pops with, and with nothing on a plain back', async () => {
-    await mount();
+    await mountRoot();
     let result: unknown = 'pending';
     act(() => {
       void AppNavigator.push('/memberPage').then((r) => (result = r));
@@ -91,7 +64,7 @@ describe('the stack navigator', () => {
     await screen.findByTestId('member-page');
     expect(result).toBe('pending');
     act(() => AppNavigator.pop({ paid: true }));
-    await flush();
+    await flushTimers();
     expect(result).toEqual({ paid: true });
 
     let second: unknown = 'pending';
@@ -100,12 +73,12 @@ describe('the stack navigator', () => {
     });
     await screen.findByTestId('member-page');
     act(() => AppNavigator.pop());
-    await flush();
+    await flushTimers();
     expect(second).toBeUndefined();
   });
 
   it('keeps a covered page mounted with its state', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/memberPage'));
     fireEvent.press(await screen.findByTestId('member-page'));
     fireEvent.press(screen.getByTestId('member-page'));
@@ -113,14 +86,14 @@ describe('the stack navigator', () => {
     await screen.findByTestId('setting-page');
     expect(screen.getByText(/member taps=2/, { includeHiddenElements: true })).toBeTruthy();
     act(() => AppNavigator.pop());
-    await flush();
+    await flushTimers();
     expect(screen.getByText(/member taps=2/)).toBeTruthy();
   });
 
   it.each([['/posterdesignpage'], ['/POSTERDESIGNPAGE'], ['/PosterDesignPage']])(
     'opens %s without regard to case, with its argument',
     async (path) => {
-      await mount();
+      await mountRoot();
       act(() => void AppNavigator.push(path, 12));
       expect(await screen.findByText('poster taps=0 arg=12')).toBeTruthy();
       expect(GlobalConfig.currentRouteName).toBe('PosterDesignPage');
@@ -128,30 +101,30 @@ describe('the stack navigator', () => {
   );
 
   it('shows the not-found page for an unknown path, whose button goes back when it can', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/noSuchPage'));
     expect(await screen.findByText('找不到相关页面')).toBeTruthy();
     expect(GlobalConfig.currentRouteName).toBeUndefined();
     expect(screen.getByTestId('leading_back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-found-back'));
-    await flush();
+    await flushTimers();
     expect(screen.queryByText('找不到相关页面')).toBeNull();
     expect(GlobalConfig.currentRouteName).toBe('/');
   });
 
   it('does nothing on "返回" when the not-found page is the first page', async () => {
-    await mount();
+    await mountRoot();
     act(() => AppNavigator.go('/noSuchPage'));
     await screen.findByText('找不到相关页面');
     expect(screen.queryByTestId('leading_back')).toBeNull();
     fireEvent.press(screen.getByTestId('not-found-back'));
-    await flush();
+    await flushTimers();
     expect(screen.getByText('找不到相关页面')).toBeTruthy();
     expect(AppNavigator.canPop()).toBe(false);
   });
 
   it('opens a child of the settings page with the settings page below it', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/settingPage/collectionMessagePage'));
     await screen.findByTestId('collect-page');
     expect(GlobalConfig.currentRouteName).toBe('collectionMessagePage');
@@ -163,7 +136,7 @@ describe('the stack navigator', () => {
 
 describe('the current route name', () => {
   it('follows pushes, replacements, go and pops', async () => {
-    await mount();
+    await mountRoot();
     expect(GlobalConfig.currentRouteName).toBe('/');
     const steps: [() => void, string | undefined][] = [
       [() => void AppNavigator.push('/memberPage'), 'memberPage'],
@@ -175,13 +148,13 @@ describe('the current route name', () => {
     ];
     for (const [step, name] of steps) {
       act(step);
-      await flush();
+      await flushTimers();
       expect(GlobalConfig.currentRouteName).toBe(name);
     }
   });
 
   it('is nothing while a modal sheet is open over a page, and the page’s name again after', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/memberPage'));
     await screen.findByTestId('member-page');
     let closed: unknown;
@@ -210,7 +183,7 @@ describe('the back key', () => {
     // The last listener added runs first, as on Android.
     const press = () => [...handlers].reverse().some((h) => h() === true);
     try {
-      await mount();
+      await mountRoot();
       const leaveApp = jest.fn(() => true);
       BackHandler.addEventListener('hardwareBackPress', leaveApp);
 
@@ -233,7 +206,7 @@ describe('the back key', () => {
 
 describe('the overlay’s modal sheets', () => {
   it('count as an unnamed route and are closed first by pop, with its result', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/memberPage'));
     await screen.findByTestId('member-page');
     let picked: unknown = 'open';
@@ -244,14 +217,14 @@ describe('the overlay’s modal sheets', () => {
     expect(GlobalConfig.currentRouteName).toBeUndefined();
     expect(AppNavigator.canPop()).toBe(true);
     act(() => AppNavigator.pop(2));
-    await flush();
+    await flushTimers();
     expect(picked).toBe(2);
     expect(screen.getByTestId('member-page')).toBeTruthy();
     expect(GlobalConfig.currentRouteName).toBe('memberPage');
   });
 
   it('stay with their page when a page is pushed from them', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/memberPage'));
     await screen.findByTestId('member-page');
     let picked: unknown = 'open';
@@ -267,12 +240,12 @@ describe('the overlay’s modal sheets', () => {
     expect(picked).toBe('open');
     expect(GlobalConfig.currentRouteName).toBeUndefined();
     act(() => Overlay.dismiss());
-    await flush();
+    await flushTimers();
     expect(GlobalConfig.currentRouteName).toBe('memberPage');
   });
 
   it('leave centred dialogs out', async () => {
-    await mount();
+    await mountRoot();
     act(() => void Overlay.show(() => <Text>确认弹窗</Text>));
     await screen.findByText('确认弹窗');
     expect(GlobalConfig.currentRouteName).toBe('/');
@@ -282,7 +255,7 @@ describe('the overlay’s modal sheets', () => {
 
 describe('dialogs and their pages', () => {
   it('hides a page’s dialog while another page covers it, and shows it again on return', async () => {
-    await mount();
+    await mountRoot();
     act(() => void Overlay.show(() => <Text>本页弹窗</Text>, { tag: 't' }));
     expect(await screen.findByText('本页弹窗')).toBeTruthy();
     act(() => void AppNavigator.push('/memberPage'));
@@ -293,7 +266,7 @@ describe('dialogs and their pages', () => {
   });
 
   it('closes the dialogs of a page that is gone', async () => {
-    await mount();
+    await mountRoot();
     act(() => void AppNavigator.push('/memberPage'));
     await screen.findByTestId('member-page');
     let closedWith: unknown = 'open';
@@ -302,7 +275,7 @@ describe('dialogs and their pages', () => {
     });
     expect(await screen.findByText('会员弹窗')).toBeTruthy();
     act(() => AppNavigator.pop());
-    await flush();
+    await flushTimers();
     expect(closedWith).toBeUndefined();
     expect(screen.queryByText('会员弹窗')).toBeNull();
   });
@@ -310,7 +283,7 @@ describe('dialogs and their pages', () => {
 
 describe('window size changes', () => {
   it('rebuild the sizes and re-render the views, not from inside the root view’s render', async () => {
-    await mount();
+    await mountRoot();
     const errors = jest.spyOn(console, 'error');
     const window = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
     try {

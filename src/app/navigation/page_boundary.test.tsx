@@ -1,18 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '@/config/app_config/app_config';
-import { FeatureConfig } from '@/config/app_config/app_feat_config';
-import { GlobalConfig } from '@/config/global_config';
 import { Overlay } from '@/ui_widgets/src/toast/overlay';
 import { homeProvider } from '@/app/provider/home/home_provider';
 import { AppNavigator } from '@/common/navigation/navigator';
-import { Quillvex } from './quillvex_app';
+import { flushTimers, mountRoot, prepareRootApp } from '@/test_utils/root_app';
 
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(15000);
+prepareRootApp();
 
 jest.mock(
   'react-native-safe-area-context',
@@ -53,26 +49,6 @@ jest.mock('./router', () => {
   return { router: routes, routeIndex: () => index };
 });
 
-async function mount() {
-  render(<Quillvex />);
-  await screen.findByTestId('home-page');
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-beforeAll(async () => {
-  await import('@/app/view/home/home_page');
-}, 120_000);
-
-beforeAll(() => {
-  GlobalConfig.agreePrivacy = true;
-  AppConfig.feature = FeatureConfig.create();
-});
-
 beforeEach(() => {
   Object.assign(faults, { brokenPage: false, lazyLoadFails: false, lazyLoads: 0 });
   Overlay.resetForTest();
@@ -86,7 +62,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a page that fails to draw', () => {
   it('shows the error view on its own page; back pops it and leaves the home and its tabs usable', async () => {
-    await mount();
+    await mountRoot();
     faults.brokenPage = true;
     act(() => void AppNavigator.push('/brokenPage'));
     await screen.findByTestId('page-error');
@@ -95,7 +71,7 @@ describe('a page that fails to draw', () => {
     expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('page-error-back'));
-    await flush();
+    await flushTimers();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeVisible();
     fireEvent.press(screen.getByTestId('home-tab-1'));
@@ -107,7 +83,7 @@ describe('a page that fails to draw', () => {
   });
 
   it('draws the page again on retry', async () => {
-    await mount();
+    await mountRoot();
     faults.brokenPage = true;
     act(() => void AppNavigator.push('/brokenPage'));
     await screen.findByTestId('page-error');
@@ -121,7 +97,7 @@ describe('a page that fails to draw', () => {
   });
 
   it('whose code failed to load loads it again on retry', async () => {
-    await mount();
+    await mountRoot();
     faults.lazyLoadFails = true;
     act(() => void AppNavigator.push('/lazyPage'));
     await screen.findByTestId('page-error');
@@ -135,7 +111,7 @@ describe('a page that fails to draw', () => {
 
 describe('the root', () => {
   it('catches what no page keeps (a dialog that fails to draw) and draws the app again on retry', async () => {
-    await mount();
+    await mountRoot();
     const dialog = { broken: true };
     function BrokenDialog() {
       if (dialog.broken) throw new TypeError('x is not a function');
