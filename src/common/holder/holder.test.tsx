@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { defineFamily, defineHolder } from './holder';
@@ -91,5 +91,37 @@ describe('holder lifetimes', () => {
     expect(family(3).get().type).toBe(3);
     expect(family(3)).toBe(family(3));
     expect(family(4).get().type).toBe(4);
+  });
+});
+
+describe('paced watch', () => {
+  const makeHolder = () => defineHolder<{ n: number }>(() => ({ n: 0 }));
+  const nOf = (s: { n: number }) => s.n;
+
+  it('misses no write made between its render and its subscription', () => {
+    const holder = makeHolder();
+    const View = () => {
+      const n = holder.usePaced(nOf);
+      useLayoutEffect(() => holder.set({ n: 5 }), []);
+      return <Text>{`n:${n}`}</Text>;
+    };
+    const screen = render(<View />);
+    expect(screen.getByText('n:5')).toBeTruthy();
+  });
+
+  it('keeps its holder alive while it watches and follows a reset at once', async () => {
+    const holder = makeHolder();
+    const View = () => <Text>{`n:${holder.usePaced(nOf)}`}</Text>;
+    const screen = render(<View />);
+    act(() => holder.set({ n: 3 }));
+    await flushMacrotask();
+    expect(screen.getByText('n:3')).toBeTruthy();
+    act(() => holder.reset());
+    expect(screen.getByText('n:0')).toBeTruthy();
+    act(() => holder.set({ n: 4 }));
+    expect(screen.getByText('n:4')).toBeTruthy();
+    screen.unmount();
+    await flushMacrotask();
+    expect(holder.isCreated).toBe(false);
   });
 });

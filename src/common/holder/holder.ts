@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
 /**
@@ -44,6 +44,13 @@ export interface Holder<S> {
     (): S;
     <T>(selector: (s: S) => T): T;
   };
+  /**
+   * Watch a slice that renders at React's default pace: an update renders in a task of its
+   * own, as a view's own state does, not at once in the task that wrote it (what a store's
+   * update does). For large views fed by answers, such as a long list, so that the frames of
+   * a scroll under way go on in between. `selector` must not change between renders.
+   */
+  usePaced: <T>(selector: (s: S) => T) => T;
   /** Current state, creating the holder if needed. */
   get: () => S;
   /** Writes to the live instance (creates it if needed). */
@@ -105,10 +112,7 @@ export function defineHolder<S>(
     return () => instanceListeners.delete(l);
   };
 
-  function use(): S;
-  function use<T>(selector: (s: S) => T): T;
-  function use<T>(selector?: (s: S) => T): T | S {
-    const inst = useSyncExternalStore(subscribeInstance, ensure, ensure);
+  const useWatcher = (inst: Instance<S>) =>
     useEffect(() => {
       inst.watchers += 1;
       if (inst.disposeTimer) {
@@ -125,11 +129,37 @@ export function defineHolder<S>(
         }
       };
     }, [inst]);
+
+  function use(): S;
+  function use<T>(selector: (s: S) => T): T;
+  function use<T>(selector?: (s: S) => T): T | S {
+    const inst = useSyncExternalStore(subscribeInstance, ensure, ensure);
+    useWatcher(inst);
     return useStore(inst.store, (selector ?? identity) as (s: S) => T);
+  }
+
+  function usePaced<T>(selector: (s: S) => T): T {
+    const inst = useSyncExternalStore(subscribeInstance, ensure, ensure);
+    useWatcher(inst);
+    const [seen, setSeen] = useState(() => ({ inst, value: selector(inst.store.getState()) }));
+    useEffect(() => {
+      const read = () =>
+        setSeen((was) => {
+          const value = selector(inst.store.getState());
+          return was.inst === inst && Object.is(was.value, value) ? was : { inst, value };
+        });
+      // What changed between the render and this subscription.
+      read();
+      return inst.store.subscribe(read);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the selector is fixed
+    }, [inst]);
+    // A new instance shows at once, not a render late.
+    return seen.inst === inst ? seen.value : selector(inst.store.getState());
   }
 
   return {
     use,
+    usePaced,
     get: () => ensure().store.getState(),
     set: (partial) => ensure().ctx.set(partial),
     subscribe: (listener) => ensure().store.subscribe(listener),

@@ -15,6 +15,7 @@ import {
   fetchSameCategoryTabsProvider,
   SameStyleExampleList,
   sameStyleExampleListProvider,
+  type SameStyleListResult,
 } from '@/app/provider/same_style/same_style_provider';
 import type { SameExample } from '@/app/repository/modals/same_style/same_example';
 import { AuthorLine } from '@/app/widgets/common/author_line';
@@ -30,6 +31,8 @@ const ROW_GAP = 14;
 export const sameStyleTileWidth = (screenWidth: number) => (screenWidth - 32 - 14) / 2;
 
 const examplePicture = (e: SameExample) => e.previewImgUrl;
+const itemsOf = (s: SameStyleListResult) => s.items;
+const loadStateOf = (s: SameStyleListResult) => s.loadState;
 
 export function openSameStyleDetail(example: SameExample): void {
   EventTrackingUtil.umengTrackEvent('tongkuan_zuopin_Click', {
@@ -96,8 +99,9 @@ export function SameStyleListWidget({ categoryType }: { categoryType?: number })
   const insets = useSafeAreaInsets();
   // Keeps the selection alive while the list shows.
   currentSameStyleCategoryProvider.use((s) => s.category);
-  const items = sameStyleExampleListProvider.use((s) => s.items);
-  const loadState = sameStyleExampleListProvider.use((s) => s.loadState);
+  // A page that arrives renders in a task of its own, so a scroll's frames go on meanwhile.
+  const items = sameStyleExampleListProvider.usePaced(itemsOf);
+  const loadState = sameStyleExampleListProvider.usePaced(loadStateOf);
   const categories = fetchSameCategoryTabsProvider(categoryType).use((s) => s.categories);
   const bannerHeight = useSameStyleBannerHeight();
   const [scrolledPast, setScrolledPast] = useState(false);
