@@ -1,9 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { RefreshControl, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { argb } from '@/common/ext/color';
 import { FooterWidget } from './footer_widget';
+import { LightCell, type CellPad } from './light_cell';
 import { useListPaging } from './list_paging';
 import { LoadState } from './load_state';
 
@@ -60,10 +69,20 @@ export interface CustomListViewProps<T> {
   testID?: string;
 }
 
-/** A cell that leaves its measuring to the list's own layout pass. */
-function UnwatchedCell({ onLayout: _unused, ...rest }: ViewProps & { index?: number }) {
-  const { index: _index, ...view } = rest;
-  return <View {...view} />;
+type CellProps = ViewProps & { index?: number; ref?: Ref<never> };
+
+/**
+ * A cell that leaves its measuring to the list's own layout pass and, in a waterfall,
+ * carries the spacing itself (one element less per item).
+ */
+function unwatchedCell(pad: CellPad | null) {
+  return function UnwatchedCell({ style, children, ref }: CellProps) {
+    return (
+      <LightCell ref={ref} style={style as ViewStyle} pad={pad}>
+        {children}
+      </LightCell>
+    );
+  };
 }
 
 /** Cross-axis margins that give equal cells with `spacing` between columns. */
@@ -177,10 +196,22 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
   }, [horizontal, padLeft, padTop, padRight, padBottom, empty, loadState, hideNoMore]);
 
   const hasGrid = grid !== undefined;
+  const padInCell = masonry && sizedByLayoutState;
+  const cell = useMemo(
+    () =>
+      sizedByLayoutState
+        ? unwatchedCell(
+            padInCell
+              ? { paddingLeft: crossSpacing / 2, paddingRight: crossSpacing / 2, paddingBottom: mainSpacing }
+              : null,
+          )
+        : undefined,
+    [sizedByLayoutState, padInCell, crossSpacing, mainSpacing],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const view = itemBuilder(index, item);
-      if (!hasGrid) return view;
+      if (!hasGrid || padInCell) return view;
       const cell: ViewStyle = {
         ...(masonry
           ? { paddingHorizontal: crossSpacing / 2 }
@@ -189,7 +220,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       };
       return <View style={[cell, aspect && !masonry ? { aspectRatio: aspect } : null]}>{view}</View>;
     },
-    [itemBuilder, hasGrid, masonry, crossSpacing, columns, mainSpacing, aspect],
+    [itemBuilder, hasGrid, padInCell, masonry, crossSpacing, columns, mainSpacing, aspect],
   );
 
   return (
@@ -202,7 +233,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       horizontal={horizontal}
       numColumns={columns}
       masonry={masonry}
-      CellRendererComponent={sizedByLayoutState ? UnwatchedCell : undefined}
+      CellRendererComponent={cell}
       ItemSeparatorComponent={
         !grid && separatorBuilder
           ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem))
