@@ -197,7 +197,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
 
   const hasGrid = grid !== undefined;
   const padInCell = masonry && sizedByLayoutState;
-  const cell = useMemo(
+  const cellComponent = useMemo(
     () =>
       sizedByLayoutState
         ? unwatchedCell(
@@ -233,7 +233,7 @@ export function CustomListView<T>(props: CustomListViewProps<T>) {
       horizontal={horizontal}
       numColumns={columns}
       masonry={masonry}
-      CellRendererComponent={cell}
+      CellRendererComponent={cellComponent}
       ItemSeparatorComponent={
         !grid && separatorBuilder
           ? ({ leadingItem }: { leadingItem: T }) => separatorBuilder(data.indexOf(leadingItem))
