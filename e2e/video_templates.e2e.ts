@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { e2e } from './harness';
 import { PHOTO, pickFile } from './file_pick';
+import { tapWhenStill } from './settle';
 import {
   VIDEO_BACKEND,
   enterFeature,
@@ -124,7 +125,7 @@ for (const flavor of ['grendo', 'corvel']) {
         card: 'AI特效',
       });
       // The fourth example is a creative effect of the first case.
-      await page.getByTestId('special-effect-1004').tap();
+      await tapWhenStill(page, 'ai-special-effects-list', 'special-effect-1004');
       await page.getByTestId('same-style-detail').waitFor();
       await page.getByTestId('same-style-detail-make').tap();
       await page.getByTestId('single-image-effects-page').waitFor();
