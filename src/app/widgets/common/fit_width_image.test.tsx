@@ -39,6 +39,25 @@ describe('FitWidthImage', () => {
     expect(StyleSheet.flatten(again.getByTestId('pic').props.style).backgroundColor).toBe('#222');
   });
 
+  it('a picture of known proportions keeps one style from placement to load; one of unknown proportions is hidden until it loads', () => {
+    const pictureStyle = (screen: ReturnType<typeof render>) =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    const load = (screen: ReturnType<typeof render>) =>
+      act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 300, height: 400 } }));
+
+    rememberAspect('https://m/known.png', 300, 400);
+    const known = render(picture('https://m/known.png'));
+    const placed = pictureStyle(known);
+    expect(placed.opacity).toBe(1);
+    load(known);
+    expect(pictureStyle(known)).toEqual(placed);
+
+    const unknown = render(picture('https://m/unknown.png'));
+    expect(pictureStyle(unknown).opacity).toBe(0);
+    load(unknown);
+    expect(pictureStyle(unknown).opacity).toBe(1);
+  });
+
   it('a picture that fails shows the blank box, even when its proportions were known', () => {
     rememberAspect('https://m/b.png', 300, 600);
     const screen = render(picture('https://m/b.png'));

@@ -47,9 +47,11 @@ export const FitWidthImage = memo(function FitWidthImage({
         <TilePicture
           uri={src}
           fit="cover"
-          width={width}
-          height={height}
-          opacity={shown ? 1 : 0}
+          fill
+          // Hidden only while its height is a guess: at the right height a picture that is
+          // still loading draws nothing over the blank colour anyway, and the picture keeps
+          // one style for its whole life in a recycled cell.
+          opacity={ratio === null ? 0 : 1}
           onLoad={({ width: iw, height: ih }) => {
             if (iw > 0 && ih > 0) {
               rememberAspect(src, iw, ih);
